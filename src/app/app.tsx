@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { VonkaTheme } from '../config/theme';
+import { NavigationService } from '../services/navigation.service';
+import { locator } from '../services/service_registry';
+import { RootStack } from '../ui/navigation/root_stack';
+import { RenderErrorBoundary } from './render_error_boundary';
+
+export const appTitle = 'VONKA';
+
+/** The root view: theme, the root navigator and its routes, the title. */
+export function App(props: { onFirstFrame?: () => void }) {
+  const { t } = useTranslation();
+  const navigationService = locator.get(NavigationService);
+  const theme = locator.get(VonkaTheme).getThemeData();
+  return (
+    <SafeAreaProvider>
+      <RenderErrorBoundary title={t('shared.renderError.title')} retryLabel={t('shared.renderError.action')}>
+        <NavigationContainer
+          // The container ref is the navigation service's key, handed over, not read here.
+          // eslint-disable-next-line react-hooks/refs
+          ref={navigationService.navigatorKey}
+          theme={theme.navigation}
+          documentTitle={{ formatter: () => appTitle }}
+          onReady={props.onFirstFrame}
+        >
+          <StatusBar style={theme.appBar.statusBarStyle} />
+          <RootStack />
+        </NavigationContainer>
+      </RenderErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

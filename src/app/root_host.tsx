@@ -1,0 +1,27 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The registered root component. It must exist from the first moment the platform asks for
+// it, while start-up is still running; start-up puts the real root view into it when ready.
+
+let rootView: ReactNode = null;
+const listeners = new Set<() => void>();
+
+export function showRootView(view: ReactNode): void {
+  rootView = view;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getRootView = () => rootView;
+
+export function RootHost() {
+  const view = useSyncExternalStore(subscribe, getRootView, getRootView);
+  return <View style={styles.root}>{view}</View>;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,62 @@
+import { I18nextProvider } from 'react-i18next';
+
+import { loadFonts } from '../config/fonts';
+import { initializeFirebase } from '../platform/firebase';
+import { debugLog } from '../util/log.util';
+import { App } from './app';
+import { enterGuardedZone, recordNonFatal, runGuarded } from './crash_reporting_zone';
+import { setFrameworkErrorHandler } from './render_error_boundary';
+import { showRootView } from './root_host';
+import { setupTranslations } from './translations';
+import { warmupFlare } from './warmup_flare';
+
+export interface StartUpSteps {
+  initializeFirebase: () => Promise<void>;
+  warmupFlare: () => Promise<void>;
+  setupTranslations: typeof setupTranslations;
+  initializePushNotifications: () => Promise<void>;
+  loadFonts: () => Promise<void>;
+  showRootView: typeof showRootView;
+}
+
+const productionSteps: StartUpSteps = {
+  initializeFirebase,
+  warmupFlare,
+  setupTranslations,
+  initializePushNotifications: async () => {},
+  loadFonts,
+  showRootView,
+};
+
+// A failed step is recorded and start-up goes on: a half-initialised app that shows its
+// screens is better than a blank one.
+async function step(name: string, run: () => Promise<void> | void): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    recordNonFatal(error, `start-up: ${name}`);
+  }
+}
+
+/** Runs the start-up sequence in the guarded zone; returns once the zone is entered. */
+export async function setupApp(steps: StartUpSteps = productionSteps): Promise<void> {
+  enterGuardedZone();
+  runGuarded(() => startUp(steps), 'start-up');
+}
+
+export async function startUp(steps: StartUpSteps): Promise<void> {
+  // Fonts load beside the other steps; the root view waits for them.
+  const fonts = steps.loadFonts().catch((error: unknown) => recordNonFatal(error, 'start-up: fonts'));
+  // Step 1, the platform binding, exists once the root component is registered (index.ts).
+  await step('firebase', steps.initializeFirebase);
+  await step('animation warm-up', steps.warmupFlare);
+  await step('framework errors', () => setFrameworkErrorHandler(recordNonFatal));
+  let i18n: Awaited<ReturnType<typeof setupTranslations>> | undefined;
+  await step('translations', async () => {
+    i18n = await steps.setupTranslations();
+  });
+  await step('push notifications', steps.initializePushNotifications);
+  await fonts;
+  debugLog('start-up complete');
+  steps.showRootView(i18n ? <I18nextProvider i18n={i18n}><App /></I18nextProvider> : <App />);
+}

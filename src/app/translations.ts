@@ -1,0 +1,37 @@
+import { getLocales } from 'expo-localization';
+import { createInstance, type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import de from '../../assets/i18n/de.json';
+import en from '../../assets/i18n/en.json';
+
+export const supportedLanguages = ['de', 'en'] as const;
+export type SupportedLanguage = (typeof supportedLanguages)[number];
+export const fallbackLanguage: SupportedLanguage = 'en';
+
+export function pickLanguage(deviceLanguages: readonly (string | null | undefined)[]): SupportedLanguage {
+  const first = deviceLanguages[0]?.toLowerCase().split(/[-_]/)[0];
+  return supportedLanguages.find((language) => language === first) ?? fallbackLanguage;
+}
+
+function deviceLanguages(): string[] {
+  try {
+    return getLocales().map((locale) => locale.languageCode ?? locale.languageTag);
+  } catch {
+    return [];
+  }
+}
+
+/** Creates the translation lookup: the device language when we have it, else English. */
+export async function setupTranslations(languages: readonly (string | null | undefined)[] = deviceLanguages()): Promise<i18n> {
+  const instance = createInstance();
+  await instance.use(initReactI18next).init({
+    resources: { de: { translation: de }, en: { translation: en } },
+    lng: pickLanguage(languages),
+    fallbackLng: fallbackLanguage,
+    supportedLngs: [...supportedLanguages],
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  return instance;
+}

@@ -1,0 +1,13 @@
+import { loadAnimation } from '../ui/common/animation_cache';
+
+export const warmupAnimations = ['assets/flare/basket_ball.json'] as const;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Loads the progress animation before the first screen, then gives the frame a moment. */
+export async function warmupFlare(): Promise<void> {
+  for (const asset of warmupAnimations) {
+    await loadAnimation(asset);
+    await delay(16);
+  }
+}

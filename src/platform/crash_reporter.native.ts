@@ -1,0 +1,16 @@
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+
+import { debugLogError } from '../util/log.util';
+import { toError, type CrashReporter } from './crash_reporting';
+
+/** Non-fatal reports through Firebase Crashlytics. */
+export function createCrashReporter(): CrashReporter {
+  return {
+    recordNonFatal(error, context) {
+      debugLogError(`non-fatal (${context})`, error);
+      const crashlytics = getCrashlytics();
+      log(crashlytics, context);
+      recordError(crashlytics, toError(error));
+    },
+  };
+}

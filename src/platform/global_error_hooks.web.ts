@@ -1,0 +1,16 @@
+type Recorder = (error: unknown, context: string) => void;
+
+/** Routes uncaught errors and unhandled rejections to `record` instead of the console. */
+export function installGlobalErrorHooks(record: Recorder): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', (event: ErrorEvent) => {
+    // Resource load errors are not script errors.
+    if (event.error === undefined && !event.message) return;
+    event.preventDefault();
+    record(event.error ?? new Error(event.message), 'uncaught error');
+  });
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    event.preventDefault();
+    record(event.reason, 'unhandled rejection');
+  });
+}

@@ -1,0 +1,18 @@
+import { AppConfig } from '../config/app_config';
+import { VonkaTheme } from '../config/theme';
+import { LauncherHelper } from '../util/launcher_helper';
+import { Api } from './api.service';
+import { NavigationService } from './navigation.service';
+import { locator } from './service_registry';
+
+/** Registers every long-lived service; nothing is created until it is first looked up. */
+export function setupServicesInjection(): void {
+  locator.registerLazySingleton(AppConfig, () => AppConfig.fromEnvironment());
+  locator.registerLazySingleton(VonkaTheme, () => VonkaTheme.currentTheme);
+  locator.registerLazySingleton(
+    NavigationService,
+    () => new NavigationService(locator.get(AppConfig), locator.get(LauncherHelper)),
+  );
+  locator.registerLazySingleton(LauncherHelper, () => new LauncherHelper());
+  locator.registerLazySingleton(Api, () => new Api(locator.get(AppConfig), '/api'));
+}

@@ -1,0 +1,35 @@
+// Two failure categories run through the app. Exception-category failures are expected
+// conditions (bad status, no network, a body that is not JSON) that a screen shows as its
+// error state. Data-shape failures are programming or contract faults: they are never turned
+// into the error state and end up in crash reporting.
+
+/** Base of every exception-category failure. */
+export class AppException extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = new.target.name;
+  }
+}
+
+/** The HTTP client could not complete the request (offline, refused, TLS, aborted). */
+export class NetworkException extends AppException {}
+
+/** A text that should have had a format (JSON, a date, an address) did not. */
+export class FormatException extends AppException {}
+
+/** A decoded value is missing or of the wrong kind where the code requires one. */
+export class DataShapeError extends Error {
+  readonly key: string | undefined;
+  readonly expected: string;
+
+  constructor(message: string, details: { key?: string; expected: string }) {
+    super(message);
+    this.name = 'DataShapeError';
+    this.key = details.key;
+    this.expected = details.expected;
+  }
+}
+
+export function isExceptionCategory(error: unknown): error is AppException {
+  return error instanceof AppException;
+}

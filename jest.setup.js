@@ -8,3 +8,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 global.useNodeFetch = () => {
   global.fetch = global.nodeFetch;
 };
+
+// Firebase has no native side under Jest; tests that look at what is recorded replace these.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  log: jest.fn(),
+  recordError: jest.fn(),
+}));
+
+// The developer log stays quiet in test output; tests that read it install their own sink.
+require('./src/util/log.util').setLogSinkForTests(() => {});

@@ -1,0 +1,71 @@
+import type { CrashReporter } from '../platform/crash_reporting';
+import { resetRegistryForTests } from '../services/service_registry';
+import { setupServicesInjection } from '../services/services_injection';
+import { runGuarded, setCrashReporterForTests } from './crash_reporting_zone';
+import { startUp, type StartUpSteps } from './setup_app';
+
+function recordingReporter() {
+  const reports: { error: unknown; context: string }[] = [];
+  const reporter: CrashReporter = { recordNonFatal: (error, context) => reports.push({ error, context }) };
+  setCrashReporterForTests(reporter);
+  return reports;
+}
+
+function steps(calls: string[], overrides: Partial<StartUpSteps> = {}): StartUpSteps {
+  const step = (name: string) => async () => {
+    calls.push(name);
+  };
+  return {
+    initializeFirebase: step('firebase'),
+    warmupFlare: step('warm-up'),
+    setupTranslations: async () => {
+      calls.push('translations');
+      const { setupTranslations } = jest.requireActual<typeof import('./translations')>('./translations');
+      return setupTranslations(['en']);
+    },
+    initializePushNotifications: step('push'),
+    loadFonts: step('fonts'),
+    showRootView: () => calls.push('root view'),
+    ...overrides,
+  };
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    resetRegistryForTests();
+    setupServicesInjection();
+  });
+
+  it('runs its steps in order and shows the root view last', async () => {
+    const calls: string[] = [];
+    await startUp(steps(calls));
+    expect(calls).toEqual(['fonts', 'firebase', 'warm-up', 'translations', 'push', 'root view']);
+  });
+
+  it('records a failed step and still shows the root view', async () => {
+    const reports = recordingReporter();
+    const calls: string[] = [];
+    const failure = new Error('no animation');
+    await startUp(steps(calls, { warmupFlare: () => Promise.reject(failure) }));
+    expect(reports).toEqual([{ error: failure, context: 'start-up: animation warm-up' }]);
+    expect(calls.at(-1)).toBe('root view');
+  });
+});
+
+describe('guarded zone', () => {
+  it.each([
+    ['a rejected operation', () => Promise.reject(new Error('async boom'))],
+    [
+      'an operation that throws before its first wait',
+      () => {
+        throw new Error('sync boom');
+      },
+    ],
+  ])('records %s that nobody awaits', async (_name, operation) => {
+    const reports = recordingReporter();
+    runGuarded(operation, 'tap');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.context).toBe('tap');
+  });
+});

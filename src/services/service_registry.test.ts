@@ -1,0 +1,37 @@
+import { AppConfig } from '../config/app_config';
+import { VonkaTheme } from '../config/theme';
+import { Api } from './api.service';
+import { NavigationService } from './navigation.service';
+import { locator, resetRegistryForTests } from './service_registry';
+import { setupServicesInjection } from './services_injection';
+
+describe('service registry', () => {
+  beforeEach(() => {
+    resetRegistryForTests();
+  });
+
+  it('creates nothing at registration and one instance per type', () => {
+    const factory = jest.fn(() => new AppConfig(AppConfig.fromEnvironment().buildType));
+    locator.registerLazySingleton(AppConfig, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(locator.get(AppConfig)).toBe(locator.get(AppConfig));
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('looking up Api first creates the AppConfig it uses', () => {
+    setupServicesInjection();
+    const api = locator.get(Api);
+    expect(api.appConfig).toBe(locator.get(AppConfig));
+    expect(api.basePath).toBe('/api');
+  });
+
+  it('shares services between the ones that depend on them', () => {
+    setupServicesInjection();
+    expect(locator.get(NavigationService).appConfig).toBe(locator.get(AppConfig));
+    expect(locator.get(VonkaTheme)).toBe(VonkaTheme.currentTheme);
+  });
+
+  it('fails a lookup of a type nobody registered', () => {
+    expect(() => locator.get(Api)).toThrow('No service registered for Api');
+  });
+});

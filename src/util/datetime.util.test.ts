@@ -1,0 +1,37 @@
+import { formatDate, formatLongDate, parseIsoDateTime, tryParseIsoDateTime } from './datetime.util';
+import { FormatException } from './failures';
+
+describe('German date formats', () => {
+  it.each([
+    [new Date(2020, 0, 5), '05.01.2020', '5. Januar 2020'],
+    [new Date(2021, 2, 3, 23, 59), '03.03.2021', '3. März 2021'],
+    [new Date(2026, 11, 31), '31.12.2026', '31. Dezember 2026'],
+  ])('%s', (date, short, long) => {
+    expect(formatDate(date)).toBe(short);
+    expect(formatLongDate(date)).toBe(long);
+  });
+});
+
+describe('ISO 8601 parsing keeps the wall clock of the text', () => {
+  const wallClock = (date: Date) =>
+    [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()].join('-');
+
+  it.each([
+    ['2020-01-05T19:30:00', '2020-1-5-19-30'],
+    ['2020-01-05T19:30:00Z', '2020-1-5-19-30'],
+    ['2020-01-05T23:30:00.000Z', '2020-1-5-23-30'],
+    ['2020-01-05T19:30:00+02:00', '2020-1-5-17-30'],
+    ['2020-01-05', '2020-1-5-0-0'],
+  ])('%s', (text, expected) => {
+    expect(wallClock(parseIsoDateTime(text))).toBe(expected);
+  });
+
+  it('a date whose zone moves it past midnight formats as the zone said', () => {
+    expect(formatDate(parseIsoDateTime('2020-01-05T23:30:00Z'))).toBe('05.01.2020');
+  });
+
+  it.each(['', 'soon', '05.01.2020', '2020-13-45T10:00:00'])('rejects %j', (text) => {
+    expect(tryParseIsoDateTime(text)).toBeNull();
+    expect(() => parseIsoDateTime(text)).toThrow(FormatException);
+  });
+});

@@ -1,0 +1,49 @@
+import { Linking } from 'react-native';
+
+import { canOpenUrl as webCanOpen } from '../platform/url_launcher.web';
+import { FormatException } from './failures';
+import { LauncherHelper } from './launcher_helper';
+import { debugLog, debugLogError, setLogSinkForTests } from './log.util';
+
+describe('LauncherHelper', () => {
+  it('hands the address to the system launcher', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    new LauncherHelper().openInSystemApp('https://www.example.org/page?a=1');
+    expect(open).toHaveBeenCalledWith('https://www.example.org/page?a=1');
+  });
+
+  it.each(['', 'no scheme here', '//example.org', 'https://exa mple.org'])(
+    'fails an address it cannot parse (%j) at once',
+    (url) => {
+      const helper = new LauncherHelper();
+      expect(() => helper.openInSystemApp(url)).toThrow(FormatException);
+      expect(() => helper.canLaunch(url)).toThrow(FormatException);
+    },
+  );
+
+  it.each([
+    ['https://example.org', true],
+    ['HTTP://example.org', true],
+    ['mailto:info@example.org', true],
+    ['tel:+4930123', true],
+    ['geo:?q=Hauptstr.+1%2C10115%2CBerlin', false],
+    ['objc://domready', false],
+  ])('in a browser, %s can be opened: %s', async (url, expected) => {
+    expect(await webCanOpen(url)).toBe(expected);
+  });
+});
+
+describe('developer log', () => {
+  afterEach(() => setLogSinkForTests(() => {}));
+
+  it('writes messages under "log" and "error", the latter even with a null error', () => {
+    const records: unknown[][] = [];
+    setLogSinkForTests((...record) => records.push(record));
+    debugLog('hello');
+    debugLogError('error saving favorites', null);
+    expect(records).toEqual([
+      ['log', 'hello'],
+      ['error', 'error saving favorites', null],
+    ]);
+  });
+});

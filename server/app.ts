@@ -1,0 +1,81 @@
+import Fastify from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { DEFAULT_HOST, DEFAULT_PORT, DEMO_MAPS_API_KEY, REPO_ROOT } from './config';
+import type { ServerConfig } from './config';
+import { getDataSet } from './data/data_set';
+import type { DataSet } from './data/data_set';
+import { HttpError, sendError } from './http/errors';
+import { registerContentRoutes } from './routes/content_routes';
+import { createDevState, registerDevRoutes, registerFaultHook } from './routes/dev_routes';
+import type { DevState } from './routes/dev_routes';
+import { registerHallsRoutes } from './routes/halls_routes';
+import { registerImagesRoutes } from './routes/images_routes';
+import { registerLeaguesRoutes } from './routes/leagues_routes';
+import { registerPagesRoutes } from './routes/pages_routes';
+import { registerWebApp } from './routes/web_app_routes';
+import path from 'node:path';
+
+export interface BuildOptions extends Partial<ServerConfig> {
+  logger?: boolean;
+  data?: DataSet;
+  devState?: DevState;
+  ssePingMs?: number;
+}
+
+function statusOf(error: unknown): number {
+  if (error instanceof HttpError) return error.statusCode;
+  if (typeof error === 'object' && error !== null && 'statusCode' in error) {
+    const status = (error as { statusCode: unknown }).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 600) return status;
+  }
+  return 500;
+}
+
+export function buildServer(options: BuildOptions = {}): FastifyInstance {
+  const port = options.port ?? DEFAULT_PORT;
+  const host = options.host ?? DEFAULT_HOST;
+  const listeningHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  const fallbackHost = `${listeningHost}:${port}`;
+  const data = options.data ?? getDataSet();
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    return payload;
+  });
+
+  app.options('/*', async (request, reply) => {
+    const asked = request.headers['access-control-request-headers'];
+    return reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', typeof asked === 'string' && asked ? asked : 'Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = statusOf(error);
+    if (status >= 500) request.log.error(error);
+    const message = status >= 500 ? 'internal error' : error instanceof Error ? error.message : 'bad request';
+    return sendError(reply, status, message);
+  });
+
+  const webApp = registerWebApp(app, options.webDist ?? path.join(REPO_ROOT, 'dist'));
+  app.setNotFoundHandler((request, reply) => webApp.fallback(request, reply) ?? sendError(reply, 404, 'not found'));
+
+  if (options.demoMode) {
+    const state = options.devState ?? createDevState();
+    registerFaultHook(app, state.faults);
+    registerDevRoutes(app, state, options.ssePingMs);
+  }
+  registerLeaguesRoutes(app, data);
+  registerHallsRoutes(app, data);
+  registerContentRoutes(app, data, fallbackHost);
+  registerImagesRoutes(app, data, options.mapsApiKey ?? DEMO_MAPS_API_KEY);
+  registerPagesRoutes(app, data, fallbackHost);
+  return app;
+}

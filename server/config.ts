@@ -1,0 +1,47 @@
+import path from 'node:path';
+
+// The app's build default for EXPO_PUBLIC_MAPS_API_KEY must be this same value.
+// It is a demo value of the real key's length, not a credential.
+export const DEMO_MAPS_API_KEY = 'AIzaDemoVonkaKey00000000000000000000000';
+
+export const DEFAULT_PORT = 8080;
+// Reachable from other machines on the network (phones, emulators) by default.
+export const DEFAULT_HOST = '0.0.0.0';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  demoMode: boolean;
+  mapsApiKey: string;
+  webDist: string;
+}
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export function parseFlag(value: string | undefined): boolean {
+  if (value === undefined) return false;
+  return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+export function parsePort(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
+  const text = value.trim();
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a number from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
+export function readConfig(env: Env = process.env): ServerConfig {
+  const webDist = env.WEB_DIST?.trim();
+  return {
+    port: parsePort(env.PORT),
+    host: env.HOST?.trim() || DEFAULT_HOST,
+    demoMode: parseFlag(env.DEMO_MODE),
+    mapsApiKey: env.MAPS_API_KEY?.trim() || DEMO_MAPS_API_KEY,
+    webDist: webDist ? path.resolve(REPO_ROOT, webDist) : path.join(REPO_ROOT, 'dist'),
+  };
+}

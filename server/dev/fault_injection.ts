@@ -1,0 +1,98 @@
+import type { JsonRecord } from './json_body';
+
+export interface FaultSpec {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  contentType?: string;
+  times: number;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  remaining: number;
+}
+
+export const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/'];
+const MAX_DELAY_MS = 120_000;
+
+// "*" stands for any run of characters (slashes too); a pattern without "*"
+// matches every path that starts with it. Done by hand rather than with a
+// RegExp so that no pattern can be made to backtrack for long.
+export function pathMatches(pattern: string, path: string): boolean {
+  if (!pattern.includes('*')) return path.startsWith(pattern);
+  const parts = pattern.split('*');
+  const first = parts[0] ?? '';
+  const last = parts[parts.length - 1] ?? '';
+  if (!path.startsWith(first) || path.length < first.length + last.length) return false;
+  let at = first.length;
+  for (const middle of parts.slice(1, -1)) {
+    const found = path.indexOf(middle, at);
+    if (found < 0) return false;
+    at = found + middle.length;
+  }
+  return path.length - last.length >= at && path.endsWith(last);
+}
+
+function isWholeNumber(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+export function parseFaultSpec(body: JsonRecord): FaultSpec | string {
+  const { path, status, delayMs, body: raw, contentType, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) {
+    return '"path" must be a path or pattern starting with "/"';
+  }
+  if (status !== undefined && !isWholeNumber(status, 200, 599)) return '"status" must be a status code from 200 to 599';
+  if (delayMs !== undefined && !isWholeNumber(delayMs, 0, MAX_DELAY_MS)) {
+    return `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (raw !== undefined && typeof raw !== 'string') return '"body" must be text';
+  if (contentType !== undefined && (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w=.+-]*)*$/.test(contentType))) {
+    return '"contentType" must be a media type';
+  }
+  if (times !== undefined && !isWholeNumber(times, 1, 100_000)) return '"times" must be a whole number of 1 or more';
+  if (status === undefined && delayMs === undefined && raw === undefined) {
+    return 'a fault needs "status", "delayMs" or "body"';
+  }
+  const spec: FaultSpec = { path, times: times ?? 1 };
+  if (status !== undefined) spec.status = status;
+  if (delayMs !== undefined) spec.delayMs = delayMs;
+  if (raw !== undefined) spec.body = raw;
+  if (typeof contentType === 'string') spec.contentType = contentType;
+  return spec;
+}
+
+export function isFaultablePath(path: string): boolean {
+  return FAULT_PATH_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+export class FaultInjector {
+  private _faults: Fault[] = [];
+  private _nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = { ...spec, id: this._nextId++, remaining: spec.times };
+    this._faults.push(fault);
+    return fault;
+  }
+
+  // The oldest matching fault wins; it is used up after its number of requests.
+  take(path: string): Fault | undefined {
+    const fault = this._faults.find((f) => pathMatches(f.path, path));
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this._faults = this._faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return this._faults.map((f) => ({ ...f }));
+  }
+
+  reset(): void {
+    this._faults = [];
+  }
+}
+

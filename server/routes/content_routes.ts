@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import type { DataSet } from '../data/data_set';
+import type { Player } from '../data/types';
+import { notFound } from '../http/errors';
+import { requestOrigin } from '../http/origin';
+import { newsJson, playerJson, squadJson, videoJson } from './api_views';
+
+export function registerContentRoutes(app: FastifyInstance, data: DataSet, fallbackHost: string): void {
+  app.get('/api/v1/news', async (request) => {
+    const origin = requestOrigin(request, fallbackHost);
+    return { news: data.news.map((a) => newsJson(a, origin)) };
+  });
+
+  app.get('/api/v1/squads', async () => ({ squads: data.squads.map(squadJson) }));
+
+  app.get<{ Params: { id: string } }>('/api/v1/squads/:id/players', async (request) => {
+    const squad = data.squadsById.get(request.params.id);
+    if (!squad) throw notFound('squad');
+    const origin = requestOrigin(request, fallbackHost);
+    return {
+      players: squad.playerIds
+        .map((id) => data.players.get(id))
+        .filter((p): p is Player => p !== undefined)
+        .map((p) => playerJson(p, origin)),
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/squads/:id/news', async (request) => {
+    const squad = data.squadsById.get(request.params.id);
+    if (!squad) throw notFound('squad');
+    const origin = requestOrigin(request, fallbackHost);
+    return { news: data.news.filter((a) => a.squadId === squad.id).map((a) => newsJson(a, origin)) };
+  });
+
+  app.get('/api/v1/videos', async (request) => {
+    const origin = requestOrigin(request, fallbackHost);
+    return { videos: data.videos.map((v) => videoJson(v, origin)) };
+  });
+}

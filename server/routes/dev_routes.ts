@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import { CrashReportStore } from '../dev/crash_reports';
+import { FaultInjector, isFaultablePath, parseFaultSpec } from '../dev/fault_injection';
+import { jsonRecordBody } from '../dev/json_body';
+import { PushRelay, isValidTopic, pushBodyProblem } from '../dev/push_relay';
+import type { PushMessage } from '../dev/push_relay';
+import { badRequest, errorBody, notFound } from '../http/errors';
+import { asQuery } from '../http/query';
+
+export interface DevState {
+  crashReports: CrashReportStore;
+  push: PushRelay;
+  faults: FaultInjector;
+}
+
+export const SSE_PING_MS = 15_000;
+
+export function createDevState(): DevState {
+  return { crashReports: new CrashReportStore(), push: new PushRelay(), faults: new FaultInjector() };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function registerFaultHook(app: FastifyInstance, faults: FaultInjector): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0] ?? '';
+    if (!isFaultablePath(path)) return;
+    const fault = faults.take(path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.status === undefined && fault.body === undefined) return;
+    const status = fault.status ?? 200;
+    reply.code(status).header('Content-Type', fault.contentType ?? 'application/json; charset=utf-8');
+    reply.send(fault.body ?? JSON.stringify(errorBody(status, 'injected fault')));
+    return reply;
+  });
+}
+
+export function registerDevRoutes(app: FastifyInstance, state: DevState, pingMs: number = SSE_PING_MS): void {
+  app.post('/dev/crash-reports', async (request, reply) => {
+    const report = jsonRecordBody(request.body);
+    if (report.message === undefined || report.message === null) throw badRequest('a crash report needs "message"');
+    state.crashReports.add(report, new Date());
+    return reply.code(201).send({ ok: true });
+  });
+  app.get('/dev/crash-reports', async () => state.crashReports.list());
+  app.delete('/dev/crash-reports', async () => {
+    state.crashReports.clear();
+    return { ok: true };
+  });
+
+  app.post('/dev/push/send', async (request, reply) => {
+    const body = jsonRecordBody(request.body);
+    const problem = pushBodyProblem(body);
+    if (problem) throw badRequest(problem);
+    const { message, delivered } = state.push.send(body.topic as string, body.message as Record<string, unknown>, new Date());
+    return reply.code(201).send({ ok: true, id: message.id, delivered });
+  });
+
+  app.get<{ Params: { id: string } }>('/dev/push/messages/:id', async (request) => {
+    const message = state.push.get(request.params.id);
+    if (!message) throw notFound('push message');
+    return message;
+  });
+
+  app.get('/dev/push/stream', async (request, reply) => {
+    const topic = asQuery(request.query).topic;
+    if (!isValidTopic(topic)) throw badRequest('query parameter "topic" must be a topic name such as "news"');
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': '*',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write(`retry: 2000\n: subscribed to ${topic}\n\n`);
+    const unsubscribe = state.push.subscribe(topic, (message: PushMessage) => {
+      const { id, topic: t, message: payload } = message;
+      res.write(`id: ${id}\ndata: ${JSON.stringify({ id, topic: t, message: payload })}\n\n`);
+    });
+    // Keeps proxies and idle timeouts from closing a quiet stream.
+    const ping = setInterval(() => res.write(': ping\n\n'), pingMs);
+    const close = (): void => {
+      clearInterval(ping);
+      unsubscribe();
+    };
+    res.on('close', close);
+  });
+
+  app.post('/dev/faults', async (request, reply) => {
+    const spec = parseFaultSpec(jsonRecordBody(request.body));
+    if (typeof spec === 'string') throw badRequest(spec);
+    return reply.code(201).send(state.faults.add(spec));
+  });
+  app.get('/dev/faults', async () => state.faults.list());
+  app.delete('/dev/faults', async () => {
+    state.faults.reset();
+    return { ok: true };
+  });
+}

@@ -9,8 +9,23 @@ export function escapeXml(text: string): string {
     .replace(/'/g, '&apos;');
 }
 
+// Written as #rrggbb: not every SVG renderer on phones reads hsl().
 export function hsl(hue: number, saturation: number, lightness: number): string {
-  return `hsl(${Math.round(hue) % 360}, ${saturation}%, ${lightness}%)`;
+  const h = (((hue % 360) + 360) % 360) / 360;
+  const s = Math.max(0, Math.min(100, saturation)) / 100;
+  const l = Math.max(0, Math.min(100, lightness)) / 100;
+  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const p = 2 * l - q;
+  const channel = (t0: number): string => {
+    let t = t0;
+    if (t < 0) t += 1;
+    if (t > 1) t -= 1;
+    const v = t < 1 / 6 ? p + (q - p) * 6 * t : t < 1 / 2 ? q : t < 2 / 3 ? p + (q - p) * (2 / 3 - t) * 6 : p;
+    return Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(h + 1 / 3)}${channel(h)}${channel(h - 1 / 3)}`;
 }
 
 // A few numbers in 0..1 drawn from a key, so one key always gives one picture.

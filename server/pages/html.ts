@@ -29,6 +29,7 @@ a{color:#8a6d1f}
 .muted{color:#777;font-size:14px}
 .grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:12px}
 .button{display:inline-block;background:var(--accent);color:#1f1f24;font-weight:700;padding:10px 16px;border-radius:8px;text-decoration:none;border:0;font-size:15px}
+.card h2{margin-top:0}
 footer{color:#888;font-size:12px;text-align:center;padding:20px}
 `;
 

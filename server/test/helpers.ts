@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import type { BuildOptions } from '../app';
+
+export const TEST_KEY = 'AIzaTestKey0000000000000000000000000000';
+
+export function testServer(options: BuildOptions = {}): FastifyInstance {
+  return buildServer({ webDist: '/nonexistent-web-dist', mapsApiKey: TEST_KEY, ...options });
+}
+
+export interface JsonResponse {
+  status: number;
+  headers: Record<string, string | string[] | number | undefined>;
+  body: unknown;
+}
+
+export async function getJson(app: FastifyInstance, url: string, headers: Record<string, string> = {}): Promise<JsonResponse> {
+  const res = await app.inject({ method: 'GET', url, headers });
+  assert.equal(res.headers['content-type'], 'application/json; charset=utf-8', `content type of ${url}`);
+  assert.equal(res.headers['access-control-allow-origin'], '*', `CORS header of ${url}`);
+  return { status: res.statusCode, headers: res.headers, body: JSON.parse(res.body) as unknown };
+}
+
+export type Obj = Record<string, unknown>;
+
+export function obj(value: unknown, what = 'value'): Obj {
+  assert.ok(typeof value === 'object' && value !== null && !Array.isArray(value), `${what} is an object`);
+  return value as Obj;
+}
+
+export function list(value: unknown, what = 'value'): unknown[] {
+  assert.ok(Array.isArray(value), `${what} is an array`);
+  return value;
+}
+
+export function objects(value: unknown, what = 'value'): Obj[] {
+  return list(value, what).map((v, i) => obj(v, `${what}[${i}]`));
+}
+
+// The app reads these keys as JSON strings and rejects any other type.
+export function assertStrings(value: Obj, keys: readonly string[], what: string): void {
+  for (const key of keys) assert.equal(typeof value[key], 'string', `${what}.${key} is a string`);
+}
+
+export function assertIntegers(value: Obj, keys: readonly string[], what: string): void {
+  for (const key of keys) assert.ok(Number.isInteger(value[key]), `${what}.${key} is an integer`);
+}

@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// What the web export is built from; a change to any of them makes it stale.
+export const EXPORT_SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+export const BUILD_ENV_STAMP = '.demo-build-env.json';
+
+export interface ExportCheck {
+  needed: boolean;
+  reason: string;
+}
+
+// Newest modification time (ms) under the given paths; 0 when none exists.
+export function newestModification(root: string, entries: readonly string[] = EXPORT_SOURCES): number {
+  let newest = 0;
+  const visit = (target: string): void => {
+    let stat: fs.Stats;
+    try {
+      stat = fs.lstatSync(target);
+    } catch {
+      return;
+    }
+    if (stat.isSymbolicLink()) return;
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(target)) visit(path.join(target, name));
+    } else if (stat.mtimeMs > newest) {
+      newest = stat.mtimeMs;
+    }
+  };
+  for (const entry of entries) visit(path.join(root, entry));
+  return newest;
+}
+
+export function readBuildStamp(webDist: string): Record<string, string> | null {
+  try {
+    const value: unknown = JSON.parse(fs.readFileSync(path.join(webDist, BUILD_ENV_STAMP), 'utf8'));
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const stamp: Record<string, string> = {};
+    for (const [key, v] of Object.entries(value)) if (typeof v === 'string') stamp[key] = v;
+    return stamp;
+  } catch {
+    return null;
+  }
+}
+
+export function writeBuildStamp(webDist: string, env: Record<string, string>): void {
+  fs.writeFileSync(path.join(webDist, BUILD_ENV_STAMP), `${JSON.stringify(env, null, 2)}\n`);
+}
+
+function sameEnv(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => a[key] === b[key]);
+}
+
+export function checkWebExport(root: string, webDist: string, buildEnv: Record<string, string>): ExportCheck {
+  const index = path.join(webDist, 'index.html');
+  let builtAt: number;
+  try {
+    builtAt = fs.statSync(index).mtimeMs;
+  } catch {
+    return { needed: true, reason: `${index} is missing` };
+  }
+  if (newestModification(root) > builtAt) return { needed: true, reason: 'the sources changed since the last export' };
+  // An export made by hand has no stamp; only one made here for other addresses is stale.
+  const stamp = readBuildStamp(webDist);
+  if (stamp !== null && !sameEnv(stamp, buildEnv)) {
+    return { needed: true, reason: 'the last export points at other addresses' };
+  }
+  return { needed: false, reason: 'the export is up to date' };
+}

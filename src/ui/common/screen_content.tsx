@@ -1,16 +1,15 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 const background = require('../../../assets/images/global-background.jpg');
 
 /** The app's background picture behind a screen's content. */
 export function ScreenContent(props: { children: ReactNode }) {
+  // A plain JPEG needs no expo-image; React Native's own image keeps it off the web start path.
   return (
-    <View style={styles.container}>
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="fill" accessible={false} />
+    <ImageBackground source={background} style={styles.container} resizeMode="cover" accessible={false}>
       {props.children}
-    </View>
+    </ImageBackground>
   );
 }
 

@@ -1,0 +1,28 @@
+import { settings } from './settings';
+
+// The sponsors shown on the dashboard, in display order. Logos are file names under
+// assets/images/sponsors/; the pages live on the federation's website.
+
+export interface SponsorEntry {
+  /** Names the caption text ("screens.dashboard.sponsors.<key>.title"). */
+  readonly key: string;
+  /** The sponsor's name, read out by screen readers in place of the logo. */
+  readonly name: string;
+  readonly logo: string;
+  readonly pageUrl: string;
+}
+
+function sponsorPage(key: string): string {
+  return `${settings.websiteHost}/sponsors/${encodeURIComponent(key)}/`;
+}
+
+export const sponsors: readonly SponsorEntry[] = [
+  { key: 'korbwerk', name: 'Korbwerk', logo: 'korbwerk_logo.png', pageUrl: sponsorPage('korbwerk') },
+  { key: 'netzlicht', name: 'Netzlicht', logo: 'netzlicht_logo.png', pageUrl: sponsorPage('netzlicht') },
+];
+
+/** The main sponsor's artwork: its logo in the app bar and its banner on the dashboard. */
+export const mainSponsor = {
+  logo: 'korbwerk_logo.png',
+  banner: 'korbwerk_banner.jpg',
+} as const;

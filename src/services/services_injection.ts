@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
+import { FavoritesRepository } from '../data/repositories/favorites.repository';
 import { LauncherHelper } from '../util/launcher_helper';
 import { Api } from './api.service';
 import { NavigationService } from './navigation.service';
@@ -14,5 +15,11 @@ export function setupServicesInjection(): void {
     () => new NavigationService(locator.get(AppConfig), locator.get(LauncherHelper)),
   );
   locator.registerLazySingleton(LauncherHelper, () => new LauncherHelper());
+  locator.registerLazySingleton(FavoritesRepository, () => {
+    const repository = new FavoritesRepository();
+    // Not waited for: changes made meanwhile wait for it inside the repository.
+    void repository.loadFavorites();
+    return repository;
+  });
   locator.registerLazySingleton(Api, () => new Api(locator.get(AppConfig), '/api'));
 }

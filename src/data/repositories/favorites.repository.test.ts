@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { locator, resetRegistryForTests } from '../../services/service_registry';
+import { setupServicesInjection } from '../../services/services_injection';
+import { setLogSinkForTests } from '../../util/log.util';
+import { Favorite, FavoriteType } from '../models/favorite.model';
+import { FavoritesRepository, favoritesStorageKey, type KeyValueStore } from './favorites.repository';
+
+const league = new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd-1');
+const squad = new Favorite(FavoriteType.squad, 'Damen A', 'Nationalmannschaft', 's-2');
+const facility = new Favorite(FavoriteType.facility, 'Halle am Park', 'Lindau', 'h-3');
+
+const storedThree =
+  '[{"type":"league","name":"Oberliga Süd","description":"","associated_info":"d-1"},' +
+  '{"type":"squad","name":"Damen A","description":"Nationalmannschaft","associated_info":"s-2"},' +
+  '{"type":"facility","name":"Halle am Park","description":"Lindau","associated_info":"h-3"}]';
+
+/** An in-memory store; `hold()` keeps the next read waiting until `release()`. */
+class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, unknown>();
+  writes = 0;
+  private _held: { resolve: () => void } | null = null;
+  private _holdNext = false;
+
+  constructor(stored?: unknown) {
+    if (stored !== undefined) this.values.set(favoritesStorageKey, stored);
+  }
+
+  hold(): void {
+    this._holdNext = true;
+  }
+
+  release(): void {
+    this._held?.resolve();
+  }
+
+  // The value is taken when the read is asked for, as a real store's queue would.
+  async getItem(key: string): Promise<unknown> {
+    const value = this.values.get(key) ?? null;
+    if (this._holdNext) {
+      this._holdNext = false;
+      await new Promise<void>((resolve) => (this._held = { resolve }));
+    }
+    return value;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.writes += 1;
+    this.values.set(key, value);
+  }
+
+  get stored(): unknown {
+    return this.values.get(favoritesStorageKey);
+  }
+}
+
+function captureLog() {
+  const messages: string[] = [];
+  setLogSinkForTests((_name, message) => messages.push(message));
+  return messages;
+}
+
+function listening(repository: FavoritesRepository) {
+  const counter = { notifications: 0 };
+  repository.addListener(() => (counter.notifications += 1));
+  return counter;
+}
+
+afterEach(() => setLogSinkForTests(() => {}));
+
+describe('changing favourites', () => {
+  it('stores league, squad and facility in the order they were added', async () => {
+    const store = new MemoryStore();
+    const repository = new FavoritesRepository(store);
+    const counter = listening(repository);
+    for (const favorite of [league, squad, facility]) await repository.addFavorite(favorite);
+    expect(store.stored).toBe(storedThree);
+    expect(counter.notifications).toBe(3);
+    for (const [type, expected] of [
+      [FavoriteType.league, league],
+      [FavoriteType.squad, squad],
+      [FavoriteType.facility, facility],
+    ] as const) {
+      expect(repository.getFavoritesOfType(type)).toEqual([expected]);
+    }
+  });
+
+  it.each([
+    ['adding one equal to a present favourite', (r: FavoritesRepository) => r.addFavorite(new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd-1'))],
+    ['deleting one that is not present', (r: FavoritesRepository) => r.deleteFavorite(facility)],
+  ])('%s changes, saves and notifies nothing', async (_case, change) => {
+    const store = new MemoryStore();
+    const repository = new FavoritesRepository(store);
+    await repository.addFavorite(league);
+    await repository.addFavorite(squad);
+    const writes = store.writes;
+    const counter = listening(repository);
+    await change(repository);
+    expect(repository.favorites).toEqual([league, squad]);
+    expect(store.writes).toBe(writes);
+    expect(counter.notifications).toBe(0);
+  });
+
+  it('deletes the equal favourite, keeps the others in order, saves, then notifies', async () => {
+    const store = new MemoryStore();
+    const repository = new FavoritesRepository(store);
+    for (const favorite of [league, squad, facility]) await repository.addFavorite(favorite);
+    const seenByListener: unknown[] = [];
+    repository.addListener(() => seenByListener.push(store.stored));
+    await repository.deleteFavorite(new Favorite(FavoriteType.squad, 'Damen A', 'Nationalmannschaft', 's-2'));
+    expect(repository.favorites).toEqual([league, facility]);
+    expect(repository.hasFavorite(squad)).toBe(false);
+    // Written before the listener heard of it.
+    expect(seenByListener).toEqual([JSON.stringify([league.toJson(), facility.toJson()])]);
+  });
+
+  it('deleting all on an empty list still saves an empty array and notifies', async () => {
+    const store = new MemoryStore();
+    const repository = new FavoritesRepository(store);
+    const counter = listening(repository);
+    await repository.deleteAllFavorites();
+    expect(store.stored).toBe('[]');
+    expect(counter.notifications).toBe(1);
+  });
+
+  it('hands out a new list for a type, so callers cannot change the stored one', async () => {
+    const repository = new FavoritesRepository(new MemoryStore());
+    await repository.addFavorite(league);
+    repository.getFavoritesOfType(FavoriteType.league).pop();
+    expect(repository.getFavoritesOfType(FavoriteType.league)).toEqual([league]);
+  });
+});
+
+describe('loading favourites', () => {
+  it('reads the stored list without notifying', async () => {
+    const repository = new FavoritesRepository(new MemoryStore(storedThree));
+    const counter = listening(repository);
+    await repository.loadFavorites();
+    expect(repository.favorites).toEqual([league, squad, facility]);
+    expect(counter.notifications).toBe(0);
+  });
+
+  it('keeps the readable objects of a list and logs each unreadable one', async () => {
+    const stored = JSON.stringify([
+      league.toJson(),
+      { type: 'squad', description: '', associated_info: 's-9' },
+      facility.toJson(),
+    ]);
+    const log = captureLog();
+    const repository = new FavoritesRepository(new MemoryStore(stored));
+    await repository.loadFavorites();
+    expect(repository.favorites).toEqual([league, facility]);
+    expect(log).toEqual(['failed to parse favorite']);
+  });
+
+  it.each([
+    ['nothing stored', undefined, [squad], []],
+    ['an empty list', '[]', [], []],
+    ['text that is not JSON', '[{"type":"league"', [squad], ['error loading favorites']],
+    ['a JSON object', JSON.stringify(league.toJson()), [squad], ['error loading favorites']],
+    ['a JSON string', '"league"', [squad], ['error loading favorites']],
+    ['a list holding a number', `[${JSON.stringify(league.toJson())},1]`, [squad], ['error loading favorites']],
+    ['a list holding a list', '[[]]', [squad], ['error loading favorites']],
+    ['a list holding null', '[null]', [squad], ['error loading favorites']],
+    ['a value that is not text', 42, [squad], ['error loading favorites']],
+  ])('with %s stored gives the expected list and log', async (_case, stored, expectedList, expectedLog) => {
+    const store = new MemoryStore();
+    const repository = new FavoritesRepository(store);
+    await repository.addFavorite(squad);
+    if (stored === undefined) store.values.clear();
+    else store.values.set(favoritesStorageKey, stored);
+    const log = captureLog();
+    await repository.loadFavorites();
+    expect(repository.favorites).toEqual(expectedList);
+    expect(log).toEqual(expectedLog);
+  });
+
+  it('logs a store that fails to read', async () => {
+    const log = captureLog();
+    const failing: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('disk gone')),
+      setItem: async () => {},
+    };
+    const repository = new FavoritesRepository(failing);
+    await expect(repository.loadFavorites()).resolves.toBeUndefined();
+    expect(log).toEqual(['error loading favorites']);
+  });
+
+  it('survives a restart through the preferences store', async () => {
+    await AsyncStorage.clear();
+    const before = new FavoritesRepository();
+    await before.addFavorite(facility);
+    await before.addFavorite(league);
+    const after = new FavoritesRepository();
+    await after.loadFavorites();
+    expect(after.favorites).toEqual([facility, league]);
+  });
+});
+
+describe('changes made while the start-up load runs', () => {
+  async function startedLoad() {
+    const store = new MemoryStore(JSON.stringify([league.toJson(), squad.toJson()]));
+    store.hold();
+    const repository = new FavoritesRepository(store);
+    const load = repository.loadFavorites();
+    return { store, repository, load };
+  }
+
+  it.each([
+    ['an add', (r: FavoritesRepository) => r.addFavorite(facility), [league, squad, facility]],
+    ['an add of a stored favourite', (r: FavoritesRepository) => r.addFavorite(league), [league, squad]],
+    ['a delete of a stored favourite', (r: FavoritesRepository) => r.deleteFavorite(league), [squad]],
+    ['a delete of everything', (r: FavoritesRepository) => r.deleteAllFavorites(), []],
+  ])('%s is applied to the stored list, not lost', async (_case, change, expected) => {
+    const { store, repository, load } = await startedLoad();
+    const changed = change(repository);
+    store.release();
+    await Promise.all([load, changed]);
+    expect(repository.favorites).toEqual(expected);
+    expect(store.stored).toBe(JSON.stringify(expected.map((favorite) => favorite.toJson())));
+  });
+
+  it('the repository the registry creates starts loading by itself', async () => {
+    await AsyncStorage.setItem(favoritesStorageKey, storedThree);
+    resetRegistryForTests();
+    setupServicesInjection();
+    const repository = locator.get(FavoritesRepository);
+    await repository.addFavorite(new Favorite(FavoriteType.league, 'Kreisliga', '', 'd-4'));
+    expect(repository.favorites.map((favorite) => favorite.associatedInfo)).toEqual(['d-1', 's-2', 'h-3', 'd-4']);
+    expect(locator.get(FavoritesRepository)).toBe(repository);
+  });
+});

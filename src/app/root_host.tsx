@@ -1,8 +1,10 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The registered root component. It must exist from the first moment the platform asks for
 // it, while start-up is still running; start-up puts the real root view into it when ready.
+
+export const rootViewFrameMark = 'vonka:root-view-frame';
 
 let rootView: ReactNode = null;
 const listeners = new Set<() => void>();
@@ -21,6 +23,12 @@ const getRootView = () => rootView;
 
 export function RootHost() {
   const view = useSyncExternalStore(subscribe, getRootView, getRootView);
+  const shown = view !== null;
+  useEffect(() => {
+    if (!shown) return;
+    // Start-up is measured to the first frame of the root view.
+    requestAnimationFrame(() => globalThis.performance?.mark?.(rootViewFrameMark));
+  }, [shown]);
   return <View style={styles.root}>{view}</View>;
 }
 

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { DEMO_MAPS_API_KEY, readConfig } from '../config';
+import { demoBuildEnv, mergeBuildEnv } from '../demo_env';
+import { BUILD_ENV_STAMP, checkWebExport, newestModification, writeBuildStamp } from '../web_export';
+
+describe('demo build environment', () => {
+  it('points every address at the one origin', () => {
+    assert.deepEqual(demoBuildEnv('http://localhost:8080/'), {
+      EXPO_PUBLIC_API_PRODUCTION_HOST: 'http://localhost:8080',
+      EXPO_PUBLIC_API_STAGING_HOST: 'http://localhost:8080',
+      EXPO_PUBLIC_SHOP_HOST: 'http://localhost:8080/shop',
+      EXPO_PUBLIC_TICKETS_HOST: 'http://localhost:8080/tickets',
+      EXPO_PUBLIC_WEBSITE_HOST: 'http://localhost:8080',
+      EXPO_PUBLIC_SPONSOR_HOST: 'http://localhost:8080/sponsor',
+      EXPO_PUBLIC_INSTAGRAM_URL: 'http://localhost:8080/instagram/vonka/',
+      EXPO_PUBLIC_MAPS_HOST: 'http://localhost:8080',
+      EXPO_PUBLIC_MAPS_API_KEY: DEMO_MAPS_API_KEY,
+      EXPO_PUBLIC_PUSH_RELAY_URL: 'http://localhost:8080/dev/push',
+      EXPO_PUBLIC_CRASH_REPORT_URL: 'http://localhost:8080/dev/crash-reports',
+    });
+  });
+
+  it('keeps what the caller set, but not empty values', () => {
+    const env = mergeBuildEnv(
+      { EXPO_PUBLIC_SHOP_HOST: 'https://shop.example', EXPO_PUBLIC_MAPS_HOST: '', UNRELATED: 'x' },
+      'http://127.0.0.1:9000',
+    );
+    assert.equal(env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.example');
+    assert.equal(env.EXPO_PUBLIC_MAPS_HOST, 'http://127.0.0.1:9000');
+    assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, 'http://127.0.0.1:9000');
+    assert.ok(!('UNRELATED' in env));
+  });
+});
+
+describe('settings', () => {
+  it('has a demo map key of the real key\'s 39 characters', () => {
+    assert.equal(DEMO_MAPS_API_KEY.length, 39);
+  });
+
+  const cases: Array<[string, Record<string, string>, Partial<ReturnType<typeof readConfig>>]> = [
+    ['defaults', {}, { port: 8080, host: '0.0.0.0', demoMode: false, mapsApiKey: DEMO_MAPS_API_KEY }],
+    ['a port', { PORT: '9001' }, { port: 9001 }],
+    ['demo mode by "1"', { DEMO_MODE: '1' }, { demoMode: true }],
+    ['demo mode by "TRUE"', { DEMO_MODE: 'TRUE' }, { demoMode: true }],
+    ['demo mode off by "0"', { DEMO_MODE: '0' }, { demoMode: false }],
+    ['a map key', { MAPS_API_KEY: 'k' }, { mapsApiKey: 'k' }],
+    ['a host', { HOST: '127.0.0.1' }, { host: '127.0.0.1' }],
+  ];
+  for (const [name, env, expected] of cases) {
+    it(`reads ${name}`, () => {
+      const config = readConfig(env);
+      for (const [key, value] of Object.entries(expected)) {
+        assert.equal(config[key as keyof typeof config], value, key);
+      }
+    });
+  }
+
+  for (const port of ['80a', '-1', '70000', '8080.5']) {
+    it(`refuses PORT=${port}`, () => {
+      assert.throws(() => readConfig({ PORT: port }), /PORT/);
+    });
+  }
+
+  it('resolves WEB_DIST against the repository', () => {
+    assert.ok(path.isAbsolute(readConfig({ WEB_DIST: 'build/web' }).webDist));
+    assert.match(readConfig({}).webDist, /[/\\]dist$/);
+  });
+});
+
+describe('web export freshness', () => {
+  let root = '';
+  let dist = '';
+  const env = demoBuildEnv('http://localhost:8080');
+  const at = (file: string, seconds: number) => {
+    const full = path.join(root, file);
+    fs.mkdirSync(path.dirname(full), { recursive: true });
+    if (!fs.existsSync(full)) fs.writeFileSync(full, 'x');
+    const time = new Date(Date.UTC(2026, 0, 1) + seconds * 1000);
+    fs.utimesSync(full, time, time);
+  };
+
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-repo-'));
+    dist = path.join(root, 'dist');
+    at('package.json', 0);
+    at('index.ts', 0);
+    at('src/app/app.tsx', 10);
+    at('assets/i18n/de.json', 20);
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('builds when there is no export yet', () => {
+    assert.equal(checkWebExport(root, dist, env).needed, true);
+  });
+
+  it('does not build when the export is newer than every source', () => {
+    at('dist/index.html', 30);
+    assert.deepEqual(checkWebExport(root, dist, env), { needed: false, reason: 'the export is up to date' });
+  });
+
+  const touched = ['src/app/app.tsx', 'src/deep/inside/file.ts', 'assets/images/logo.svg', 'index.ts', 'app.config.ts', 'package.json'];
+  for (const file of touched) {
+    it(`builds after ${file} changed`, () => {
+      at('dist/index.html', 30);
+      at(file, 31);
+      assert.equal(checkWebExport(root, dist, env).needed, true);
+    });
+  }
+
+  it('ignores changes outside the sources', () => {
+    at('dist/index.html', 30);
+    at('server/app.ts', 40);
+    at('e2e/home.test.ts', 40);
+    at('dist/_expo/static/js/web/x.js', 40);
+    assert.equal(checkWebExport(root, dist, env).needed, false);
+  });
+
+  it('builds again when the last export was made for other addresses', () => {
+    at('dist/index.html', 30);
+    writeBuildStamp(dist, demoBuildEnv('http://localhost:9000'));
+    assert.equal(checkWebExport(root, dist, env).needed, true);
+    writeBuildStamp(dist, env);
+    assert.equal(checkWebExport(root, dist, env).needed, false);
+    assert.ok(fs.existsSync(path.join(dist, BUILD_ENV_STAMP)));
+  });
+
+  it('finds the newest file however deep it is', () => {
+    at('src/a/b/c/d.ts', 99);
+    assert.equal(newestModification(root), Date.UTC(2026, 0, 1) + 99_000);
+    assert.equal(newestModification(root, ['nothing-here']), 0);
+  });
+});

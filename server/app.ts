@@ -39,7 +39,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const data = options.data ?? getDataSet();
   const app = Fastify({
     logger: options.logger ?? false,
-    routerOptions: { ignoreTrailingSlash: true },
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    // Bad escapes and overlong ids are refused by the router before any hook runs.
+    frameworkErrors: (error, _request, reply) => {
+      reply.header('Access-Control-Allow-Origin', '*');
+      sendError(reply, statusOf(error) === 500 ? 400 : statusOf(error), error.message);
+    },
   });
 
   app.addHook('onSend', async (_request, reply, payload) => {

@@ -219,3 +219,24 @@ describe('team search', () => {
     });
   }
 });
+
+describe('requests the router refuses', () => {
+  const cases: Array<[string, string, number]> = [
+    ['a broken percent escape', '/api/v1/divisions/%E0%A4%A', 400],
+    ['an id far too long', `/api/v1/divisions/${'9'.repeat(600)}`, 414],
+    ['a long id that exists nowhere', `/api/v1/matches/${'9'.repeat(200)}`, 404],
+  ];
+  for (const [name, url, status] of cases) {
+    it(`answers ${name} with ${status} and a JSON body`, async () => {
+      const { status: got, body } = await getJson(app, url);
+      assert.equal(got, status);
+      assert.equal(obj(body).statusCode, status);
+    });
+  }
+
+  it('answers a POST to a read-only path with a JSON 404', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/v1/news', payload: {} });
+    assert.equal(res.statusCode, 404);
+    assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+  });
+});

@@ -6,31 +6,42 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { VonkaTheme } from '../config/theme';
 import { NavigationService } from '../services/navigation.service';
 import { locator } from '../services/service_registry';
+import { DialogHost } from '../ui/common/dialog_host';
+import { RepositoryProvider } from '../ui/common/repository_context';
+import { RootOverlayHost } from '../ui/common/root_overlay';
 import { RootStack } from '../ui/navigation/root_stack';
 import { RenderErrorBoundary } from './render_error_boundary';
 
 export const appTitle = 'VONKA';
 
-/** The root view: theme, the root navigator and its routes, the title. */
+/**
+ * The root view: the repositories every screen watches, the theme, the root navigator with
+ * the overlay layers above it, and the host of alert dialogs.
+ */
 export function App(props: { onFirstFrame?: () => void }) {
   const { t } = useTranslation();
   const navigationService = locator.get(NavigationService);
   const theme = locator.get(VonkaTheme).getThemeData();
   return (
     <SafeAreaProvider>
-      <RenderErrorBoundary title={t('shared.renderError.title')} retryLabel={t('shared.renderError.action')}>
-        <NavigationContainer
-          // The container ref is the navigation service's key, handed over, not read here.
-          // eslint-disable-next-line react-hooks/refs
-          ref={navigationService.navigatorKey}
-          theme={theme.navigation}
-          documentTitle={{ formatter: () => appTitle }}
-          onReady={props.onFirstFrame}
-        >
-          <StatusBar style={theme.appBar.statusBarStyle} />
-          <RootStack />
-        </NavigationContainer>
-      </RenderErrorBoundary>
+      <RepositoryProvider>
+        <RenderErrorBoundary title={t('shared.renderError.title')} retryLabel={t('shared.renderError.action')}>
+          <NavigationContainer
+            // The container ref is the navigation service's key, handed over, not read here.
+            // eslint-disable-next-line react-hooks/refs
+            ref={navigationService.navigatorKey}
+            theme={theme.navigation}
+            documentTitle={{ formatter: () => appTitle }}
+            onReady={props.onFirstFrame}
+          >
+            <StatusBar style={theme.appBar.statusBarStyle} />
+            <RootOverlayHost>
+              <RootStack />
+            </RootOverlayHost>
+            <DialogHost />
+          </NavigationContainer>
+        </RenderErrorBoundary>
+      </RepositoryProvider>
     </SafeAreaProvider>
   );
 }

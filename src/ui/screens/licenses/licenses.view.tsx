@@ -1,0 +1,131 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilies } from '../../../config/fonts';
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import type { LicenseEntry } from '../../../data/models/license.model';
+import { AppBar, AppBarIconButton } from '../../common/app_bar';
+import { Icon } from '../../common/icon';
+import { ViewModelBuilder } from '../../common/view_model_builder';
+import { LicensesViewModel } from './licenses.viewmodel';
+
+export function LicensesView(props: { viewModel: LicensesViewModel }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container} testID="licenses-screen">
+      <AppBar
+        leading={
+          <AppBarIconButton
+            icon="arrow-back"
+            label={t('screens.licenses.back')}
+            onPress={() => props.viewModel.onBack()}
+            testID="licenses-back"
+          />
+        }
+        title={t('screens.licenses.title')}
+      />
+      <ViewModelBuilder type={LicensesViewModel} builder={(viewModel) => <LicenseList viewModel={viewModel} />} />
+    </View>
+  );
+}
+
+// Redrawn by the builder on every notification of the view model.
+function LicenseList(props: { viewModel: LicensesViewModel }) {
+  const { viewModel } = props;
+  return (
+    <FlatList
+      data={viewModel.licenses}
+      keyExtractor={(entry) => entry.key}
+      // The version bumps on every toggle, so rows redraw with their new expanded state.
+      extraData={viewModel.version}
+      ListHeaderComponent={<ApplicationHeader viewModel={viewModel} />}
+      renderItem={({ item }) => (
+        <LicenseRow
+          entry={item}
+          expanded={viewModel.isExpanded(item)}
+          onToggle={() => viewModel.onToggleLicense(item)}
+        />
+      )}
+      initialNumToRender={20}
+      contentContainerStyle={styles.listContent}
+      testID="licenses-list"
+    />
+  );
+}
+
+function ApplicationHeader(props: { viewModel: LicensesViewModel }) {
+  const { t } = useTranslation();
+  const { viewModel } = props;
+  return (
+    <View style={styles.header}>
+      <Text style={styles.appName} accessibilityRole="header">
+        {viewModel.applicationName}
+      </Text>
+      <Text style={styles.version} testID="licenses-version">
+        {viewModel.applicationVersion}
+      </Text>
+      <Text style={styles.legalese}>{viewModel.applicationLegalese}</Text>
+      <Text style={styles.sectionTitle}>
+        {t('screens.licenses.packages', { count: viewModel.licenses.length }).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const LicenseRow = memo(function LicenseRow(props: { entry: LicenseEntry; expanded: boolean; onToggle: () => void }) {
+  const { t } = useTranslation();
+  const { entry, expanded } = props;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={props.onToggle}
+        style={({ pressed }) => [styles.rowHeader, pressed && styles.rowPressed]}
+        testID={`license-${entry.key}`}
+      >
+        <View style={styles.rowTexts}>
+          <Text style={styles.packageName} numberOfLines={2}>
+            {entry.name}
+          </Text>
+          <Text style={styles.packageDetails}>{`${entry.version} · ${entry.licenses}`}</Text>
+        </View>
+        <View style={expanded ? styles.chevronOpen : styles.chevronClosed}>
+          <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
+        </View>
+      </Pressable>
+      {expanded ? (
+        <Text style={styles.licenseText} selectable testID={`license-text-${entry.key}`}>
+          {entry.text ?? t('screens.licenses.noText')}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  listContent: { paddingBottom: 24 },
+  header: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8, alignItems: 'center', gap: 4 },
+  appName: { ...sized(VonkaTextStyles.rubikBold, 24, VonkaColors.black), textAlign: 'center' },
+  version: { ...sized(VonkaTextStyles.rubikRegular, 14, '#212121'), textAlign: 'center' },
+  legalese: { ...sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.grey), textAlign: 'center' },
+  sectionTitle: { ...VonkaTextStyles.listTitle, alignSelf: 'stretch', marginTop: 24 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  rowHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  rowTexts: { flex: 1, minWidth: 0 },
+  packageName: { ...VonkaTextStyles.listTileTitle, color: VonkaColors.lightTileText },
+  packageDetails: sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.grey),
+  chevronClosed: { transform: [{ rotate: '0deg' }] },
+  chevronOpen: { transform: [{ rotate: '90deg' }] },
+  licenseText: {
+    fontFamily: fontFamilies.robotoRegular,
+    fontSize: 12,
+    lineHeight: 18,
+    color: '#424242',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+});

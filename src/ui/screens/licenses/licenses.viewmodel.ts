@@ -1,0 +1,61 @@
+import { LicenseEntry, readLicenseTable } from '../../../data/models/license.model';
+import { NavigationService } from '../../../services/navigation.service';
+import { locator } from '../../../services/service_registry';
+import { NetworkException } from '../../../util/failures';
+import { ListViewModelBase } from '../../common/view_model_base';
+import type { RootStackParamList } from '../../navigation/routes';
+
+export type LicensesParams = RootStackParamList['licenses'];
+
+// The table is half a megabyte: it is its own bundle, fetched when the page opens.
+export async function loadLicenseTable(): Promise<LicenseEntry[]> {
+  let json: unknown;
+  try {
+    json = (await import('../../../generated/licenses.json')).default;
+  } catch (error) {
+    throw new NetworkException('The licence table could not be loaded', { cause: error });
+  }
+  return readLicenseTable(json);
+}
+
+export class LicensesViewModel extends ListViewModelBase<LicenseEntry> {
+  readonly applicationName: string;
+  readonly applicationVersion: string;
+  readonly applicationLegalese: string;
+  private readonly _navigationService: NavigationService;
+  private readonly _load: () => Promise<LicenseEntry[]>;
+  private _expanded = new Set<string>();
+
+  constructor(params: LicensesParams, load: () => Promise<LicenseEntry[]> = loadLicenseTable) {
+    super();
+    this.applicationName = params.applicationName;
+    this.applicationVersion = params.applicationVersion;
+    this.applicationLegalese = params.applicationLegalese;
+    this._navigationService = locator.get(NavigationService);
+    this._load = load;
+    this.startLoad();
+  }
+
+  protected getLoadDataFuture(): Promise<LicenseEntry[]> {
+    return this._load();
+  }
+
+  get licenses(): readonly LicenseEntry[] {
+    return this.isDataSet ? this.data : [];
+  }
+
+  isExpanded(entry: LicenseEntry): boolean {
+    return this._expanded.has(entry.key);
+  }
+
+  onToggleLicense(entry: LicenseEntry): void {
+    const expanded = new Set(this._expanded);
+    if (!expanded.delete(entry.key)) expanded.add(entry.key);
+    this._expanded = expanded;
+    this.notifyListeners();
+  }
+
+  onBack(): void {
+    this._navigationService.pop();
+  }
+}

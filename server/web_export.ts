@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // What the web export is built from; a change to any of them makes it stale.
-export const EXPORT_SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+export const EXPORT_SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+];
 export const BUILD_ENV_STAMP = '.demo-build-env.json';
 
 export interface ExportCheck {

@@ -13,6 +13,12 @@ export interface WebApp {
   fallback(request: FastifyRequest, reply: FastifyReply): FastifyReply | null;
 }
 
+// Bundles under _expo/ and the exported assets carry a content hash in their
+// names ("font.678ba85b47044ac65031832c80bdfe4a.ttf"), so a name never changes content.
+export function isHashedFile(relativePath: string): boolean {
+  return relativePath.startsWith('_expo/') || /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/.test(relativePath);
+}
+
 function wantsHtml(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const pathName = request.url.split('?')[0] ?? '';
@@ -39,11 +45,7 @@ export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       const relative = path.relative(webDist, filePath).split(path.sep).join('/');
-      // Exported bundles carry a content hash in their names, so they never change.
-      reply.header(
-        'Cache-Control',
-        relative.startsWith('_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+      reply.header('Cache-Control', isHashedFile(relative) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
   return {

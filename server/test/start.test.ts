@@ -102,7 +102,15 @@ describe('web export freshness', () => {
     assert.deepEqual(checkWebExport(root, dist, env), { needed: false, reason: 'the export is up to date' });
   });
 
-  const touched = ['src/app/app.tsx', 'src/deep/inside/file.ts', 'assets/images/logo.svg', 'index.ts', 'app.config.ts', 'package.json'];
+  const touched = [
+    'src/app/app.tsx',
+    'src/deep/inside/file.ts',
+    'assets/images/logo.svg',
+    'index.ts',
+    'app.config.ts',
+    'package.json',
+    'metro.config.js',
+  ];
   for (const file of touched) {
     it(`builds after ${file} changed`, () => {
       at('dist/index.html', 30);

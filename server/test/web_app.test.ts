@@ -12,6 +12,7 @@ fs.mkdirSync(path.join(dist, 'assets/fonts'), { recursive: true });
 fs.writeFileSync(path.join(dist, 'index.html'), INDEX);
 fs.writeFileSync(path.join(dist, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
 fs.writeFileSync(path.join(dist, 'assets/fonts/Rubik.ttf'), 'font');
+fs.writeFileSync(path.join(dist, 'assets/fonts/Rubik.77e1892c02dc223f0f258e5038423318.ttf'), 'font');
 fs.writeFileSync(path.join(dist, 'favicon.ico'), 'icon');
 fs.writeFileSync(path.join(dist, 'metadata.json'), '{}');
 
@@ -35,6 +36,7 @@ describe('exported web app', () => {
   const files: Array<[string, RegExp, string]> = [
     ['/_expo/static/js/web/entry-abc123.js', /javascript/, 'public, max-age=31536000, immutable'],
     ['/assets/fonts/Rubik.ttf', /font\/ttf|application\/x-font-ttf|font\/sfnt/, 'no-cache'],
+    ['/assets/fonts/Rubik.77e1892c02dc223f0f258e5038423318.ttf', /font\/ttf|font\/sfnt/, 'public, max-age=31536000, immutable'],
     ['/metadata.json', /^application\/json/, 'no-cache'],
   ];
   for (const [url, type, cache] of files) {

@@ -57,7 +57,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return reply
       .code(204)
       .header('Access-Control-Allow-Methods', 'GET, HEAD, POST, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', typeof asked === 'string' && asked ? asked : 'Content-Type')
+      .header(
+        'Access-Control-Allow-Headers',
+        typeof asked === 'string' && asked ? asked : 'Content-Type',
+      )
       .header('Access-Control-Max-Age', '600')
       .send();
   });
@@ -65,12 +68,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.setErrorHandler((error, request, reply) => {
     const status = statusOf(error);
     if (status >= 500) request.log.error(error);
-    const message = status >= 500 ? 'internal error' : error instanceof Error ? error.message : 'bad request';
+    const message =
+      status >= 500 ? 'internal error' : error instanceof Error ? error.message : 'bad request';
     return sendError(reply, status, message);
   });
 
   const webApp = registerWebApp(app, options.webDist ?? path.join(REPO_ROOT, 'dist'));
-  app.setNotFoundHandler((request, reply) => webApp.fallback(request, reply) ?? sendError(reply, 404, 'not found'));
+  app.setNotFoundHandler(
+    (request, reply) => webApp.fallback(request, reply) ?? sendError(reply, 404, 'not found'),
+  );
 
   if (options.demoMode) {
     const state = options.devState ?? createDevState();

@@ -3,7 +3,10 @@ import type { Env } from './config';
 
 // Every address the web build bakes in, pointed at one demo server origin
 // ("http://localhost:8080", no trailing slash).
-export function demoBuildEnv(origin: string, mapsApiKey: string = DEMO_MAPS_API_KEY): Record<string, string> {
+export function demoBuildEnv(
+  origin: string,
+  mapsApiKey: string = DEMO_MAPS_API_KEY,
+): Record<string, string> {
   const o = origin.replace(/\/+$/, '');
   return {
     EXPO_PUBLIC_API_PRODUCTION_HOST: o,
@@ -21,7 +24,11 @@ export function demoBuildEnv(origin: string, mapsApiKey: string = DEMO_MAPS_API_
 }
 
 // The demo values, except where the caller's environment already sets one.
-export function mergeBuildEnv(callerEnv: Env, origin: string, mapsApiKey?: string): Record<string, string> {
+export function mergeBuildEnv(
+  callerEnv: Env,
+  origin: string,
+  mapsApiKey?: string,
+): Record<string, string> {
   const merged = demoBuildEnv(origin, mapsApiKey);
   for (const key of Object.keys(merged)) {
     const own = callerEnv[key];

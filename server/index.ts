@@ -7,7 +7,9 @@ async function main(): Promise<void> {
   await app.listen({ port: config.port, host: config.host });
   const shown = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
   const port = (app.server.address() as { port: number } | null)?.port ?? config.port;
-  console.log(`VONKA demo server on http://${shown}:${port}/ (demo mode ${config.demoMode ? 'on' : 'off'})`);
+  console.log(
+    `VONKA demo server on http://${shown}:${port}/ (demo mode ${config.demoMode ? 'on' : 'off'})`,
+  );
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

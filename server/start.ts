@@ -13,11 +13,15 @@ async function main(): Promise<void> {
   const check = checkWebExport(REPO_ROOT, config.webDist, buildEnv);
   if (check.needed) {
     console.log(`Building the web app (${check.reason}) …`);
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', config.webDist], {
-      cwd: REPO_ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...buildEnv },
-    });
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', config.webDist],
+      {
+        cwd: REPO_ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, ...buildEnv },
+      },
+    );
     if (result.error) throw result.error;
     if (result.status !== 0) {
       console.error(`expo export failed with exit code ${result.status ?? 'unknown'}`);

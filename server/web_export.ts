@@ -19,7 +19,10 @@ export interface ExportCheck {
 }
 
 // Newest modification time (ms) under the given paths; 0 when none exists.
-export function newestModification(root: string, entries: readonly string[] = EXPORT_SOURCES): number {
+export function newestModification(
+  root: string,
+  entries: readonly string[] = EXPORT_SOURCES,
+): number {
   let newest = 0;
   const visit = (target: string): void => {
     let stat: fs.Stats;
@@ -60,7 +63,11 @@ function sameEnv(a: Record<string, string>, b: Record<string, string>): boolean 
   return [...keys].every((key) => a[key] === b[key]);
 }
 
-export function checkWebExport(root: string, webDist: string, buildEnv: Record<string, string>): ExportCheck {
+export function checkWebExport(
+  root: string,
+  webDist: string,
+  buildEnv: Record<string, string>,
+): ExportCheck {
   const index = path.join(webDist, 'index.html');
   let builtAt: number;
   try {
@@ -68,7 +75,8 @@ export function checkWebExport(root: string, webDist: string, buildEnv: Record<s
   } catch {
     return { needed: true, reason: `${index} is missing` };
   }
-  if (newestModification(root) > builtAt) return { needed: true, reason: 'the sources changed since the last export' };
+  if (newestModification(root) > builtAt)
+    return { needed: true, reason: 'the sources changed since the last export' };
   // An export made by hand has no stamp; only one made here for other addresses is stale.
   const stamp = readBuildStamp(webDist);
   if (stamp !== null && !sameEnv(stamp, buildEnv)) {

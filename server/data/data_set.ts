@@ -4,7 +4,20 @@ import { generateNews } from './news';
 import { seededFaker } from './random';
 import { generateSeason } from './season';
 import { generateSquads } from './squads';
-import type { Club, Division, Federation, Gender, Hall, League, Match, NewsArticle, Player, Squad, Team, Video } from './types';
+import type {
+  Club,
+  Division,
+  Federation,
+  Gender,
+  Hall,
+  League,
+  Match,
+  NewsArticle,
+  Player,
+  Squad,
+  Team,
+  Video,
+} from './types';
 import { generateVideos } from './videos';
 
 export const DATA_SEED = 20261215;
@@ -72,7 +85,10 @@ export function buildDataSet(seed: number = DATA_SEED): DataSet {
     cities: regions.flatMap((r) => r.cities),
     squads,
     playerNames: new Map(
-      squads.map((s) => [s.id, players.filter((p) => p.squadId === s.id).map((p) => `${p.firstName} ${p.lastName}`)]),
+      squads.map((s) => [
+        s.id,
+        players.filter((p) => p.squadId === s.id).map((p) => `${p.firstName} ${p.lastName}`),
+      ]),
     ),
   });
   const videos = generateVideos(
@@ -80,7 +96,9 @@ export function buildDataSet(seed: number = DATA_SEED): DataSet {
     structure.teams.filter((t) => t.divisionId === top.id).map((t) => t.name),
     9001,
   );
-  const sortedHalls = [...halls].sort((a, b) => a.name.localeCompare(b.name, 'de') || Number(a.id) - Number(b.id));
+  const sortedHalls = [...halls].sort(
+    (a, b) => a.name.localeCompare(b.name, 'de') || Number(a.id) - Number(b.id),
+  );
   return {
     federations: structure.federations,
     leagues,

@@ -25,7 +25,12 @@ export function zipCode(faker: Faker, region: Region): string {
   return pick(faker, region.zipAreas) + String(intBetween(faker, 0, 999)).padStart(3, '0');
 }
 
-export function generateHalls(faker: Faker, regions: Region[], perRegion: number, firstId: number): HallsResult {
+export function generateHalls(
+  faker: Faker,
+  regions: Region[],
+  perRegion: number,
+  firstId: number,
+): HallsResult {
   const halls: Hall[] = [];
   const hallsByRegion = new Map<string, Hall[]>();
   const names = new Set<string>();
@@ -35,7 +40,9 @@ export function generateHalls(faker: Faker, regions: Region[], perRegion: number
     for (let i = 0; i < perRegion; i++) {
       const city = pick(faker, region.cities);
       const street = `${faker.location.street()} ${faker.location.buildingNumber()}`;
-      const kind = chance(faker, 0.75) ? pick(faker, HALL_KINDS_WITH_HALLE) : pick(faker, HALL_KINDS_OTHER);
+      const kind = chance(faker, 0.75)
+        ? pick(faker, HALL_KINDS_WITH_HALLE)
+        : pick(faker, HALL_KINDS_OTHER);
       let name = chance(faker, 0.3) ? `${kind} ${street.replace(/ \S+$/, '')}` : `${kind} ${city}`;
       if (chance(faker, 0.15)) name = `${name} (Schulsport)`;
       while (names.has(name)) name = `${name} ${pick(faker, QUARTERS)}`;

@@ -1,6 +1,16 @@
 import type { Faker } from '@faker-js/faker';
 import { chance, intBetween, pick, shuffled } from './random';
-import type { Club, Division, Federation, Gender, Hall, League, Region, SeasonFormat, Team } from './types';
+import type {
+  Club,
+  Division,
+  Federation,
+  Gender,
+  Hall,
+  League,
+  Region,
+  SeasonFormat,
+  Team,
+} from './types';
 
 export const GENDERS = {
   men: { id: '1', name: 'Herren', youth: false },
@@ -87,7 +97,9 @@ export function generateRegions(faker: Faker): Region[] {
     }
     // The first region lies where postcodes start with 0.
     const zipAreas =
-      index === 0 ? ['01', '03', '06'] : [String(10 + index * 7), String(11 + index * 7), String(12 + index * 7)];
+      index === 0
+        ? ['01', '03', '06']
+        : [String(10 + index * 7), String(11 + index * 7), String(12 + index * 7)];
     return { name, cities, zipAreas };
   });
 }
@@ -112,7 +124,9 @@ export function generateClubs(
       while (names.has(name)) name = `${name} ${intBetween(faker, 1, 9)}`;
       names.add(name);
       // Clubs of a town often share its one good hall.
-      const sameCity = halls.filter((h) => h.city === city && h.clubIds.length > 0 && h.clubIds.length < 4);
+      const sameCity = halls.filter(
+        (h) => h.city === city && h.clubIds.length > 0 && h.clubIds.length < 4,
+      );
       const free = halls.filter((h) => h.clubIds.length === 0);
       const open = halls.filter((h) => h.clubIds.length < 4);
       const hall =
@@ -130,13 +144,19 @@ export function generateClubs(
   return clubsByRegion;
 }
 
-function generalPlans(faker: Faker): Array<{ name: string; plans: DivisionPlan[] }> {
+function generalPlans(faker: Faker): { name: string; plans: DivisionPlan[] }[] {
   const double = (): SeasonFormat => 'double';
   return [
     {
       name: 'Kalandischer Basketball-Verband',
       plans: [
-        { league: 'Kaland-Liga', genders: [GENDERS.men, GENDERS.women], divisions: 1, teams: () => 16, format: double },
+        {
+          league: 'Kaland-Liga',
+          genders: [GENDERS.men, GENDERS.women],
+          divisions: 1,
+          teams: () => 16,
+          format: double,
+        },
         {
           league: 'Zweite Kaland-Liga',
           genders: [GENDERS.men, GENDERS.women],
@@ -156,14 +176,32 @@ function generalPlans(faker: Faker): Array<{ name: string; plans: DivisionPlan[]
     {
       name: 'Kaland Rollstuhlbasketball',
       plans: [
-        { league: 'Rollstuhl-Liga', genders: [GENDERS.mixed], divisions: 1, teams: () => 10, format: double },
-        { league: 'Rollstuhl-Regionalliga', genders: [GENDERS.mixed], divisions: 2, teams: () => 8, format: double },
+        {
+          league: 'Rollstuhl-Liga',
+          genders: [GENDERS.mixed],
+          divisions: 1,
+          teams: () => 10,
+          format: double,
+        },
+        {
+          league: 'Rollstuhl-Regionalliga',
+          genders: [GENDERS.mixed],
+          divisions: 2,
+          teams: () => 8,
+          format: double,
+        },
       ],
     },
     {
       name: 'Kaland Hochschulsport Basketball',
       plans: [
-        { league: 'Hochschulliga', genders: [GENDERS.men, GENDERS.women], divisions: 1, teams: () => 10, format: double },
+        {
+          league: 'Hochschulliga',
+          genders: [GENDERS.men, GENDERS.women],
+          divisions: 1,
+          teams: () => 10,
+          format: double,
+        },
         {
           league: 'Hochschul-Pokal',
           genders: [GENDERS.men, GENDERS.women, GENDERS.mixed],
@@ -180,15 +218,39 @@ function statePlans(faker: Faker, index: number): DivisionPlan[] {
   const sizes = (): number => pick(faker, [8, 10, 12, 14]);
   const double = (): SeasonFormat => 'double';
   const plans: DivisionPlan[] = [
-    { league: 'Oberliga', genders: [GENDERS.men, GENDERS.women], divisions: 1, teams: () => 12, format: double },
-    { league: 'Landesliga', genders: [GENDERS.men, GENDERS.women], divisions: 2, teams: sizes, format: double },
+    {
+      league: 'Oberliga',
+      genders: [GENDERS.men, GENDERS.women],
+      divisions: 1,
+      teams: () => 12,
+      format: double,
+    },
+    {
+      league: 'Landesliga',
+      genders: [GENDERS.men, GENDERS.women],
+      divisions: 2,
+      teams: sizes,
+      format: double,
+    },
   ];
   if (chance(faker, 0.6)) {
-    plans.push({ league: 'Bezirksliga', genders: [GENDERS.men], divisions: intBetween(faker, 1, 3), teams: sizes, format: double });
+    plans.push({
+      league: 'Bezirksliga',
+      genders: [GENDERS.men],
+      divisions: intBetween(faker, 1, 3),
+      teams: sizes,
+      format: double,
+    });
   }
   if (index % 3 === 0) {
     // Its season starts after the winter break: nothing played yet.
-    plans.push({ league: 'Kreisliga', genders: [GENDERS.men], divisions: 1, teams: () => 10, format: () => 'late_start' });
+    plans.push({
+      league: 'Kreisliga',
+      genders: [GENDERS.men],
+      divisions: 1,
+      teams: () => 10,
+      format: () => 'late_start',
+    });
   }
   if (index % 2 === 0) {
     plans.push({
@@ -196,7 +258,8 @@ function statePlans(faker: Faker, index: number): DivisionPlan[] {
       genders: YOUTH.slice(0, intBetween(faker, 2, 4)),
       divisions: 1,
       teams: () => pick(faker, [8, 10]),
-      format: (g) => (g.id === GENDERS.boysU16.id || g.id === GENDERS.girlsU16.id ? 'finished' : 'double'),
+      format: (g) =>
+        g.id === GENDERS.boysU16.id || g.id === GENDERS.girlsU16.id ? 'finished' : 'double',
     });
   }
   return plans;
@@ -204,7 +267,9 @@ function statePlans(faker: Faker, index: number): DivisionPlan[] {
 
 function playerSex(faker: Faker, gender: Gender): 'female' | 'male' {
   if (gender.id === GENDERS.mixed.id) return chance(faker, 0.5) ? 'female' : 'male';
-  return gender.id === GENDERS.women.id || gender.id === GENDERS.girlsU18.id || gender.id === GENDERS.girlsU16.id
+  return gender.id === GENDERS.women.id ||
+    gender.id === GENDERS.girlsU18.id ||
+    gender.id === GENDERS.girlsU16.id
     ? 'female'
     : 'male';
 }
@@ -212,7 +277,7 @@ function playerSex(faker: Faker, gender: Gender): 'female' | 'male' {
 function divisionName(league: string, gender: Gender, count: number, index: number): string {
   const base = gender.youth ? `${league} ${gender.name}` : league;
   if (count === 1) return base;
-  return `${base} ${count === 2 ? (index === 0 ? 'Nord' : 'Süd') : DIRECTIONS[index] ?? String(index + 1)}`;
+  return `${base} ${count === 2 ? (index === 0 ? 'Nord' : 'Süd') : (DIRECTIONS[index] ?? String(index + 1))}`;
 }
 
 export function generateLeagueStructure(

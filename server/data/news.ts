@@ -6,7 +6,13 @@ import type { NewsArticle, Squad } from './types';
 
 export interface NewsContext {
   // Played matches of the top division: "home", "guest", scores.
-  results: Array<{ home: string; guest: string; homeScore: number; guestScore: number; division: string }>;
+  results: {
+    home: string;
+    guest: string;
+    homeScore: number;
+    guestScore: number;
+    division: string;
+  }[];
   cities: string[];
   squads: Squad[];
   playerNames: Map<string, string[]>;
@@ -50,13 +56,21 @@ function leagueDrafts(faker: Faker, ctx: NewsContext): Draft[] {
     const high = Math.max(r.homeScore, r.guestScore);
     const low = Math.min(r.homeScore, r.guestScore);
     return {
-      title: pick(faker, [`${winner} gewinnt ${high}:${low} gegen ${loser}`, `${r.division}: ${winner} setzt sich gegen ${loser} durch`, `Wichtiger Sieg für ${winner}`]),
+      title: pick(faker, [
+        `${winner} gewinnt ${high}:${low} gegen ${loser}`,
+        `${r.division}: ${winner} setzt sich gegen ${loser} durch`,
+        `Wichtiger Sieg für ${winner}`,
+      ]),
       lead: `Vor ${intBetween(faker, 800, 3500)} Zuschauern hat ${winner} das Spiel gegen ${loser} mit ${high}:${low} für sich entschieden.`,
       body: [
         `Nach einem ausgeglichenen ersten Viertel zog ${winner} im zweiten Abschnitt davon und gab die Führung bis zur Schlusssirene nicht mehr ab.`,
         `${loser} kämpfte sich im letzten Viertel noch einmal heran, doch am Ende fehlten die Kräfte.`,
       ],
-      list: [`Endstand: ${r.home} – ${r.guest} ${r.homeScore}:${r.guestScore}`, `Wettbewerb: ${r.division}`, `Zuschauer: ${intBetween(faker, 800, 3500)}`],
+      list: [
+        `Endstand: ${r.home} – ${r.guest} ${r.homeScore}:${r.guestScore}`,
+        `Wettbewerb: ${r.division}`,
+        `Zuschauer: ${intBetween(faker, 800, 3500)}`,
+      ],
       squadId: null,
     };
   });
@@ -75,14 +89,20 @@ function squadDrafts(faker: Faker, ctx: NewsContext): Draft[] {
       {
         title: `${squad.name}: Kader für die Qualifikation steht`,
         lead: `Der Bundestrainer hat ${names.length} Spielerinnen und Spieler für die Qualifikationsspiele gegen ${a} und ${opponent()} benannt.`,
-        body: [`Erstmals dabei ist ${player()}. Der Lehrgang beginnt in ${place}.`, `Die Heimspiele finden in ${pick(faker, ctx.cities)} statt.`],
+        body: [
+          `Erstmals dabei ist ${player()}. Der Lehrgang beginnt in ${place}.`,
+          `Die Heimspiele finden in ${pick(faker, ctx.cities)} statt.`,
+        ],
         list: names.slice(0, 5),
         squadId: squad.id,
       },
       {
         title: `${squad.name} gewinnt Testspiel gegen ${a}`,
         lead: `Mit ${intBetween(faker, 75, 95)}:${intBetween(faker, 60, 74)} hat die ${squad.name} das Testspiel gegen ${a} gewonnen.`,
-        body: [`Beste Werferin oder bester Werfer war ${player()} mit ${intBetween(faker, 14, 28)} Punkten.`, 'Das Trainerteam zeigte sich mit der Verteidigung zufrieden.'],
+        body: [
+          `Beste Werferin oder bester Werfer war ${player()} mit ${intBetween(faker, 14, 28)} Punkten.`,
+          'Das Trainerteam zeigte sich mit der Verteidigung zufrieden.',
+        ],
         list: ['Treffsicher von der Dreierlinie', 'Wenige Ballverluste', 'Starke Bank'],
         squadId: squad.id,
       },
@@ -113,7 +133,10 @@ function federationDrafts(faker: Faker, ctx: NewsContext): Draft[] {
     {
       title: 'Korbwerk verlängert als Hauptsponsor',
       lead: 'Der Sportartikelhersteller Korbwerk bleibt bis 2030 Hauptsponsor des Verbandes.',
-      body: ['Mit dem neuen Vertrag fließt mehr Geld in die Nachwuchsarbeit.', 'Zum Start gibt es ein Gewinnspiel mit Trikots und Bällen.'],
+      body: [
+        'Mit dem neuen Vertrag fließt mehr Geld in die Nachwuchsarbeit.',
+        'Zum Start gibt es ein Gewinnspiel mit Trikots und Bällen.',
+      ],
       list: ['Laufzeit bis 2030', 'Förderung der Jugendligen', 'Gewinnspiel für Fans'],
       squadId: null,
     },
@@ -128,7 +151,11 @@ function federationDrafts(faker: Faker, ctx: NewsContext): Draft[] {
       title: 'Neue Spielordnung ab der Rückrunde',
       lead: 'Der Verbandstag hat die Spielordnung an mehreren Stellen geändert.',
       body: ['Die wichtigste Änderung betrifft die Wertung bei Spielausfällen.'],
-      list: ['Spielverlegungen bis zehn Tage vorher', 'Digitaler Spielberichtsbogen', 'Neue Wertung bei Nichtantritt'],
+      list: [
+        'Spielverlegungen bis zehn Tage vorher',
+        'Digitaler Spielberichtsbogen',
+        'Neue Wertung bei Nichtantritt',
+      ],
       squadId: null,
     },
     {
@@ -164,7 +191,11 @@ function publishedAt(date: Date, index: number): string | null | undefined {
 }
 
 export function generateNews(faker: Faker, ctx: NewsContext): NewsArticle[] {
-  const drafts = [...leagueDrafts(faker, ctx), ...squadDrafts(faker, ctx), ...federationDrafts(faker, ctx)];
+  const drafts = [
+    ...leagueDrafts(faker, ctx),
+    ...squadDrafts(faker, ctx),
+    ...federationDrafts(faker, ctx),
+  ];
   // Interleave so the list mixes topics, newest first.
   const ordered = drafts
     .map((draft, i) => ({ draft, key: faker.number.int({ min: 0, max: 1_000_000 }) + i }))

@@ -1,7 +1,17 @@
 import type { Faker } from '@faker-js/faker';
 import { REFERENCE_DATE, addDays, addMinutes, wallClock } from './dates';
 import { chance, intBetween, pick, shuffled } from './random';
-import type { Club, Division, Gender, Match, MatchResult, Quarter, Standing, Team, TopScorer } from './types';
+import type {
+  Club,
+  Division,
+  Gender,
+  Match,
+  MatchResult,
+  Quarter,
+  Standing,
+  Team,
+  TopScorer,
+} from './types';
 
 export interface SeasonInput {
   divisions: Division[];
@@ -13,13 +23,13 @@ export interface SeasonInput {
 }
 
 // Round-robin pairings by the circle method: every team meets every other once.
-export function roundRobin(teamIds: readonly string[]): Array<Array<[string, string]>> {
+export function roundRobin(teamIds: readonly string[]): [string, string][][] {
   const ids = [...teamIds];
   if (ids.length % 2 === 1) throw new Error('round robin needs an even number of teams');
-  const rounds: Array<Array<[string, string]>> = [];
+  const rounds: [string, string][][] = [];
   const n = ids.length;
   for (let r = 0; r < n - 1; r++) {
-    const round: Array<[string, string]> = [];
+    const round: [string, string][] = [];
     for (let i = 0; i < n / 2; i++) {
       const a = ids[i] as string;
       const b = ids[n - 1 - i] as string;
@@ -55,14 +65,37 @@ function seasonStart(faker: Faker, division: Division): Date {
     case 'late_start':
       return wallClock(2027, 1, 9);
     case 'double':
-      return pick(faker, [wallClock(2026, 9, 12), wallClock(2026, 9, 19), wallClock(2026, 9, 26), wallClock(2026, 10, 3)]);
+      return pick(faker, [
+        wallClock(2026, 9, 12),
+        wallClock(2026, 9, 19),
+        wallClock(2026, 9, 26),
+        wallClock(2026, 10, 3),
+      ]);
   }
 }
 
 function kickOff(faker: Faker, saturday: Date, youth: boolean): Date {
   const sunday = chance(faker, 0.3);
   const day = sunday ? addDays(saturday, 1) : saturday;
-  const times = youth ? [[11, 0], [13, 0], [14, 30], [16, 0]] : sunday ? [[15, 0], [16, 0], [17, 30]] : [[18, 0], [19, 0], [19, 30], [20, 0]];
+  const times = youth
+    ? [
+        [11, 0],
+        [13, 0],
+        [14, 30],
+        [16, 0],
+      ]
+    : sunday
+      ? [
+          [15, 0],
+          [16, 0],
+          [17, 30],
+        ]
+      : [
+          [18, 0],
+          [19, 0],
+          [19, 30],
+          [20, 0],
+        ];
   const [hour, minute] = pick(faker, times) as [number, number];
   return addMinutes(day, hour * 60 + minute);
 }
@@ -76,11 +109,25 @@ function quarterMean(gender: Gender, leagueName: string): number {
 
 function topScorers(faker: Faker, team: Team, score: number): TopScorer[] {
   const players = shuffled(faker, team.roster).slice(0, 3);
-  const shares = [faker.number.float({ min: 0.17, max: 0.3 }), faker.number.float({ min: 0.12, max: 0.17 }), faker.number.float({ min: 0.08, max: 0.12 })];
-  return players.map((p, i) => ({ firstName: p.firstName, lastName: p.lastName, points: Math.round(score * (shares[i] ?? 0.1)) }));
+  const shares = [
+    faker.number.float({ min: 0.17, max: 0.3 }),
+    faker.number.float({ min: 0.12, max: 0.17 }),
+    faker.number.float({ min: 0.08, max: 0.12 }),
+  ];
+  return players.map((p, i) => ({
+    firstName: p.firstName,
+    lastName: p.lastName,
+    points: Math.round(score * (shares[i] ?? 0.1)),
+  }));
 }
 
-export function playMatch(faker: Faker, home: Team, guest: Team, strength: Map<string, number>, mean: number): MatchResult {
+export function playMatch(
+  faker: Faker,
+  home: Team,
+  guest: Team,
+  strength: Map<string, number>,
+  mean: number,
+): MatchResult {
   const homeStrength = (strength.get(home.id) ?? 1) * 1.03;
   const guestStrength = strength.get(guest.id) ?? 1;
   const quarters: Quarter[] = [];
@@ -94,7 +141,11 @@ export function playMatch(faker: Faker, home: Team, guest: Team, strength: Map<s
   const total = (side: 'home' | 'guest'): number => quarters.reduce((sum, q) => sum + q[side], 0);
   // Basketball has no draws: overtime periods until one side leads.
   while (total('home') === total('guest')) {
-    quarters.push({ quarter: quarters.length + 1, home: intBetween(faker, 3, 14), guest: intBetween(faker, 3, 14) });
+    quarters.push({
+      quarter: quarters.length + 1,
+      home: intBetween(faker, 3, 14),
+      guest: intBetween(faker, 3, 14),
+    });
   }
   const homeScore = total('home');
   const guestScore = total('guest');
@@ -110,7 +161,16 @@ export function playMatch(faker: Faker, home: Team, guest: Team, strength: Map<s
 export function computeStandings(teams: Team[], matches: Match[]): Standing[] {
   const rows = new Map<string, Standing>();
   for (const team of teams) {
-    rows.set(team.id, { teamId: team.id, name: team.name, rank: 0, wins: 0, losses: 0, winningPoints: 0, losingPoints: 0, pointDifference: 0 });
+    rows.set(team.id, {
+      teamId: team.id,
+      name: team.name,
+      rank: 0,
+      wins: 0,
+      losses: 0,
+      winningPoints: 0,
+      losingPoints: 0,
+      pointDifference: 0,
+    });
   }
   for (const match of matches) {
     const result = match.result;
@@ -150,13 +210,18 @@ export function generateSeason(faker: Faker, input: SeasonInput): Match[] {
       if (!team) throw new Error(`division ${division.id} has an unknown team ${id}`);
       return team;
     });
-    const strength = new Map(teams.map((t) => [t.id, faker.number.float({ min: 0.82, max: 1.18 })]));
+    const strength = new Map(
+      teams.map((t) => [t.id, faker.number.float({ min: 0.82, max: 1.18 })]),
+    );
     const mean = quarterMean(gender, input.leagueNames.get(division.leagueId) ?? '');
     const firstHalf = roundRobin(shuffled(faker, division.teamIds));
     const rounds =
       division.format === 'finished'
         ? firstHalf
-        : [...firstHalf, ...firstHalf.map((round) => round.map(([h, g]): [string, string] => [g, h]))];
+        : [
+            ...firstHalf,
+            ...firstHalf.map((round) => round.map(([h, g]): [string, string] => [g, h])),
+          ];
     const dates = roundDates(seasonStart(faker, division), rounds.length);
     const own: Match[] = [];
     rounds.forEach((round, r) => {
@@ -177,7 +242,8 @@ export function generateSeason(faker: Faker, input: SeasonInput): Match[] {
         });
       }
     });
-    const byTime = (a: Match, b: Match): number => a.startsAt.getTime() - b.startsAt.getTime() || Number(a.id) - Number(b.id);
+    const byTime = (a: Match, b: Match): number =>
+      a.startsAt.getTime() - b.startsAt.getTime() || Number(a.id) - Number(b.id);
     const past = own.filter((m) => m.result !== null).sort((a, b) => byTime(b, a));
     const upcoming = own.filter((m) => m.result === null).sort(byTime);
     division.pastMatchIds = past.map((m) => m.id);

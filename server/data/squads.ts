@@ -19,7 +19,13 @@ const SQUAD_PLANS: SquadPlan[] = [
 ];
 
 const POSITIONS = ['Aufbauspieler', 'Shooting Guard', 'Flügelspieler', 'Power Forward', 'Center'];
-const FOREIGN_CLUBS = ['Harbour City Mariners', 'Estria Basket', 'Norvania Lions', 'Valmora Hoops', 'Club Deportivo Brisamar'];
+const FOREIGN_CLUBS = [
+  'Harbour City Mariners',
+  'Estria Basket',
+  'Norvania Lions',
+  'Valmora Hoops',
+  'Club Deportivo Brisamar',
+];
 
 export interface SquadsResult {
   squads: Squad[];
@@ -49,7 +55,12 @@ function biography(faker: Faker, first: string, club: string, year: number): str
   ].join('');
 }
 
-export function generateSquads(faker: Faker, clubNames: readonly string[], firstSquadId: number, firstPlayerId: number): SquadsResult {
+export function generateSquads(
+  faker: Faker,
+  clubNames: readonly string[],
+  firstSquadId: number,
+  firstPlayerId: number,
+): SquadsResult {
   const squads: Squad[] = [];
   const players: Player[] = [];
   let nextPlayer = firstPlayerId;
@@ -59,12 +70,19 @@ export function generateSquads(faker: Faker, clubNames: readonly string[], first
     for (let i = 0; i < count; i++) {
       const firstName = faker.person.firstName(plan.sex);
       const lastName = faker.person.lastName();
-      const born = wallClock(intBetween(faker, plan.bornFrom, plan.bornTo), intBetween(faker, 1, 12), intBetween(faker, 1, 28));
+      const born = wallClock(
+        intBetween(faker, plan.bornFrom, plan.bornTo),
+        intBetween(faker, 1, 12),
+        intBetween(faker, 1, 28),
+      );
       const debutYear = Math.min(2026, born.getUTCFullYear() + intBetween(faker, 17, 21));
       const debut = wallClock(debutYear, intBetween(faker, 1, 11), intBetween(faker, 1, 28));
       const matches = intBetween(faker, 1, Math.max(2, (2026 - debutYear) * 9 + 3));
       const average = faker.number.float({ min: 1.5, max: 18.5, fractionDigits: 1 });
-      const club = faker.number.int({ min: 0, max: 4 }) === 0 ? pick(faker, FOREIGN_CLUBS) : pick(faker, clubNames);
+      const club =
+        faker.number.int({ min: 0, max: 4 }) === 0
+          ? pick(faker, FOREIGN_CLUBS)
+          : pick(faker, clubNames);
       const player: Player = {
         id: String(nextPlayer++),
         squadId: squad.id,
@@ -77,7 +95,12 @@ export function generateSquads(faker: Faker, clubNames: readonly string[], first
         nationalTeamMatchesCount: String(matches),
         totalPoints: String(Math.round(matches * average)),
         averagePoints: average.toFixed(1).replace('.', ','),
-        recordPoints: String(Math.max(Math.ceil(average), Math.round(average * faker.number.float({ min: 1.6, max: 2.6 })))),
+        recordPoints: String(
+          Math.max(
+            Math.ceil(average),
+            Math.round(average * faker.number.float({ min: 1.6, max: 2.6 })),
+          ),
+        ),
         currentClub: club,
         biography: biography(faker, firstName, club, debutYear),
       };

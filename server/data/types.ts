@@ -71,7 +71,7 @@ export interface Team {
   clubId: string;
   divisionId: string;
   kind: string;
-  roster: Array<{ firstName: string; lastName: string }>;
+  roster: { firstName: string; lastName: string }[];
 }
 
 export interface Quarter {

@@ -18,10 +18,16 @@ const TOPICS = [
   'Rückblick auf das Jahr 2026',
 ];
 
-export function generateVideos(faker: Faker, teamNames: readonly string[], firstId: number): Video[] {
+export function generateVideos(
+  faker: Faker,
+  teamNames: readonly string[],
+  firstId: number,
+): Video[] {
   let date = wallClock(2026, 12, 13, 20, 15);
   return TOPICS.map((topic, i) => {
-    const title = topic.replace('{a}', pick(faker, teamNames)).replace('{b}', pick(faker, teamNames));
+    const title = topic
+      .replace('{a}', pick(faker, teamNames))
+      .replace('{b}', pick(faker, teamNames));
     const video: Video = {
       id: String(firstId + i),
       title,

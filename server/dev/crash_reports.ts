@@ -12,9 +12,14 @@ export class CrashReportStore {
   private _reports: StoredCrashReport[] = [];
 
   add(report: JsonRecord, receivedAt: Date): StoredCrashReport {
-    const stored: StoredCrashReport = { ...report, message: report.message, receivedAt: receivedAt.toISOString() };
+    const stored: StoredCrashReport = {
+      ...report,
+      message: report.message,
+      receivedAt: receivedAt.toISOString(),
+    };
     this._reports.push(stored);
-    if (this._reports.length > MAX_REPORTS) this._reports.splice(0, this._reports.length - MAX_REPORTS);
+    if (this._reports.length > MAX_REPORTS)
+      this._reports.splice(0, this._reports.length - MAX_REPORTS);
     return stored;
   }
 

@@ -44,15 +44,20 @@ export function parseFaultSpec(body: JsonRecord): FaultSpec | string {
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) {
     return '"path" must be a path or pattern starting with "/"';
   }
-  if (status !== undefined && !isWholeNumber(status, 200, 599)) return '"status" must be a status code from 200 to 599';
+  if (status !== undefined && !isWholeNumber(status, 200, 599))
+    return '"status" must be a status code from 200 to 599';
   if (delayMs !== undefined && !isWholeNumber(delayMs, 0, MAX_DELAY_MS)) {
     return `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`;
   }
   if (raw !== undefined && typeof raw !== 'string') return '"body" must be text';
-  if (contentType !== undefined && (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w=.+-]*)*$/.test(contentType))) {
+  if (
+    contentType !== undefined &&
+    (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w=.+-]*)*$/.test(contentType))
+  ) {
     return '"contentType" must be a media type';
   }
-  if (times !== undefined && !isWholeNumber(times, 1, 100_000)) return '"times" must be a whole number of 1 or more';
+  if (times !== undefined && !isWholeNumber(times, 1, 100_000))
+    return '"times" must be a whole number of 1 or more';
   if (status === undefined && delayMs === undefined && raw === undefined) {
     return 'a fault needs "status", "delayMs" or "body"';
   }
@@ -95,4 +100,3 @@ export class FaultInjector {
     this._faults = [];
   }
 }
-

@@ -31,9 +31,11 @@ export function pushBodyProblem(body: JsonRecord): string | null {
     const n = message.notification;
     if (!isRecord(n)) return '"message.notification" must be an object';
     for (const key of ['title', 'body'] as const) {
-      if (n[key] !== undefined && typeof n[key] !== 'string') return `"message.notification.${key}" must be text`;
+      if (n[key] !== undefined && typeof n[key] !== 'string')
+        return `"message.notification.${key}" must be text`;
     }
-    if (n.android !== undefined && !isRecord(n.android)) return '"message.notification.android" must be an object';
+    if (n.android !== undefined && !isRecord(n.android))
+      return '"message.notification.android" must be an object';
   }
   if (message.data !== undefined) {
     if (!isRecord(message.data)) return '"message.data" must be an object';
@@ -49,8 +51,17 @@ export class PushRelay {
   private _listeners = new Map<string, Set<PushListener>>();
   private _nextId = 1;
 
-  send(topic: string, message: JsonRecord, sentAt: Date): { message: PushMessage; delivered: number } {
-    const stored: PushMessage = { id: `msg-${this._nextId++}`, topic, message, sentAt: sentAt.toISOString() };
+  send(
+    topic: string,
+    message: JsonRecord,
+    sentAt: Date,
+  ): { message: PushMessage; delivered: number } {
+    const stored: PushMessage = {
+      id: `msg-${this._nextId++}`,
+      topic,
+      message,
+      sentAt: sentAt.toISOString(),
+    };
     this._messages.set(stored.id, stored);
     if (this._messages.size > MAX_MESSAGES) {
       const oldest = this._messages.keys().next().value;

@@ -22,7 +22,10 @@ export function errorBody(statusCode: number, message: string): ErrorBody {
 }
 
 export function sendError(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
-  return reply.code(statusCode).type('application/json; charset=utf-8').send(errorBody(statusCode, message));
+  return reply
+    .code(statusCode)
+    .type('application/json; charset=utf-8')
+    .send(errorBody(statusCode, message));
 }
 
 export class HttpError extends Error {

@@ -29,11 +29,19 @@ export function pageNumber(query: Query, key: string, min: number, fallback: num
   return page;
 }
 
-export function integerInRange(query: Query, key: string, min: number, max: number, fallback: number): number {
+export function integerInRange(
+  query: Query,
+  key: string,
+  min: number,
+  max: number,
+  fallback: number,
+): number {
   const text = optionalText(query, key);
   if (text === undefined) return fallback;
-  if (!/^-?\d{1,9}$/.test(text)) throw badRequest(`query parameter "${key}" must be a whole number`);
+  if (!/^-?\d{1,9}$/.test(text))
+    throw badRequest(`query parameter "${key}" must be a whole number`);
   const value = Number(text);
-  if (value < min || value > max) throw badRequest(`query parameter "${key}" must be from ${min} to ${max}`);
+  if (value < min || value > max)
+    throw badRequest(`query parameter "${key}" must be from ${min} to ${max}`);
   return value;
 }

@@ -9,7 +9,18 @@ export interface StaticMapRequest {
   markerColor: string | null;
 }
 
-const NAMED_COLOURS = new Set(['black', 'brown', 'green', 'purple', 'yellow', 'blue', 'gray', 'orange', 'red', 'white']);
+const NAMED_COLOURS = new Set([
+  'black',
+  'brown',
+  'green',
+  'purple',
+  'yellow',
+  'blue',
+  'gray',
+  'orange',
+  'red',
+  'white',
+]);
 
 // "color:red|Main Road 5,1010,Riverside" gives "red"; no markers, no marker.
 // Like the real service, a marker without a usable colour is drawn red.
@@ -62,7 +73,10 @@ export function staticMapSvg(req: StaticMapRequest): string {
   }
   const fontSize = 13 * req.scale;
   const label = req.center.length > 80 ? `${req.center.slice(0, 77)}…` : req.center;
-  const boxWidth = Math.min(width - 16 * req.scale, label.length * fontSize * 0.56 + 20 * req.scale);
+  const boxWidth = Math.min(
+    width - 16 * req.scale,
+    label.length * fontSize * 0.56 + 20 * req.scale,
+  );
   parts.push(
     `<rect x="${cx - boxWidth / 2}" y="${cy + 10 * req.scale}" width="${boxWidth}" height="${fontSize * 1.8}" rx="${4 * req.scale}" fill="#fff" opacity="0.92"/>`,
     `<text x="${cx}" y="${cy + 10 * req.scale + fontSize * 1.25}" font-family="Helvetica, Arial, sans-serif" font-size="${fontSize}" text-anchor="middle" fill="#333">${escapeXml(label)}</text>`,

@@ -20,7 +20,14 @@ export function hsl(hue: number, saturation: number, lightness: number): string 
     let t = t0;
     if (t < 0) t += 1;
     if (t > 1) t -= 1;
-    const v = t < 1 / 6 ? p + (q - p) * 6 * t : t < 1 / 2 ? q : t < 2 / 3 ? p + (q - p) * (2 / 3 - t) * 6 : p;
+    const v =
+      t < 1 / 6
+        ? p + (q - p) * 6 * t
+        : t < 1 / 2
+          ? q
+          : t < 2 / 3
+            ? p + (q - p) * (2 / 3 - t) * 6
+            : p;
     return Math.round(v * 255)
       .toString(16)
       .padStart(2, '0');

@@ -5,7 +5,7 @@ import { escapeHtml, page } from './html';
 // Small stand-ins for the federation's other sites that the app links to.
 
 export function shopPage(): string {
-  const products: Array<[string, string]> = [
+  const products: [string, string][] = [
     ['Heimtrikot 2026/27', '64,95 €'],
     ['Auswärtstrikot 2026/27', '64,95 €'],
     ['Trainingsball Größe 7', '29,90 €'],
@@ -18,7 +18,10 @@ export function shopPage(): string {
 <div class="grid">
 ${products
   .map(
-    ([name, price], i) => `<div class="card"><svg width="100%" height="90" viewBox="0 0 120 90" aria-hidden="true"><rect width="120" height="90" rx="8" fill="hsl(${i * 57},45%,80%)"/><circle cx="60" cy="45" r="24" fill="#e8772e"/></svg>
+    (
+      [name, price],
+      i,
+    ) => `<div class="card"><svg width="100%" height="90" viewBox="0 0 120 90" aria-hidden="true"><rect width="120" height="90" rx="8" fill="hsl(${i * 57},45%,80%)"/><circle cx="60" cy="45" r="24" fill="#e8772e"/></svg>
 <strong>${escapeHtml(name)}</strong><div class="muted">${escapeHtml(price)}</div></div>`,
   )
   .join('\n')}
@@ -28,7 +31,7 @@ ${products
 }
 
 export function ticketsPage(): string {
-  const games: Array<[string, string, string]> = [
+  const games: [string, string, string][] = [
     ['Kaland – Norvania', 'Herren, WM-Qualifikation', germanDate(addDays(REFERENCE_DATE, 62))],
     ['Kaland – Estria', 'Damen, EM-Qualifikation', germanDate(addDays(REFERENCE_DATE, 69))],
     ['Kaland – Valmora', 'Herren, Testspiel', germanDate(addDays(REFERENCE_DATE, 120))],
@@ -45,7 +48,7 @@ ${games
 }
 
 export function calendarPage(): string {
-  const events: Array<[number, string]> = [
+  const events: [number, string][] = [
     [4, 'Schiedsrichter-Fortbildung'],
     [11, 'Trainer-Lizenz C, Wochenendlehrgang'],
     [25, 'Pokal-Viertelfinale'],
@@ -99,7 +102,8 @@ export function sponsorPage(sponsor: 'korbwerk' | 'netzlicht'): string {
 export function instagramPage(): string {
   const tiles = Array.from(
     { length: 12 },
-    (_, i) => `<a href="#post-${i + 1}" aria-label="Beitrag ${i + 1}"><img src="/images/teasers/instagram-${i + 1}.svg" alt="" style="width:100%;aspect-ratio:1;object-fit:cover;border-radius:4px"></a>`,
+    (_, i) =>
+      `<a href="#post-${i + 1}" aria-label="Beitrag ${i + 1}"><img src="/images/teasers/instagram-${i + 1}.svg" alt="" style="width:100%;aspect-ratio:1;object-fit:cover;border-radius:4px"></a>`,
   ).join('\n');
   const body = `
 <div class="card" style="display:flex;gap:16px;align-items:center">

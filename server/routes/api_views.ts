@@ -1,6 +1,16 @@
 import { localIso } from '../data/dates';
 import type { DataSet } from '../data/data_set';
-import type { Division, Hall, League, Match, NewsArticle, Player, Squad, Team, Video } from '../data/types';
+import type {
+  Division,
+  Hall,
+  League,
+  Match,
+  NewsArticle,
+  Player,
+  Squad,
+  Team,
+  Video,
+} from '../data/types';
 import { HOST_TOKEN, ORIGIN_TOKEN } from '../data/types';
 import type { Origin } from '../http/origin';
 
@@ -37,7 +47,10 @@ export function divisionMatchJson(data: DataSet, match: Match): JsonObject {
 export function divisionDetailsJson(data: DataSet, division: Division): JsonObject {
   const federation = data.federations.find((f) => f.id === division.federationId);
   const matches = (ids: string[]): JsonObject[] =>
-    ids.map((id) => data.matches.get(id)).filter((m): m is Match => m !== undefined).map((m) => divisionMatchJson(data, m));
+    ids
+      .map((id) => data.matches.get(id))
+      .filter((m): m is Match => m !== undefined)
+      .map((m) => divisionMatchJson(data, m));
   return {
     division: {
       vonka_id: division.id,
@@ -72,12 +85,20 @@ export function hallJson(data: DataSet, hall: Hall): JsonObject {
   };
 }
 
-function matchTeamJson(team: Team | undefined, score: number, scorers: Array<{ firstName: string; lastName: string; points: number }>): JsonObject {
+function matchTeamJson(
+  team: Team | undefined,
+  score: number,
+  scorers: { firstName: string; lastName: string; points: number }[],
+): JsonObject {
   return {
     vonka_id: team?.id ?? '',
     name: team?.name ?? '',
     score,
-    top_scorers: scorers.map((p) => ({ first_name: p.firstName, last_name: p.lastName, points: p.points })),
+    top_scorers: scorers.map((p) => ({
+      first_name: p.firstName,
+      last_name: p.lastName,
+      points: p.points,
+    })),
   };
 }
 
@@ -88,8 +109,16 @@ export function matchJson(data: DataSet, match: Match): JsonObject {
     vonka_id: match.id,
     starts_at: localIso(match.startsAt),
     division_vonka_id: match.divisionId,
-    home_team: matchTeamJson(data.teamsById.get(match.homeTeamId), result?.home ?? -1, result?.homeTopScorers ?? []),
-    guest_team: matchTeamJson(data.teamsById.get(match.guestTeamId), result?.guest ?? -1, result?.guestTopScorers ?? []),
+    home_team: matchTeamJson(
+      data.teamsById.get(match.homeTeamId),
+      result?.home ?? -1,
+      result?.homeTopScorers ?? [],
+    ),
+    guest_team: matchTeamJson(
+      data.teamsById.get(match.guestTeamId),
+      result?.guest ?? -1,
+      result?.guestTopScorers ?? [],
+    ),
     sportshall: hall ? hallJson(data, hall) : {},
     quarter_results: (result?.quarters ?? []).map((q) => ({
       quarter: q.quarter,

@@ -5,7 +5,11 @@ import { notFound } from '../http/errors';
 import { requestOrigin } from '../http/origin';
 import { newsJson, playerJson, squadJson, videoJson } from './api_views';
 
-export function registerContentRoutes(app: FastifyInstance, data: DataSet, fallbackHost: string): void {
+export function registerContentRoutes(
+  app: FastifyInstance,
+  data: DataSet,
+  fallbackHost: string,
+): void {
   app.get('/api/v1/news', async (request) => {
     const origin = requestOrigin(request, fallbackHost);
     return { news: data.news.map((a) => newsJson(a, origin)) };
@@ -29,7 +33,9 @@ export function registerContentRoutes(app: FastifyInstance, data: DataSet, fallb
     const squad = data.squadsById.get(request.params.id);
     if (!squad) throw notFound('squad');
     const origin = requestOrigin(request, fallbackHost);
-    return { news: data.news.filter((a) => a.squadId === squad.id).map((a) => newsJson(a, origin)) };
+    return {
+      news: data.news.filter((a) => a.squadId === squad.id).map((a) => newsJson(a, origin)),
+    };
   });
 
   app.get('/api/v1/videos', async (request) => {

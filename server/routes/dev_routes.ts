@@ -16,7 +16,11 @@ export interface DevState {
 export const SSE_PING_MS = 15_000;
 
 export function createDevState(): DevState {
-  return { crashReports: new CrashReportStore(), push: new PushRelay(), faults: new FaultInjector() };
+  return {
+    crashReports: new CrashReportStore(),
+    push: new PushRelay(),
+    faults: new FaultInjector(),
+  };
 }
 
 function sleep(ms: number): Promise<void> {
@@ -33,16 +37,23 @@ export function registerFaultHook(app: FastifyInstance, faults: FaultInjector): 
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return;
     const status = fault.status ?? 200;
-    reply.code(status).header('Content-Type', fault.contentType ?? 'application/json; charset=utf-8');
+    reply
+      .code(status)
+      .header('Content-Type', fault.contentType ?? 'application/json; charset=utf-8');
     reply.send(fault.body ?? JSON.stringify(errorBody(status, 'injected fault')));
     return reply;
   });
 }
 
-export function registerDevRoutes(app: FastifyInstance, state: DevState, pingMs: number = SSE_PING_MS): void {
+export function registerDevRoutes(
+  app: FastifyInstance,
+  state: DevState,
+  pingMs: number = SSE_PING_MS,
+): void {
   app.post('/dev/crash-reports', async (request, reply) => {
     const report = jsonRecordBody(request.body);
-    if (report.message === undefined || report.message === null) throw badRequest('a crash report needs "message"');
+    if (report.message === undefined || report.message === null)
+      throw badRequest('a crash report needs "message"');
     state.crashReports.add(report, new Date());
     return reply.code(201).send({ ok: true });
   });
@@ -56,7 +67,11 @@ export function registerDevRoutes(app: FastifyInstance, state: DevState, pingMs:
     const body = jsonRecordBody(request.body);
     const problem = pushBodyProblem(body);
     if (problem) throw badRequest(problem);
-    const { message, delivered } = state.push.send(body.topic as string, body.message as Record<string, unknown>, new Date());
+    const { message, delivered } = state.push.send(
+      body.topic as string,
+      body.message as Record<string, unknown>,
+      new Date(),
+    );
     return reply.code(201).send({ ok: true, id: message.id, delivered });
   });
 
@@ -68,7 +83,8 @@ export function registerDevRoutes(app: FastifyInstance, state: DevState, pingMs:
 
   app.get('/dev/push/stream', async (request, reply) => {
     const topic = asQuery(request.query).topic;
-    if (!isValidTopic(topic)) throw badRequest('query parameter "topic" must be a topic name such as "news"');
+    if (!isValidTopic(topic))
+      throw badRequest('query parameter "topic" must be a topic name such as "news"');
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {

@@ -13,7 +13,9 @@ export function searchHalls(data: DataSet, query: string): Hall[] {
   const key = searchKey(query);
   if (key === '') return [];
   return data.halls.filter((hall) =>
-    [hall.name, hall.street, hall.zipCode, hall.city].some((field) => field.toLocaleLowerCase('de').includes(key)),
+    [hall.name, hall.street, hall.zipCode, hall.city].some((field) =>
+      field.toLocaleLowerCase('de').includes(key),
+    ),
   );
 }
 

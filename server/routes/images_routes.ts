@@ -14,10 +14,17 @@ function imageKey(file: string): string {
 }
 
 function sendSvg(reply: FastifyReply, svg: string, maxAge: number): FastifyReply {
-  return reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', `public, max-age=${maxAge}`).send(svg);
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('Cache-Control', `public, max-age=${maxAge}`)
+    .send(svg);
 }
 
-export function registerImagesRoutes(app: FastifyInstance, data: DataSet, mapsApiKey: string): void {
+export function registerImagesRoutes(
+  app: FastifyInstance,
+  data: DataSet,
+  mapsApiKey: string,
+): void {
   app.get<{ Params: { file: string } }>('/images/teasers/:file', async (request, reply) =>
     sendSvg(reply, teaserSvg(imageKey(request.params.file)), 86400),
   );
@@ -30,7 +37,11 @@ export function registerImagesRoutes(app: FastifyInstance, data: DataSet, mapsAp
     const player = data.players.get(imageKey(request.params.file));
     if (!player) throw notFound('portrait');
     const name = `${player.firstName} ${player.lastName}`;
-    return sendSvg(reply, portraitSvg(player.id, name, initials(player.firstName, player.lastName)), 86400);
+    return sendSvg(
+      reply,
+      portraitSvg(player.id, name, initials(player.firstName, player.lastName)),
+      86400,
+    );
   });
 
   app.get('/maps/api/staticmap', async (request, reply) => {
@@ -50,8 +61,16 @@ export function registerImagesRoutes(app: FastifyInstance, data: DataSet, mapsAp
     const scale = integerInRange(query, 'scale', 1, 2, 1);
     const zoom = integerInRange(query, 'zoom', 0, 21, 15);
     const maptype = optionalText(query, 'maptype') ?? 'roadmap';
-    if (!['roadmap', 'satellite', 'terrain', 'hybrid'].includes(maptype)) throw badRequest('unknown maptype');
-    const svg = staticMapSvg({ center, width, height, scale, zoom, markerColor: markerColour(optionalText(query, 'markers')) });
+    if (!['roadmap', 'satellite', 'terrain', 'hybrid'].includes(maptype))
+      throw badRequest('unknown maptype');
+    const svg = staticMapSvg({
+      center,
+      width,
+      height,
+      scale,
+      zoom,
+      markerColor: markerColour(optionalText(query, 'markers')),
+    });
     return sendSvg(reply, svg, 3600);
   });
 }

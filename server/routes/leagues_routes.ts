@@ -26,13 +26,17 @@ export function searchTeams(data: DataSet, query: string): Team[] {
   if (key === '') return [];
   return data.teams
     .filter((team) => team.name.toLocaleLowerCase('de').includes(key))
-    .sort((a, b) => a.name.localeCompare(b.name, 'de') || Number(a.divisionId) - Number(b.divisionId));
+    .sort(
+      (a, b) => a.name.localeCompare(b.name, 'de') || Number(a.divisionId) - Number(b.divisionId),
+    );
 }
 
 export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void {
   app.get('/api/v1/federations', async () => {
     const entry = (type: 'general' | 'state') =>
-      data.federations.filter((f) => f.type === type).map((f) => ({ vonka_id: f.id, name: f.name }));
+      data.federations
+        .filter((f) => f.type === type)
+        .map((f) => ({ vonka_id: f.id, name: f.name }));
     return { general_federations: entry('general'), federal_state_federations: entry('state') };
   });
 
@@ -89,7 +93,9 @@ export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void
       results: hits.slice(start, start + TEAM_SEARCH_PAGE_SIZE).map((team) => {
         const division = data.divisionsById.get(team.divisionId);
         const league = division ? data.leagues.get(division.leagueId) : undefined;
-        const federation = division ? data.federations.find((f) => f.id === division.federationId) : undefined;
+        const federation = division
+          ? data.federations.find((f) => f.id === division.federationId)
+          : undefined;
         return {
           name: team.name,
           league: league?.name ?? '',

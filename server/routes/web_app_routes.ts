@@ -22,7 +22,12 @@ export function isHashedFile(relativePath: string): boolean {
 function wantsHtml(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const pathName = request.url.split('?')[0] ?? '';
-  if (NON_APP_PREFIXES.some((prefix) => pathName.startsWith(prefix) || pathName === prefix.slice(0, -1))) return false;
+  if (
+    NON_APP_PREFIXES.some(
+      (prefix) => pathName.startsWith(prefix) || pathName === prefix.slice(0, -1),
+    )
+  )
+    return false;
   const accept = request.headers.accept ?? '';
   return accept.includes('text/html');
 }
@@ -30,11 +35,15 @@ function wantsHtml(request: FastifyRequest): boolean {
 export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
   const built = fs.existsSync(path.join(webDist, 'index.html'));
   if (!built) {
-    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(webAppMissingPage()));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(webAppMissingPage()),
+    );
     return {
       built,
       fallback: (request, reply) =>
-        wantsHtml(request) ? reply.code(404).type('text/html; charset=utf-8').send(webAppMissingPage()) : null,
+        wantsHtml(request)
+          ? reply.code(404).type('text/html; charset=utf-8').send(webAppMissingPage())
+          : null,
     };
   }
   app.register(fastifyStatic, {
@@ -45,7 +54,10 @@ export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
     cacheControl: false,
     setHeaders: (reply, filePath) => {
       const relative = path.relative(webDist, filePath).split(path.sep).join('/');
-      reply.header('Cache-Control', isHashedFile(relative) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      reply.header(
+        'Cache-Control',
+        isHashedFile(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     },
   });
   return {

@@ -28,7 +28,10 @@ function assertArticle(article: Record<string, unknown>): void {
   assertStrings(article, ['guid', 'title', 'teaser_image_url', 'content'], 'article');
   for (const key of ['published_at', 'description']) {
     const value = article[key];
-    assert.ok(value === undefined || value === null || typeof value === 'string', `${key} is text, null or absent`);
+    assert.ok(
+      value === undefined || value === null || typeof value === 'string',
+      `${key} is text, null or absent`,
+    );
   }
 }
 
@@ -41,7 +44,7 @@ describe('news', () => {
     news.forEach(assertArticle);
   });
 
-  const origins: Array<[string, string]> = [
+  const origins: [string, string][] = [
     ['localhost:8080', 'http://localhost:8080'],
     ['127.0.0.1:9000', 'http://127.0.0.1:9000'],
     ['[::1]:8080', 'http://[::1]:8080'],
@@ -52,7 +55,8 @@ describe('news', () => {
     it(`builds addresses for the Host ${host}`, async () => {
       const { body } = await getJson(app, '/api/v1/news', { host });
       const news = objects(obj(body).news);
-      for (const article of news) assert.ok((article.teaser_image_url as string).startsWith(`${origin}/images/`));
+      for (const article of news)
+        assert.ok((article.teaser_image_url as string).startsWith(`${origin}/images/`));
       const contents = news.map((a) => a.content as string).join('');
       assert.ok(contents.includes(`src="${origin}/images/`));
       assert.ok(!contents.includes('{{'), 'no placeholder is left');
@@ -61,7 +65,9 @@ describe('news', () => {
 
   it('links to the demo calendar over http whatever the origin', async () => {
     const { body } = await getJson(app, '/api/v1/news', { host: '127.0.0.1:9000' });
-    const contents = objects(obj(body).news).map((a) => a.content as string).join('');
+    const contents = objects(obj(body).news)
+      .map((a) => a.content as string)
+      .join('');
     assert.ok(contents.includes('href="http://127.0.0.1:9000/kalender/"'));
   });
 
@@ -79,7 +85,7 @@ describe('squads', () => {
     for (const s of squads) assertStrings(s, ['vonka_id', 'name'], 'squad');
   });
 
-  it('sends a squad\'s players with every value as text', async () => {
+  it("sends a squad's players with every value as text", async () => {
     const squad = data.squads[0];
     assert.ok(squad);
     const { status, body } = await getJson(app, `/api/v1/squads/${squad.id}/players`);
@@ -94,7 +100,7 @@ describe('squads', () => {
     }
   });
 
-  it('sends a squad\'s own news, and none for the squad without', async () => {
+  it("sends a squad's own news, and none for the squad without", async () => {
     const counts: number[] = [];
     for (const squad of data.squads) {
       const news = objects(obj((await getJson(app, `/api/v1/squads/${squad.id}/news`)).body).news);

@@ -7,11 +7,12 @@ import { roundRobin } from '../data/season';
 import { searchTeams } from '../routes/leagues_routes';
 
 const data = getDataSet();
-const divisionMatches = (ids: string[]) => ids.map((id) => {
-  const match = data.matches.get(id);
-  assert.ok(match, `match ${id} exists`);
-  return match;
-});
+const divisionMatches = (ids: string[]) =>
+  ids.map((id) => {
+    const match = data.matches.get(id);
+    assert.ok(match, `match ${id} exists`);
+    return match;
+  });
 
 describe('data set generation', () => {
   it('is the same on every build from the seed', () => {
@@ -30,14 +31,23 @@ describe('data set generation', () => {
   });
 
   it('changes with another seed', () => {
-    assert.notDeepEqual(buildDataSet(1).halls.map((h) => h.name), data.halls.map((h) => h.name));
+    assert.notDeepEqual(
+      buildDataSet(1).halls.map((h) => h.name),
+      data.halls.map((h) => h.name),
+    );
   });
 
   it('invents its towns instead of taking real ones from the locale', () => {
     const real = new Set(de.location?.city_name ?? []);
     assert.ok(real.size > 100, 'the locale lists real towns to compare with');
-    const towns = new Set([...data.halls.map((h) => h.city), ...[...data.clubs.values()].map((c) => c.city)]);
-    assert.deepEqual([...towns].filter((t) => real.has(t)), []);
+    const towns = new Set([
+      ...data.halls.map((h) => h.city),
+      ...[...data.clubs.values()].map((c) => c.city),
+    ]);
+    assert.deepEqual(
+      [...towns].filter((t) => real.has(t)),
+      [],
+    );
   });
 });
 
@@ -57,14 +67,18 @@ describe('federation hierarchy', () => {
 
   it('puts 8 to 16 teams in every division, each team once', () => {
     for (const division of data.divisions) {
-      assert.ok(division.teamIds.length >= 8 && division.teamIds.length <= 16, `division ${division.id}`);
+      assert.ok(
+        division.teamIds.length >= 8 && division.teamIds.length <= 16,
+        `division ${division.id}`,
+      );
       assert.equal(new Set(division.teamIds).size, division.teamIds.length);
-      for (const id of division.teamIds) assert.equal(data.teamsById.get(id)?.divisionId, division.id);
+      for (const id of division.teamIds)
+        assert.equal(data.teamsById.get(id)?.divisionId, division.id);
     }
   });
 
   it('keeps ids unique within each kind of record', () => {
-    const kinds: Array<[string, string[]]> = [
+    const kinds: [string, string[]][] = [
       ['federations', data.federations.map((f) => f.id)],
       ['leagues', [...data.leagues.keys()]],
       ['divisions', data.divisions.map((d) => d.id)],
@@ -81,10 +95,16 @@ describe('seasons', () => {
   it('splits every division into matches before and after the reference date', () => {
     for (const division of data.divisions) {
       for (const match of divisionMatches(division.pastMatchIds)) {
-        assert.ok(match.startsAt < REFERENCE_DATE && match.result !== null, `past match ${match.id}`);
+        assert.ok(
+          match.startsAt < REFERENCE_DATE && match.result !== null,
+          `past match ${match.id}`,
+        );
       }
       for (const match of divisionMatches(division.upcomingMatchIds)) {
-        assert.ok(match.startsAt >= REFERENCE_DATE && match.result === null, `upcoming match ${match.id}`);
+        assert.ok(
+          match.startsAt >= REFERENCE_DATE && match.result === null,
+          `upcoming match ${match.id}`,
+        );
       }
     }
   });
@@ -93,15 +113,32 @@ describe('seasons', () => {
     for (const division of data.divisions) {
       const past = divisionMatches(division.pastMatchIds).map((m) => m.startsAt.getTime());
       const upcoming = divisionMatches(division.upcomingMatchIds).map((m) => m.startsAt.getTime());
-      assert.deepEqual(past, [...past].sort((a, b) => b - a), `past of ${division.id}`);
-      assert.deepEqual(upcoming, [...upcoming].sort((a, b) => a - b), `upcoming of ${division.id}`);
+      assert.deepEqual(
+        past,
+        [...past].sort((a, b) => b - a),
+        `past of ${division.id}`,
+      );
+      assert.deepEqual(
+        upcoming,
+        [...upcoming].sort((a, b) => a - b),
+        `upcoming of ${division.id}`,
+      );
     }
   });
 
   it('has the divisions the app needs to show its edge cases', () => {
-    assert.ok(data.divisions.some((d) => d.pastMatchIds.length > 30), 'more than 30 past matches');
-    assert.ok(data.divisions.some((d) => d.upcomingMatchIds.length === 0), 'no upcoming matches');
-    assert.ok(data.divisions.some((d) => d.pastMatchIds.length === 0), 'no past matches');
+    assert.ok(
+      data.divisions.some((d) => d.pastMatchIds.length > 30),
+      'more than 30 past matches',
+    );
+    assert.ok(
+      data.divisions.some((d) => d.upcomingMatchIds.length === 0),
+      'no upcoming matches',
+    );
+    assert.ok(
+      data.divisions.some((d) => d.pastMatchIds.length === 0),
+      'no past matches',
+    );
   });
 
   it('adds up the quarters to the final score, with overtime only after a draw', () => {
@@ -109,10 +146,21 @@ describe('seasons', () => {
     for (const match of data.matches.values()) {
       const result = match.result;
       if (!result) continue;
-      assert.equal(result.quarters.reduce((s, q) => s + q.home, 0), result.home, `home of ${match.id}`);
-      assert.equal(result.quarters.reduce((s, q) => s + q.guest, 0), result.guest, `guest of ${match.id}`);
+      assert.equal(
+        result.quarters.reduce((s, q) => s + q.home, 0),
+        result.home,
+        `home of ${match.id}`,
+      );
+      assert.equal(
+        result.quarters.reduce((s, q) => s + q.guest, 0),
+        result.guest,
+        `guest of ${match.id}`,
+      );
       assert.notEqual(result.home, result.guest, `no draw in ${match.id}`);
-      assert.deepEqual(result.quarters.map((q) => q.quarter), result.quarters.map((_, i) => i + 1));
+      assert.deepEqual(
+        result.quarters.map((q) => q.quarter),
+        result.quarters.map((_, i) => i + 1),
+      );
       if (result.quarters.length > 4) {
         overtime += 1;
         const regular = result.quarters.slice(0, 4);
@@ -124,7 +172,10 @@ describe('seasons', () => {
       }
       for (const scorers of [result.homeTopScorers, result.guestTopScorers]) {
         assert.ok(scorers.length > 0);
-        assert.deepEqual(scorers.map((p) => p.points), [...scorers.map((p) => p.points)].sort((a, b) => b - a));
+        assert.deepEqual(
+          scorers.map((p) => p.points),
+          [...scorers.map((p) => p.points)].sort((a, b) => b - a),
+        );
       }
     }
     assert.ok(overtime > 0, 'some matches went to overtime');
@@ -132,7 +183,9 @@ describe('seasons', () => {
 
   it('computes standings that match the past matches', () => {
     for (const division of data.divisions) {
-      const tally = new Map(division.teamIds.map((id) => [id, { wins: 0, losses: 0, scored: 0, conceded: 0 }]));
+      const tally = new Map(
+        division.teamIds.map((id) => [id, { wins: 0, losses: 0, scored: 0, conceded: 0 }]),
+      );
       for (const match of divisionMatches(division.pastMatchIds)) {
         const result = match.result;
         assert.ok(result);
@@ -151,7 +204,10 @@ describe('seasons', () => {
           home.losses += 1;
         }
       }
-      assert.deepEqual(division.standings.map((s) => s.rank), division.standings.map((_, i) => i + 1));
+      assert.deepEqual(
+        division.standings.map((s) => s.rank),
+        division.standings.map((_, i) => i + 1),
+      );
       assert.deepEqual(new Set(division.standings.map((s) => s.teamId)), new Set(division.teamIds));
       division.standings.forEach((row, i) => {
         const t = tally.get(row.teamId);
@@ -178,7 +234,7 @@ describe('seasons', () => {
     assert.throws(() => roundRobin(['a', 'b', 'c']));
   });
 
-  it('plays every match in the home club\'s hall', () => {
+  it("plays every match in the home club's hall", () => {
     for (const match of data.matches.values()) {
       const club = data.clubs.get(data.teamsById.get(match.homeTeamId)?.clubId ?? '');
       assert.equal(match.hallId, club?.hallId, `hall of ${match.id}`);
@@ -211,7 +267,16 @@ describe('news, squads and videos', () => {
   it('has at least 20 articles with real HTML bodies', () => {
     assert.ok(data.news.length >= 20);
     const all = data.news.map((n) => n.content).join('\n');
-    for (const needle of ['<p>', '<ul>', '<ol>', '<li>', '<img ', 'href="https://', 'href="http://', 'href="mailto:']) {
+    for (const needle of [
+      '<p>',
+      '<ul>',
+      '<ol>',
+      '<li>',
+      '<img ',
+      'href="https://',
+      'href="http://',
+      'href="mailto:',
+    ]) {
       assert.ok(all.includes(needle), `some article has ${needle}`);
     }
     for (const article of data.news) assert.match(article.content, /<p>.*<\/p>/s, article.guid);
@@ -222,9 +287,18 @@ describe('news, squads and videos', () => {
     assert.ok(dates.includes(undefined), 'an article without the key');
     assert.ok(dates.includes(null), 'an article with null');
     const texts = dates.filter((d): d is string => typeof d === 'string');
-    assert.ok(texts.some((d) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(d)), 'a date without zone');
-    assert.ok(texts.some((d) => /[+-]\d\d:\d\d$/.test(d)), 'a date with an offset');
-    assert.ok(texts.some((d) => d.endsWith('Z')), 'a date in UTC');
+    assert.ok(
+      texts.some((d) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(d)),
+      'a date without zone',
+    );
+    assert.ok(
+      texts.some((d) => /[+-]\d\d:\d\d$/.test(d)),
+      'a date with an offset',
+    );
+    assert.ok(
+      texts.some((d) => d.endsWith('Z')),
+      'a date in UTC',
+    );
   });
 
   it('has four to six squads of 12 to 16 players with every field filled', () => {
@@ -248,7 +322,8 @@ describe('news, squads and videos', () => {
 
   it('has a dozen videos with UTC dates', () => {
     assert.ok(data.videos.length >= 12);
-    for (const video of data.videos) assert.ok(!Number.isNaN(Date.parse(video.publishedAt)), video.id);
+    for (const video of data.videos)
+      assert.ok(!Number.isNaN(Date.parse(video.publishedAt)), video.id);
   });
 });
 
@@ -257,7 +332,8 @@ describe('team search', () => {
     for (const query of ['tsv', 'BC', 'basket', 'e']) {
       const hits = searchTeams(data, query);
       assert.ok(hits.length > 0, query);
-      for (const team of hits) assert.ok(data.divisionsById.has(team.divisionId), `${team.name} → ${team.divisionId}`);
+      for (const team of hits)
+        assert.ok(data.divisionsById.has(team.divisionId), `${team.name} → ${team.divisionId}`);
     }
   });
 });

@@ -19,7 +19,7 @@ const post = (url: string, payload: unknown, contentType = 'application/json') =
 describe('without demo mode', () => {
   const plain = testServer();
   after(() => plain.close());
-  const devPaths: Array<[string, string]> = [
+  const devPaths: [string, string][] = [
     ['GET', '/dev/crash-reports'],
     ['POST', '/dev/crash-reports'],
     ['POST', '/dev/push/send'],
@@ -30,7 +30,12 @@ describe('without demo mode', () => {
   ];
   for (const [method, url] of devPaths) {
     it(`has no ${method} ${url}`, async () => {
-      const res = await plain.inject({ method: method as 'GET', url, headers: { accept: 'text/html' }, payload: method === 'POST' ? {} : undefined });
+      const res = await plain.inject({
+        method: method as 'GET',
+        url,
+        headers: { accept: 'text/html' },
+        payload: method === 'POST' ? {} : undefined,
+      });
       assert.equal(res.statusCode, 404);
       assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
     });
@@ -46,22 +51,32 @@ describe('crash-report collector', () => {
     const first = await post('/dev/crash-reports', { message: 'first', fatal: false });
     assert.equal(first.statusCode, 201);
     assert.deepEqual(JSON.parse(first.body), { ok: true });
-    const second = await post('/dev/crash-reports', JSON.stringify({ message: 'beacon', stack: 'at x' }), 'text/plain;charset=UTF-8');
+    const second = await post(
+      '/dev/crash-reports',
+      JSON.stringify({ message: 'beacon', stack: 'at x' }),
+      'text/plain;charset=UTF-8',
+    );
     assert.equal(second.statusCode, 201);
     const { body } = await getJson(app, '/dev/crash-reports');
     const reports = objects(body);
-    assert.deepEqual(reports.map((r) => r.message), ['first', 'beacon']);
+    assert.deepEqual(
+      reports.map((r) => r.message),
+      ['first', 'beacon'],
+    );
     assert.equal(reports[1]?.stack, 'at x');
     for (const r of reports) assert.ok(!Number.isNaN(Date.parse(r.receivedAt as string)));
   });
 
   it('clears the list', async () => {
     await post('/dev/crash-reports', { message: 'x' });
-    assert.equal((await app.inject({ method: 'DELETE', url: '/dev/crash-reports' })).statusCode, 200);
+    assert.equal(
+      (await app.inject({ method: 'DELETE', url: '/dev/crash-reports' })).statusCode,
+      200,
+    );
     assert.deepEqual((await getJson(app, '/dev/crash-reports')).body, []);
   });
 
-  const bad: Array<[string, string, string]> = [
+  const bad: [string, string, string][] = [
     ['a report without message', '{"stack":"x"}', 'application/json'],
     ['text that is not JSON', 'boom', 'text/plain'],
     ['a JSON array', '[1,2]', 'text/plain'],
@@ -79,7 +94,11 @@ describe('crash-report collector', () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: '/dev/crash-reports',
-      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     assert.equal(res.statusCode, 204);
     assert.equal(res.headers['access-control-allow-origin'], '*');
@@ -116,11 +135,26 @@ describe('push sender', () => {
   });
 
   // The app must cope with these, so the sender lets them through.
-  const unusual: Array<[string, unknown]> = [
-    ['no Android section', { notification: { title: 'T', body: 'B' }, data: { type: 'news', type_info: '{}' } }],
+  const unusual: [string, unknown][] = [
+    [
+      'no Android section',
+      { notification: { title: 'T', body: 'B' }, data: { type: 'news', type_info: '{}' } },
+    ],
     ['no body', { notification: { title: 'T', android: {} }, data: { type: 'news' } }],
-    ['another type', { notification: { title: 'T', body: 'B', android: {} }, data: { type: 'video', type_info: 'x' } }],
-    ['type_info that is not JSON', { notification: { title: 'T', body: 'B', android: {} }, data: { type: 'news', type_info: 'nope' } }],
+    [
+      'another type',
+      {
+        notification: { title: 'T', body: 'B', android: {} },
+        data: { type: 'video', type_info: 'x' },
+      },
+    ],
+    [
+      'type_info that is not JSON',
+      {
+        notification: { title: 'T', body: 'B', android: {} },
+        data: { type: 'news', type_info: 'nope' },
+      },
+    ],
   ];
   for (const [name, message] of unusual) {
     it(`sends a message with ${name}`, async () => {
@@ -128,14 +162,23 @@ describe('push sender', () => {
     });
   }
 
-  const bad: Array<[string, unknown]> = [
+  const bad: [string, unknown][] = [
     ['no topic', { message: newsMessage('x').message }],
     ['a topic with a slash', { ...newsMessage('x'), topic: 'a/b' }],
     ['no message', { topic: 'news' }],
     ['an empty message', { topic: 'news', message: {} }],
-    ['a title that is a number', { topic: 'news', message: { notification: { title: 5, body: 'b', android: {} } } }],
-    ['an Android section that is text', { topic: 'news', message: { notification: { title: 't', android: 'x' } } }],
-    ['a data value that is not text', { topic: 'news', message: { data: { type: 'news', type_info: { vonka_id: 'a' } } } }],
+    [
+      'a title that is a number',
+      { topic: 'news', message: { notification: { title: 5, body: 'b', android: {} } } },
+    ],
+    [
+      'an Android section that is text',
+      { topic: 'news', message: { notification: { title: 't', android: 'x' } } },
+    ],
+    [
+      'a data value that is not text',
+      { topic: 'news', message: { data: { type: 'news', type_info: { vonka_id: 'a' } } } },
+    ],
   ];
   for (const [name, payload] of bad) {
     it(`refuses ${name} with 400`, async () => {
@@ -154,7 +197,11 @@ describe('push relay stream', () => {
   after(() => streamApp.close());
 
   // Reads the stream until `until` is true of what arrived, then hangs up.
-  const readStream = (topic: string, until: (text: string) => boolean, whenOpen: () => Promise<void>) =>
+  const readStream = (
+    topic: string,
+    until: (text: string) => boolean,
+    whenOpen: () => Promise<void>,
+  ) =>
     new Promise<{ headers: http.IncomingHttpHeaders; text: string }>((resolve, reject) => {
       const req = http.get(`${base}/dev/push/stream?topic=${topic}`, (res) => {
         let text = '';
@@ -176,13 +223,21 @@ describe('push relay stream', () => {
     });
 
   const send = (payload: unknown) =>
-    fetch(`${base}/dev/push/send`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(payload) });
+    fetch(`${base}/dev/push/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(payload),
+    });
 
   it('relays messages of its topic as data lines, and only those', async () => {
-    const { headers, text } = await readStream('news', (t) => t.includes('"type_info"'), async () => {
-      await send({ ...newsMessage('other'), topic: 'sport' });
-      await send(newsMessage('g-1'));
-    });
+    const { headers, text } = await readStream(
+      'news',
+      (t) => t.includes('"type_info"'),
+      async () => {
+        await send({ ...newsMessage('other'), topic: 'sport' });
+        await send(newsMessage('g-1'));
+      },
+    );
     assert.match(headers['content-type'] ?? '', /^text\/event-stream/);
     assert.equal(headers['access-control-allow-origin'], '*');
     const events = text
@@ -196,15 +251,23 @@ describe('push relay stream', () => {
   });
 
   it('pings a quiet stream with comments', async () => {
-    const { text } = await readStream('quiet', (t) => t.includes(': ping'), async () => undefined);
+    const { text } = await readStream(
+      'quiet',
+      (t) => t.includes(': ping'),
+      async () => undefined,
+    );
     assert.ok(!text.includes('data:'));
   });
 
   it('stops sending to a stream that was closed', async () => {
-    await readStream('news', () => true, async () => undefined);
+    await readStream(
+      'news',
+      () => true,
+      async () => undefined,
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     const res = await send(newsMessage('late'));
-    assert.equal((await res.json() as { delivered: number }).delivered, 0);
+    assert.equal(((await res.json()) as { delivered: number }).delivered, 0);
   });
 
   it('answers 400 without a topic', async () => {
@@ -241,7 +304,11 @@ describe('fault injection', () => {
   });
 
   it('sends a body with its own content type', async () => {
-    await addFault({ path: '/api/v1/videos', body: '{"videos":[]}', contentType: 'text/plain; charset=iso-8859-1' });
+    await addFault({
+      path: '/api/v1/videos',
+      body: '{"videos":[]}',
+      contentType: 'text/plain; charset=iso-8859-1',
+    });
     const res = await app.inject({ url: '/api/v1/videos' });
     assert.equal(res.headers['content-type'], 'text/plain; charset=iso-8859-1');
   });
@@ -269,7 +336,10 @@ describe('fault injection', () => {
     await addFault({ path: '/images/', status: 500 });
     await addFault({ path: '/kalender/', status: 500 });
     await addFault({ path: '/dev/crash-reports', status: 500 });
-    assert.equal((await app.inject({ url: `/maps/api/staticmap?center=a&key=${TEST_KEY}` })).statusCode, 500);
+    assert.equal(
+      (await app.inject({ url: `/maps/api/staticmap?center=a&key=${TEST_KEY}` })).statusCode,
+      500,
+    );
     assert.equal((await app.inject({ url: '/images/teasers/a.svg' })).statusCode, 500);
     assert.equal((await app.inject({ url: '/kalender/' })).statusCode, 200);
     assert.equal((await app.inject({ url: '/dev/crash-reports' })).statusCode, 200);
@@ -281,7 +351,7 @@ describe('fault injection', () => {
     assert.equal((await getJson(app, '/api/v1/squads')).status, 200);
   });
 
-  const bad: Array<[string, unknown]> = [
+  const bad: [string, unknown][] = [
     ['no path', { status: 500 }],
     ['a path without a leading slash', { path: 'api', status: 500 }],
     ['nothing to do', { path: '/api/' }],
@@ -290,7 +360,10 @@ describe('fault injection', () => {
     ['a negative delay', { path: '/api/', delayMs: -1 }],
     ['times 0', { path: '/api/', status: 500, times: 0 }],
     ['a body that is not text', { path: '/api/', body: { a: 1 } }],
-    ['a content type with a line break', { path: '/api/', body: 'x', contentType: 'text/plain\r\nX-Evil: 1' }],
+    [
+      'a content type with a line break',
+      { path: '/api/', body: 'x', contentType: 'text/plain\r\nX-Evil: 1' },
+    ],
   ];
   for (const [name, payload] of bad) {
     it(`refuses ${name} with 400`, async () => {
@@ -300,7 +373,7 @@ describe('fault injection', () => {
 });
 
 describe('fault path patterns', () => {
-  const cases: Array<[string, string, boolean]> = [
+  const cases: [string, string, boolean][] = [
     ['/api/v1/news', '/api/v1/news', true],
     ['/api/v1/news', '/api/v1/newsletter', true],
     ['/api/v1/news', '/api/v1/squads/31/news', false],

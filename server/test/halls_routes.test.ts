@@ -16,7 +16,8 @@ const search = async (query: string, page?: string) => {
 
 function assertFacility(hall: Record<string, unknown>): void {
   assertStrings(hall, ['vonka_id', 'name', 'street', 'zip_code', 'city'], 'hall');
-  for (const club of objects(hall.clubs, 'clubs')) assertStrings(club, ['vonka_id', 'name'], 'club');
+  for (const club of objects(hall.clubs, 'clubs'))
+    assertStrings(club, ['vonka_id', 'name'], 'club');
 }
 
 describe('hall search', () => {
@@ -32,7 +33,10 @@ describe('hall search', () => {
     const results = objects(root.results, 'results');
     assert.equal(results.length, HALL_SEARCH_PAGE_SIZE);
     results.forEach(assertFacility);
-    assert.deepEqual(results.map((h) => h.vonka_id), hits.slice(0, 30).map((h) => h.id));
+    assert.deepEqual(
+      results.map((h) => h.vonka_id),
+      hits.slice(0, 30).map((h) => h.id),
+    );
   });
 
   it('goes on where the page before ended and runs out after the last', async () => {
@@ -43,7 +47,10 @@ describe('hall search', () => {
       seen.push(...results.map((h) => h.vonka_id));
       assert.ok(page <= fullPages, 'stops after the last page');
     }
-    assert.deepEqual(seen, hits.map((h) => h.id));
+    assert.deepEqual(
+      seen,
+      hits.map((h) => h.id),
+    );
   });
 
   it('matches names, streets, postcodes and towns without regard to case', async () => {
@@ -51,7 +58,10 @@ describe('hall search', () => {
     assert.ok(hall);
     for (const query of [hall.city.toUpperCase(), hall.zipCode, hall.street.toLowerCase()]) {
       const results = objects(obj((await search(query)).body).results);
-      assert.ok(results.some((h) => h.vonka_id === hall.id), query);
+      assert.ok(
+        results.some((h) => h.vonka_id === hall.id),
+        query,
+      );
     }
   });
 
@@ -66,7 +76,10 @@ describe('hall search', () => {
     assert.deepEqual(pick(obj((await search('qqqqzzzz')).body)), { error: null, results: [] });
   });
 
-  for (const [name, query] of [['an empty query', ''], ['a query of spaces', '   ']] as const) {
+  for (const [name, query] of [
+    ['an empty query', ''],
+    ['a query of spaces', '   '],
+  ] as const) {
     it(`sets "error" for ${name}`, async () => {
       const root = obj((await search(query)).body);
       assert.equal(typeof root.error, 'string');
@@ -74,7 +87,7 @@ describe('hall search', () => {
     });
   }
 
-  const bad: Array<[string, string]> = [
+  const bad: [string, string][] = [
     ['a negative page', 'query=halle&page=-1'],
     ['a page that is not a number', 'query=halle&page=x'],
     ['no query', 'page=0'],
@@ -98,7 +111,10 @@ describe('one hall', () => {
     assert.equal(status, 200);
     const root = obj(body);
     assertFacility(root);
-    assert.deepEqual(objects(root.clubs).map((c) => c.vonka_id), hall.clubIds);
+    assert.deepEqual(
+      objects(root.clubs).map((c) => c.vonka_id),
+      hall.clubIds,
+    );
   });
 
   it('answers 404 for an unknown id', async () => {

@@ -15,9 +15,17 @@ export interface JsonResponse {
   body: unknown;
 }
 
-export async function getJson(app: FastifyInstance, url: string, headers: Record<string, string> = {}): Promise<JsonResponse> {
+export async function getJson(
+  app: FastifyInstance,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<JsonResponse> {
   const res = await app.inject({ method: 'GET', url, headers });
-  assert.equal(res.headers['content-type'], 'application/json; charset=utf-8', `content type of ${url}`);
+  assert.equal(
+    res.headers['content-type'],
+    'application/json; charset=utf-8',
+    `content type of ${url}`,
+  );
   assert.equal(res.headers['access-control-allow-origin'], '*', `CORS header of ${url}`);
   return { status: res.statusCode, headers: res.headers, body: JSON.parse(res.body) as unknown };
 }
@@ -25,7 +33,10 @@ export async function getJson(app: FastifyInstance, url: string, headers: Record
 export type Obj = Record<string, unknown>;
 
 export function obj(value: unknown, what = 'value'): Obj {
-  assert.ok(typeof value === 'object' && value !== null && !Array.isArray(value), `${what} is an object`);
+  assert.ok(
+    typeof value === 'object' && value !== null && !Array.isArray(value),
+    `${what} is an object`,
+  );
   return value as Obj;
 }
 

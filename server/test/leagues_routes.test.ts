@@ -19,7 +19,7 @@ describe('federations, leagues and divisions', () => {
     for (const f of [...general, ...state]) assertStrings(f, ['vonka_id', 'name'], 'federation');
   });
 
-  it('lists a federation\'s leagues with their genders', async () => {
+  it("lists a federation's leagues with their genders", async () => {
     const { status, body } = await getJson(app, '/api/v1/federations/1/leagues');
     assert.equal(status, 200);
     const leagues = objects(obj(body).leagues, 'leagues');
@@ -46,10 +46,13 @@ describe('federations, leagues and divisions', () => {
   const league = data.leagues.get('101');
   const otherFederationsLeague = [...data.leagues.values()].find((l) => l.federationId !== '1');
   assert.ok(league && otherFederationsLeague);
-  const missing: Array<[string, string]> = [
+  const missing: [string, string][] = [
     ['unknown federation', '/api/v1/federations/999/leagues'],
     ['unknown federation in divisions', `/api/v1/federations/999/leagues/101/genders/1/divisions`],
-    ['league of another federation', `/api/v1/federations/1/leagues/${otherFederationsLeague.id}/genders/1/divisions`],
+    [
+      'league of another federation',
+      `/api/v1/federations/1/leagues/${otherFederationsLeague.id}/genders/1/divisions`,
+    ],
     ['gender the league does not have', '/api/v1/federations/1/leagues/101/genders/6/divisions'],
     ['unknown division', '/api/v1/divisions/1'],
     ['unknown match', '/api/v1/matches/abc'],
@@ -80,13 +83,26 @@ describe('division details', () => {
       assert.match(m.starts_at as string, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     }
     assert.ok(past.length > 30);
-    assert.ok(past.every((m) => (m.home_team_score as number) >= 0 && (m.guest_team_score as number) >= 0));
-    assert.ok(upcoming.every((m) => (m.home_team_score as number) < 0 && (m.guest_team_score as number) < 0));
+    assert.ok(
+      past.every((m) => (m.home_team_score as number) >= 0 && (m.guest_team_score as number) >= 0),
+    );
+    assert.ok(
+      upcoming.every(
+        (m) => (m.home_team_score as number) < 0 && (m.guest_team_score as number) < 0,
+      ),
+    );
     const standings = objects(root.team_standings, 'team_standings');
     for (const row of standings) {
       assertStrings(row, ['name'], 'standing');
-      assertIntegers(row, ['rank', 'wins', 'losses', 'winning_points', 'losing_points', 'point_difference'], 'standing');
-      assert.equal(row.point_difference, (row.winning_points as number) - (row.losing_points as number));
+      assertIntegers(
+        row,
+        ['rank', 'wins', 'losses', 'winning_points', 'losing_points', 'point_difference'],
+        'standing',
+      );
+      assert.equal(
+        row.point_difference,
+        (row.winning_points as number) - (row.losing_points as number),
+      );
     }
   });
 
@@ -125,9 +141,16 @@ describe('match details', () => {
     const guest = readTeam(match.guest_team);
     const quarters = objects(match.quarter_results, 'quarter_results');
     assert.ok(quarters.length >= 4);
-    for (const q of quarters) assertIntegers(q, ['quarter', 'home_team_score', 'guest_team_score'], 'quarter');
-    assert.equal(quarters.reduce((s, q) => s + (q.home_team_score as number), 0), home.score);
-    assert.equal(quarters.reduce((s, q) => s + (q.guest_team_score as number), 0), guest.score);
+    for (const q of quarters)
+      assertIntegers(q, ['quarter', 'home_team_score', 'guest_team_score'], 'quarter');
+    assert.equal(
+      quarters.reduce((s, q) => s + (q.home_team_score as number), 0),
+      home.score,
+    );
+    assert.equal(
+      quarters.reduce((s, q) => s + (q.guest_team_score as number), 0),
+      guest.score,
+    );
     const hall = obj(match.sportshall, 'sportshall');
     assertStrings(hall, ['vonka_id', 'name', 'street', 'zip_code', 'city'], 'sportshall');
     for (const c of objects(hall.clubs, 'clubs')) assertStrings(c, ['vonka_id', 'name'], 'club');
@@ -162,11 +185,18 @@ describe('team search', () => {
     const { status, body } = await search(query, '1');
     assert.equal(status, 200);
     const root = obj(body);
-    assert.deepEqual([root.total_results, root.total_pages, root.current_page], [hits.length, pages, 1]);
+    assert.deepEqual(
+      [root.total_results, root.total_pages, root.current_page],
+      [hits.length, pages, 1],
+    );
     const results = objects(root.results, 'results');
     assert.equal(results.length, TEAM_SEARCH_PAGE_SIZE);
     for (const item of results) {
-      assertStrings(item, ['name', 'league', 'federation', 'division', 'kind', 'vonka_division_id'], 'hit');
+      assertStrings(
+        item,
+        ['name', 'league', 'federation', 'division', 'kind', 'vonka_division_id'],
+        'hit',
+      );
       assert.ok((item.name as string).toLowerCase().includes('tsv'));
       assert.ok(data.divisionsById.has(item.vonka_division_id as string));
     }
@@ -177,7 +207,8 @@ describe('team search', () => {
     for (let page = 1; page <= pages; page++) {
       const root = obj((await search(query, String(page))).body);
       assert.equal(root.current_page, page);
-      for (const item of objects(root.results)) seen.push(`${item.name as string}@${item.vonka_division_id as string}`);
+      for (const item of objects(root.results))
+        seen.push(`${item.name as string}@${item.vonka_division_id as string}`);
     }
     assert.equal(seen.length, hits.length);
     assert.equal(new Set(seen).size, hits.length);
@@ -203,7 +234,7 @@ describe('team search', () => {
     assert.deepEqual([root.current_page, root.total_pages, root.results], [pages + 1, pages, []]);
   });
 
-  const bad: Array<[string, string]> = [
+  const bad: [string, string][] = [
     ['page 0', 'query=tsv&page=0'],
     ['a page that is not a number', 'query=tsv&page=zwei'],
     ['a negative page', 'query=tsv&page=-1'],
@@ -221,7 +252,7 @@ describe('team search', () => {
 });
 
 describe('requests the router refuses', () => {
-  const cases: Array<[string, string, number]> = [
+  const cases: [string, string, number][] = [
     ['a broken percent escape', '/api/v1/divisions/%E0%A4%A', 400],
     ['an id far too long', `/api/v1/divisions/${'9'.repeat(600)}`, 414],
     ['a long id that exists nowhere', `/api/v1/matches/${'9'.repeat(200)}`, 404],

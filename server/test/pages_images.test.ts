@@ -8,7 +8,7 @@ const app = testServer();
 after(() => app.close());
 
 describe('pages', () => {
-  const pages: Array<[string, RegExp]> = [
+  const pages: [string, RegExp][] = [
     ['/impressum/', /<h1>Impressum<\/h1>/],
     ['/mediathek/feeds/facebook', /<h1>VONKA auf Facebook<\/h1>/],
     ['/shop/', /<h1>VONKA Fanshop<\/h1>/],
@@ -27,7 +27,10 @@ describe('pages', () => {
       assert.match(res.body, heading);
       assert.match(res.body, /^<!DOCTYPE html>/);
       // Nothing from other hosts: every src and stylesheet is inline or on this origin.
-      assert.doesNotMatch(res.body, /(src|href)="https?:\/\/(?!www\.vonka\.example|localhost)[^"]*\.(js|css|png|jpg|svg)"/);
+      assert.doesNotMatch(
+        res.body,
+        /(src|href)="https?:\/\/(?!www\.vonka\.example|localhost)[^"]*\.(js|css|png|jpg|svg)"/,
+      );
       assert.doesNotMatch(res.body, /<link [^>]*stylesheet|<script [^>]*src=/);
     });
   }
@@ -55,7 +58,8 @@ describe('imprint messages to the app', () => {
     assert.equal(first.protocol, 'objc:');
     assert.equal(first.host.toLowerCase(), 'sendentities');
     assert.equal(first.searchParams.get('page-title'), 'Impressum');
-    for (const key of ['entity-urn', 'entity-name', 'entity-description']) assert.ok(first.searchParams.has(key), key);
+    for (const key of ['entity-urn', 'entity-name', 'entity-description'])
+      assert.ok(first.searchParams.has(key), key);
     assert.equal(second.protocol, 'objc:');
     assert.equal(second.host.toLowerCase(), 'domready');
   });
@@ -74,15 +78,19 @@ describe('imprint messages to the app', () => {
     const script = /<script>([\s\S]*?)<\/script>/.exec(res.body)?.[1];
     assert.ok(script);
     const visited: string[] = [];
-    const loadHandlers: Array<() => void> = [];
-    const timers: Array<() => void> = [];
+    const loadHandlers: (() => void)[] = [];
+    const timers: (() => void)[] = [];
     const location = {
       set href(url: string) {
         visited.push(url);
       },
     };
     const sandbox = {
-      window: { location, addEventListener: (type: string, fn: () => void) => type === 'load' && loadHandlers.push(fn) },
+      window: {
+        location,
+        addEventListener: (type: string, fn: () => void) =>
+          type === 'load' && loadHandlers.push(fn),
+      },
       document: { readyState: 'loading' },
       setTimeout: (fn: () => void) => timers.push(fn),
     };
@@ -102,7 +110,10 @@ describe('imprint messages to the app', () => {
     const res = await app.inject({ url: '/impressum/', headers: { host: '127.0.0.1:9000' } });
     const links = [...res.body.matchAll(/href="([^"]+)"/g)].map((m) => m[1] ?? '');
     for (const scheme of ['https:', 'http:', 'mailto:', 'tel:']) {
-      assert.ok(links.some((l) => l.startsWith(scheme)), scheme);
+      assert.ok(
+        links.some((l) => l.startsWith(scheme)),
+        scheme,
+      );
     }
     assert.ok(links.includes('http://127.0.0.1:9000/kalender/'));
   });
@@ -129,7 +140,11 @@ describe('static map', () => {
     assert.match(res.body, /<svg [^>]*width="1200" height="600"/);
     assert.ok(res.body.includes(`>${center}</text>`));
     assert.match(res.body, /fill="red"/);
-    assert.equal((await app.inject({ url: mapUrl({}) })).body, res.body, 'the same address draws the same map');
+    assert.equal(
+      (await app.inject({ url: mapUrl({}) })).body,
+      res.body,
+      'the same address draws the same map',
+    );
   });
 
   it('escapes the address it writes into the picture', async () => {
@@ -140,10 +155,13 @@ describe('static map', () => {
   });
 
   it('draws the empty address ",," too', async () => {
-    assert.equal((await app.inject({ url: mapUrl({ center: ',,', markers: 'color:red|,,' }) })).statusCode, 200);
+    assert.equal(
+      (await app.inject({ url: mapUrl({ center: ',,', markers: 'color:red|,,' }) })).statusCode,
+      200,
+    );
   });
 
-  const refused: Array<[string, string]> = [
+  const refused: [string, string][] = [
     ['no key', mapUrl({}).replace(/&key=[^&]*/, '')],
     ['another key', mapUrl({ key: 'AIzaOtherKey000000000000000000000000000' })],
     ['the key in other case', mapUrl({ key: TEST_KEY.toLowerCase() })],
@@ -156,7 +174,7 @@ describe('static map', () => {
     });
   }
 
-  const bad: Array<[string, Record<string, string>]> = [
+  const bad: [string, Record<string, string>][] = [
     ['a size without x', { size: '600' }],
     ['a size above 640', { size: '641x300' }],
     ['scale 3', { scale: '3' }],
@@ -170,12 +188,19 @@ describe('static map', () => {
   }
 
   it('answers 400 without a center', async () => {
-    assert.equal((await app.inject({ url: `/maps/api/staticmap?key=${TEST_KEY}` })).statusCode, 400);
+    assert.equal(
+      (await app.inject({ url: `/maps/api/staticmap?key=${TEST_KEY}` })).statusCode,
+      400,
+    );
   });
 });
 
 describe('generated pictures', () => {
-  const ok = ['/images/teasers/some-key_1.svg', '/images/thumbnails/9001.svg', '/images/portraits/5001.svg'];
+  const ok = [
+    '/images/teasers/some-key_1.svg',
+    '/images/thumbnails/9001.svg',
+    '/images/portraits/5001.svg',
+  ];
   for (const url of ok) {
     it(`draws ${url} the same way every time`, async () => {
       const a = await app.inject({ url });
@@ -193,12 +218,17 @@ describe('generated pictures', () => {
     assert.notEqual(a.body, b.body);
   });
 
-  it('puts the player\'s initials on the portrait', async () => {
+  it("puts the player's initials on the portrait", async () => {
     const res = await app.inject({ url: '/images/portraits/5001.svg' });
     assert.match(res.body, />[A-ZÄÖÜ]{2}<\/text>/);
   });
 
-  const missing = ['/images/teasers/a.png', '/images/teasers/..%2F..%2Fpackage.json', '/images/portraits/1.svg', '/images/other/x.svg'];
+  const missing = [
+    '/images/teasers/a.png',
+    '/images/teasers/..%2F..%2Fpackage.json',
+    '/images/portraits/1.svg',
+    '/images/other/x.svg',
+  ];
   for (const url of missing) {
     it(`answers 404 for ${url}`, async () => {
       const res = await app.inject({ url });

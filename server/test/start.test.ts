@@ -5,7 +5,12 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { DEMO_MAPS_API_KEY, readConfig } from '../config';
 import { demoBuildEnv, mergeBuildEnv } from '../demo_env';
-import { BUILD_ENV_STAMP, checkWebExport, newestModification, writeBuildStamp } from '../web_export';
+import {
+  BUILD_ENV_STAMP,
+  checkWebExport,
+  newestModification,
+  writeBuildStamp,
+} from '../web_export';
 
 describe('demo build environment', () => {
   it('points every address at the one origin', () => {
@@ -37,12 +42,16 @@ describe('demo build environment', () => {
 });
 
 describe('settings', () => {
-  it('has a demo map key of the real key\'s 39 characters', () => {
+  it("has a demo map key of the real key's 39 characters", () => {
     assert.equal(DEMO_MAPS_API_KEY.length, 39);
   });
 
-  const cases: Array<[string, Record<string, string>, Partial<ReturnType<typeof readConfig>>]> = [
-    ['defaults', {}, { port: 8080, host: '0.0.0.0', demoMode: false, mapsApiKey: DEMO_MAPS_API_KEY }],
+  const cases: [string, Record<string, string>, Partial<ReturnType<typeof readConfig>>][] = [
+    [
+      'defaults',
+      {},
+      { port: 8080, host: '0.0.0.0', demoMode: false, mapsApiKey: DEMO_MAPS_API_KEY },
+    ],
     ['a port', { PORT: '9001' }, { port: 9001 }],
     ['demo mode by "1"', { DEMO_MODE: '1' }, { demoMode: true }],
     ['demo mode by "TRUE"', { DEMO_MODE: 'TRUE' }, { demoMode: true }],
@@ -99,7 +108,10 @@ describe('web export freshness', () => {
 
   it('does not build when the export is newer than every source', () => {
     at('dist/index.html', 30);
-    assert.deepEqual(checkWebExport(root, dist, env), { needed: false, reason: 'the export is up to date' });
+    assert.deepEqual(checkWebExport(root, dist, env), {
+      needed: false,
+      reason: 'the export is up to date',
+    });
   });
 
   const touched = [

@@ -6,13 +6,17 @@ import { after, describe, it } from 'node:test';
 import { testServer } from './helpers';
 
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-dist-'));
-const INDEX = '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc123.js"></script></body></html>';
+const INDEX =
+  '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc123.js"></script></body></html>';
 fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
 fs.mkdirSync(path.join(dist, 'assets/fonts'), { recursive: true });
 fs.writeFileSync(path.join(dist, 'index.html'), INDEX);
 fs.writeFileSync(path.join(dist, '_expo/static/js/web/entry-abc123.js'), 'console.log("app")');
 fs.writeFileSync(path.join(dist, 'assets/fonts/Rubik.ttf'), 'font');
-fs.writeFileSync(path.join(dist, 'assets/fonts/Rubik.77e1892c02dc223f0f258e5038423318.ttf'), 'font');
+fs.writeFileSync(
+  path.join(dist, 'assets/fonts/Rubik.77e1892c02dc223f0f258e5038423318.ttf'),
+  'font',
+);
 fs.writeFileSync(path.join(dist, 'favicon.ico'), 'icon');
 fs.writeFileSync(path.join(dist, 'metadata.json'), '{}');
 
@@ -33,10 +37,14 @@ describe('exported web app', () => {
     assert.equal(res.headers['cache-control'], 'no-cache');
   });
 
-  const files: Array<[string, RegExp, string]> = [
+  const files: [string, RegExp, string][] = [
     ['/_expo/static/js/web/entry-abc123.js', /javascript/, 'public, max-age=31536000, immutable'],
     ['/assets/fonts/Rubik.ttf', /font\/ttf|application\/x-font-ttf|font\/sfnt/, 'no-cache'],
-    ['/assets/fonts/Rubik.77e1892c02dc223f0f258e5038423318.ttf', /font\/ttf|font\/sfnt/, 'public, max-age=31536000, immutable'],
+    [
+      '/assets/fonts/Rubik.77e1892c02dc223f0f258e5038423318.ttf',
+      /font\/ttf|font\/sfnt/,
+      'public, max-age=31536000, immutable',
+    ],
     ['/metadata.json', /^application\/json/, 'no-cache'],
   ];
   for (const [url, type, cache] of files) {
@@ -54,7 +62,7 @@ describe('exported web app', () => {
     assert.equal(res.body, INDEX);
   });
 
-  const jsonOnly: Array<[string, Record<string, string>]> = [
+  const jsonOnly: [string, Record<string, string>][] = [
     ['/api/v1/nothing', html],
     ['/dev/nothing', html],
     ['/images/nothing', html],

@@ -15,7 +15,8 @@ async function main(): Promise<void> {
     console.log(`Building the web app (${check.reason}) …`);
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', config.webDist],
+      // --clear: the transform cache would keep addresses inlined by an earlier build.
+      ['expo', 'export', '--platform', 'web', '--output-dir', config.webDist, '--clear'],
       {
         cwd: REPO_ROOT,
         stdio: 'inherit',

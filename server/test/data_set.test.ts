@@ -337,3 +337,68 @@ describe('team search', () => {
     }
   });
 });
+
+// The browser tests and server/README.md name these; a change to the generator must keep them.
+describe('facts the browser tests rely on', () => {
+  const division = (id: string) => {
+    const d = data.divisionsById.get(id);
+    assert.ok(d, `division ${id}`);
+    return d;
+  };
+  const facts: [string, () => boolean][] = [
+    [
+      '1001 is Kaland-Liga Herren under 1/101/1',
+      () => {
+        const d = division('1001');
+        return (
+          d.name === 'Kaland-Liga' &&
+          d.federationId === '1' &&
+          d.leagueId === '101' &&
+          d.genderId === '1'
+        );
+      },
+    ],
+    ['1001 has more than 30 past matches', () => division('1001').pastMatchIds.length > 30],
+    [
+      '1009, 1010 and 1016 have no upcoming matches',
+      () => ['1009', '1010', '1016'].every((id) => division(id).upcomingMatchIds.length === 0),
+    ],
+    ['1027 has no past matches', () => division('1027').pastMatchIds.length === 0],
+    [
+      '200100 is played in 1001',
+      () =>
+        data.matches.get('200100')?.result !== null &&
+        data.matches.get('200100')?.divisionId === '1001',
+    ],
+    [
+      '200106 is upcoming in 1001',
+      () =>
+        data.matches.get('200106')?.result === null &&
+        data.matches.get('200106')?.divisionId === '1001',
+    ],
+    [
+      '200028 went to overtime',
+      () => (data.matches.get('200028')?.result?.quarters.length ?? 0) > 4,
+    ],
+    ['squad 31 has 16 players', () => data.squadsById.get('31')?.playerIds.length === 16],
+    ['squad 35 has no news', () => !data.news.some((n) => n.squadId === '35')],
+    [
+      'hall 4001 has a postcode starting with 0',
+      () => data.hallsById.get('4001')?.zipCode.startsWith('0') === true,
+    ],
+    ['hall 4240 has four clubs', () => data.hallsById.get('4240')?.clubIds.length === 4],
+    ['hall 4143 has no clubs', () => data.hallsById.get('4143')?.clubIds.length === 0],
+    ['the first article', () => data.news[0]?.guid === '5f3cac1d-7f21-4e6e-9c95-eac04d915dac'],
+    [
+      '"halle" finds 206 halls',
+      () =>
+        data.halls.filter((h) =>
+          [h.name, h.street, h.zipCode, h.city].some((f) => f.toLowerCase().includes('halle')),
+        ).length === 206,
+    ],
+    ['"TSV" finds 92 teams', () => searchTeams(data, 'TSV').length === 92],
+  ];
+  for (const [name, holds] of facts) {
+    it(name, () => assert.ok(holds()));
+  }
+});

@@ -29,6 +29,7 @@ function buildIfStale(): void {
   const stamp = path.join(dist, 'e2e-origin.txt');
   const sameOrigin = existsSync(stamp) && require('node:fs').readFileSync(stamp, 'utf8') === origin;
   if (sameOrigin && builtAt > Math.max(...sources.map(newestSourceTime))) return;
+  // --clear: the bundler's transform cache would keep addresses inlined by an earlier build.
   console.log(`exporting the web app for ${origin}`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: REPO_ROOT,

@@ -1,0 +1,122 @@
+import { expect, test } from '@playwright/test';
+
+import { favoritesKey, openApp, seedFavorites, skipIntro } from './support/app';
+import { collectConsoleErrors } from './support/helpers';
+
+const tileTitles = [
+  'Ligen & Ergebnisse',
+  'Sporthallen',
+  'Termine & Events',
+  'News',
+  'Tickets',
+  'Fanshop',
+  'Nationalteams',
+  'Mediathek',
+];
+
+test('the intro video covers the app and goes on a tap', async ({ page }) => {
+  await openApp(page, { keepIntro: true });
+  await skipIntro(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('the intro video ends by itself when it has played', async ({ page }) => {
+  await openApp(page, { keepIntro: true });
+  await expect(page.getByTestId('intro-video')).toBeVisible();
+  await expect(page.getByTestId('intro-video')).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('the dashboard shows its eight tiles in order, three and five', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await openApp(page);
+  await expect(page.getByTestId('dashboard-tile')).toHaveText(tileTitles);
+  await expect(page.getByTestId('dashboard-group-basketballInKaland').getByTestId('dashboard-tile')).toHaveCount(3);
+  await expect(page.getByTestId('dashboard-group-vonkaAndNationalTeams').getByTestId('dashboard-tile')).toHaveCount(5);
+  await expect(page.getByText('BASKETBALL IN KALAND')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('external tiles open their page in a new tab', () => {
+  for (const [title, path] of [
+    ['Termine & Events', '/kalender/'],
+    ['Tickets', '/tickets/ols/vonka/'],
+    ['Fanshop', '/shop/'],
+  ] as const) {
+    test(title, async ({ page, context }) => {
+      await openApp(page);
+      const opened = context.waitForEvent('page');
+      await page.getByTestId('dashboard-tile').filter({ hasText: title }).click();
+      const tab = await opened;
+      await tab.waitForURL((url) => url.pathname === path);
+      await expect(tab.locator('h1')).toBeVisible();
+      // The app stays where it was.
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+    });
+  }
+});
+
+test('a screen tile whose screen is not built yet leaves the app usable', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await openApp(page);
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'News' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu')).toBeInViewport();
+  expect(errors).toEqual([]);
+});
+
+test('the menu opens and closes and shows the empty favourites and the imprint', async ({ page }) => {
+  await openApp(page);
+  const content = page.getByTestId('home-content');
+  const closedBox = await content.boundingBox();
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu-section-empty')).toBeVisible();
+  await expect(page.getByTestId('menu-section-general')).toContainText('IMPRESSUM'.toLowerCase(), { ignoreCase: true });
+  await expect(page.getByTestId('menu-licenses')).toBeVisible();
+  // 80 % of 390 is 312, more than the 270 cap.
+  await expect.poll(async () => (await content.boundingBox())!.x - closedBox!.x).toBe(270);
+  await page.getByTestId('home-dimming').click({ position: { x: 20, y: 300 } });
+  await expect.poll(async () => (await content.boundingBox())!.x).toBe(closedBox!.x);
+  await expect(page.getByTestId('home-dimming')).toHaveCount(0);
+});
+
+test('stored favourites appear in the menu by kind; a delete removes them and survives a reload', async ({ page }) => {
+  await seedFavorites(page, [
+    { type: 'league', name: '2. Regionalliga Süd', description: '', associated_info: 'div-1' },
+    { type: 'facility', name: 'Sporthalle Am Park', description: 'Kalstadt', associated_info: 'hall-1' },
+    { type: 'squad', name: 'Damen A', description: 'Nationalteam', associated_info: 'sq-1' },
+    { type: 'unknown', name: 'skipped', description: '', associated_info: 'x' },
+  ]);
+  await openApp(page);
+  await page.getByTestId('home-menu-button').click();
+  const menu = page.getByTestId('menu');
+  await expect(menu.getByTestId(/^menu-section-(squad|league|facility)$/)).toHaveText([
+    /NATIONALTEAMS.*Damen A/s,
+    /LIGEN.*2\. Regionalliga Süd/s,
+    /SPORTHALLEN.*Sporthalle Am Park.*Kalstadt/s,
+  ]);
+  await expect(menu.getByText('skipped')).toHaveCount(0);
+
+  await page.getByTestId('menu-section-league').getByTestId('menu-option-remove').click();
+  await expect(page.getByTestId('menu-section-league')).toHaveCount(0);
+  const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), favoritesKey);
+  expect(stored).toEqual([
+    { type: 'facility', name: 'Sporthalle Am Park', description: 'Kalstadt', associated_info: 'hall-1' },
+    { type: 'squad', name: 'Damen A', description: 'Nationalteam', associated_info: 'sq-1' },
+  ]);
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await skipIntro(page);
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu-section-league')).toHaveCount(0);
+  await expect(page.getByTestId('menu-section-facility')).toContainText('Sporthalle Am Park');
+});
+
+test('the licences page shows the version text', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-licenses').click();
+  await expect(page.getByText(/^\d+\.\d+\.\d+ \(\d+\)$/)).toBeVisible();
+  await expect(page.getByText('react-native-web', { exact: false }).first()).toBeVisible();
+});

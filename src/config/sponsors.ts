@@ -17,8 +17,18 @@ function sponsorPage(key: string): string {
 }
 
 export const sponsors: readonly SponsorEntry[] = [
-  { key: 'korbwerk', name: 'Korbwerk', logo: 'korbwerk_logo.png', pageUrl: sponsorPage('korbwerk') },
-  { key: 'netzlicht', name: 'Netzlicht', logo: 'netzlicht_logo.png', pageUrl: sponsorPage('netzlicht') },
+  {
+    key: 'korbwerk',
+    name: 'Korbwerk',
+    logo: 'korbwerk_logo.png',
+    pageUrl: sponsorPage('korbwerk'),
+  },
+  {
+    key: 'netzlicht',
+    name: 'Netzlicht',
+    logo: 'netzlicht_logo.png',
+    pageUrl: sponsorPage('netzlicht'),
+  },
 ];
 
 /** The main sponsor's artwork: its logo in the app bar and its banner on the dashboard. */

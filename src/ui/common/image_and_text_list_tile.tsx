@@ -33,8 +33,17 @@ export function ImageAndTextListTile(props: {
               : tileStyles.light,
         ]}
       >
-        <Image source={{ uri: props.imageUrl }} style={styles.image} contentFit="cover" accessible={false} />
-        <Text style={[tileStyles.title, tileStyles.texts, { color }]} numberOfLines={2} ellipsizeMode="tail">
+        <Image
+          source={{ uri: props.imageUrl }}
+          style={styles.image}
+          contentFit="cover"
+          accessible={false}
+        />
+        <Text
+          style={[tileStyles.title, tileStyles.texts, { color }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {props.title}
         </Text>
         <Icon name="chevron-right" size={24} color={color} />

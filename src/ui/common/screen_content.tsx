@@ -7,7 +7,12 @@ const background = require('../../../assets/images/global-background.jpg');
 export function ScreenContent(props: { children: ReactNode }) {
   // A plain JPEG needs no expo-image; React Native's own image keeps it off the web start path.
   return (
-    <ImageBackground source={background} style={styles.container} resizeMode="cover" accessible={false}>
+    <ImageBackground
+      source={background}
+      style={styles.container}
+      resizeMode="cover"
+      accessible={false}
+    >
       {props.children}
     </ImageBackground>
   );

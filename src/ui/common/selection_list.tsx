@@ -16,7 +16,9 @@ export function SelectionList(props: {
       title={props.title}
       footerText={props.footerText}
       itemCount={items.length}
-      itemBuilder={(index) => <TextListTile title={items[index] ?? ''} onTap={() => onSelect(index)} />}
+      itemBuilder={(index) => (
+        <TextListTile title={items[index] ?? ''} onTap={() => onSelect(index)} />
+      )}
     />
   );
 }

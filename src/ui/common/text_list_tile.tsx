@@ -6,17 +6,29 @@ import { tileGap, tileStyles } from './list_tile_styles';
 import { Space } from './space';
 
 /** A dark rounded tile with a white title, an optional grey subtitle and a chevron. */
-export function TextListTile(props: { title: string; subtitle?: string; onTap: () => void; testID?: string }) {
+export function TextListTile(props: {
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+  testID?: string;
+}) {
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         onPress={props.onTap}
         testID={props.testID}
-        style={({ pressed }) => [tileStyles.block, pressed ? tileStyles.darkPressed : tileStyles.dark]}
+        style={({ pressed }) => [
+          tileStyles.block,
+          pressed ? tileStyles.darkPressed : tileStyles.dark,
+        ]}
       >
         <View style={tileStyles.texts}>
-          <Text style={[tileStyles.title, { color: VonkaColors.white }]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={[tileStyles.title, { color: VonkaColors.white }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {props.title}
           </Text>
           {props.subtitle !== undefined ? (

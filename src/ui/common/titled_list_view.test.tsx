@@ -13,12 +13,31 @@ function texts(testID: string): string[] {
 
 describe('TitledListView', () => {
   it.each([
-    { name: 'title and footer, no rows', title: 'Ligen', footerText: 'Nichts gefunden', header: ['Ligen'], footer: ['Nichts gefunden'] },
+    {
+      name: 'title and footer, no rows',
+      title: 'Ligen',
+      footerText: 'Nichts gefunden',
+      header: ['Ligen'],
+      footer: ['Nichts gefunden'],
+    },
     { name: 'empty title and empty footer', title: '', footerText: '', header: [], footer: [] },
-    { name: 'no footer given', title: 'Ligen', footerText: undefined, header: ['Ligen'], footer: [] },
+    {
+      name: 'no footer given',
+      title: 'Ligen',
+      footerText: undefined,
+      header: ['Ligen'],
+      footer: [],
+    },
   ])('with 0 items: $name', ({ title, footerText, header, footer }) => {
     const itemBuilder = jest.fn(() => <Text>row</Text>);
-    render(<TitledListView title={title} footerText={footerText} itemCount={0} itemBuilder={itemBuilder} />);
+    render(
+      <TitledListView
+        title={title}
+        footerText={footerText}
+        itemCount={0}
+        itemBuilder={itemBuilder}
+      />,
+    );
     expect(itemBuilder).not.toHaveBeenCalled();
     expect(screen.queryByText('row')).toBeNull();
     expect(texts('titled-list-header')).toEqual(header);
@@ -34,13 +53,9 @@ describe('TitledListView', () => {
         itemBuilder={(index) => <Text>{`row ${index}`}</Text>}
       />,
     );
-    expect(screen.queryAllByText(/^(Head|row \d|Foot)$/).map((node) => node.props.children)).toEqual([
-      'Head',
-      'row 0',
-      'row 1',
-      'row 2',
-      'Foot',
-    ]);
+    expect(
+      screen.queryAllByText(/^(Head|row \d|Foot)$/).map((node) => node.props.children),
+    ).toEqual(['Head', 'row 0', 'row 1', 'row 2', 'Foot']);
   });
 });
 

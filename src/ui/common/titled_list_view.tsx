@@ -21,7 +21,10 @@ export interface TitledListViewProps {
 /** A gold title, the rows built on demand, then an optional message under them. */
 export function TitledListView(props: TitledListViewProps) {
   const { itemBuilder, itemCount, title, footerText } = props;
-  const rows = useMemo(() => Array.from({ length: Math.max(0, itemCount) }, (_, index) => index), [itemCount]);
+  const rows = useMemo(
+    () => Array.from({ length: Math.max(0, itemCount) }, (_, index) => index),
+    [itemCount],
+  );
   return (
     <FlatList
       {...props.listProps}

@@ -1,17 +1,176 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { AppBar } from '../../common/app_bar';
+import { VonkaColors } from '../../../config/theme';
+import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
+import { NavigationService } from '../../../services/navigation.service';
+import { locator } from '../../../services/service_registry';
+import { debugLog } from '../../../util/log.util';
+import { AppBar, AppBarIconButton } from '../../common/app_bar';
+import { AppBarTitle, brandTitle } from '../../common/app_bar_title';
+import { Dashboard } from '../../common/dashboard';
+import { Menu } from '../../common/menu';
+import { rootOverlay, type OverlayEntry } from '../../common/root_overlay';
 import { ScreenContent } from '../../common/screen_content';
+import { loadIntroVideo } from './load_intro_video';
 
+const slideMs = 200;
+const maxDimming = 0.65;
+// Transforms and opacity run on the native driver; the web has none.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The side menu takes 80 % of the screen, but never more than 270 points. */
+export function menuWidthFor(screenWidth: number): number {
+  return Math.min(screenWidth * 0.8, 270);
+}
+
+/** The app's root screen: the dashboard under the app bar, sliding right to uncover the menu. */
 export function HomeScreen() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const menuWidth = menuWidthFor(width);
+  const [navigation] = useState(() => locator.get(NavigationService));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+
+  // The slide is linear, so where it is now follows from when it started; asking the native
+  // driver for its value would cost a round trip.
+  const slide = useRef({ from: 0, to: 0, startedAt: 0, duration: 0 });
+  const runTo = useCallback(
+    (target: 0 | 1) => {
+      const { from, to, startedAt, duration } = slide.current;
+      const done = duration > 0 ? Math.min(1, (Date.now() - startedAt) / duration) : 1;
+      const current = from + (to - from) * done;
+      // Continue from wherever a running slide is, for the rest of its time.
+      const remaining = slideMs * Math.abs(target - current);
+      slide.current = { from: current, to: target, startedAt: Date.now(), duration: remaining };
+      progress.stopAnimation();
+      Animated.timing(progress, {
+        toValue: target,
+        duration: remaining,
+        easing: Easing.linear,
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished && target === 0) setDrawerOpen(false);
+      });
+    },
+    [progress],
+  );
+
+  const openDrawer = useCallback(() => {
+    setDrawerOpen(true);
+    runTo(1);
+  }, [runTo]);
+
+  // The flag stays set until the menu is fully closed, so the dimming fades out with it.
+  const closeDrawer = useCallback(() => runTo(0), [runTo]);
+
+  useShowIntroVideoAfterFirstFrame();
+
+  const onSelectImprint = () => {
+    closeDrawer();
+    navigation.openImprintScreen();
+  };
+
+  const onSelectFavorite = (favorite: Favorite) => {
+    closeDrawer();
+    switch (favorite.type) {
+      case FavoriteType.facility:
+        navigation.openSportsFacilityDetails({ id: favorite.associatedInfo });
+        break;
+      case FavoriteType.league:
+        navigation.openLeagueDivisionDetails(favorite.associatedInfo);
+        break;
+      case FavoriteType.squad:
+        // Not yet: the app has no squads repository to find the squad in.
+        debugLog(
+          `squad favorite ${favorite.associatedInfo} not opened: the squad list is not available yet`,
+        );
+        break;
+    }
+  };
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, menuWidth] });
+  const dimming = progress.interpolate({ inputRange: [0, 1], outputRange: [0, maxDimming] });
+
   return (
-    <View style={styles.container} testID="home-screen">
-      <AppBar title="VONKA" />
-      <ScreenContent>
-        <View />
-      </ScreenContent>
+    <View style={styles.screen} testID="home-screen">
+      <View
+        style={[styles.menu, { width: menuWidth }]}
+        testID="home-menu"
+        // Hidden under the content while closed: keep it from screen readers and keyboards.
+        aria-hidden={!isDrawerOpen}
+        importantForAccessibility={isDrawerOpen ? 'auto' : 'no-hide-descendants'}
+      >
+        <Menu onSelectImprint={onSelectImprint} onSelectFavorite={onSelectFavorite} />
+      </View>
+      <Animated.View
+        style={[styles.content, { transform: [{ translateX }] }]}
+        testID="home-content"
+      >
+        <AppBar
+          leading={
+            <AppBarIconButton
+              icon="menu"
+              label={t(
+                isDrawerOpen
+                  ? 'screens.home.actions.closeMenu.accessibilityLabel'
+                  : 'screens.home.actions.openMenu.accessibilityLabel',
+              )}
+              onPress={isDrawerOpen ? closeDrawer : openDrawer}
+              testID="home-menu-button"
+            />
+          }
+          title={<AppBarTitle title={brandTitle} />}
+        />
+        <View style={styles.body}>
+          <ScreenContent>
+            <Dashboard />
+          </ScreenContent>
+          {isDrawerOpen ? (
+            <Animated.View style={[styles.dimming, { opacity: dimming }]} testID="home-dimming">
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={closeDrawer}
+                accessibilityRole="button"
+                accessibilityLabel={t('screens.home.actions.closeMenu.accessibilityLabel')}
+              />
+            </Animated.View>
+          ) : null}
+        </View>
+      </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+// Once per home screen: the intro covers the whole app, app bar included, until it ends.
+function useShowIntroVideoAfterFirstFrame() {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    const frame = requestAnimationFrame(() => {
+      shown.current = true;
+      void loadIntroVideo().then(({ IntroVideo }) => {
+        rootOverlay.insert((entry: OverlayEntry) => <IntroVideo onEnd={() => entry.remove()} />);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: VonkaColors.drawerBackground },
+  menu: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  content: { ...StyleSheet.absoluteFill, backgroundColor: VonkaColors.white },
+  body: { flex: 1 },
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: VonkaColors.black },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { rootOverlay } from '../../common/root_overlay';
+import { setupViewTest } from '../../common/testing/view_test_setup';
+import { HomeScreen, menuWidthFor } from './home.screen';
+
+jest.mock('./load_intro_video', () => {
+  const { Pressable, Text: MockText } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const IntroVideo = (props: { onEnd: () => void }) => (
+    <Pressable testID="intro-video" onPress={props.onEnd}>
+      <MockText>intro</MockText>
+    </Pressable>
+  );
+  return { loadIntroVideo: () => Promise.resolve({ IntroVideo }) };
+});
+
+const league = new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd1');
+const facility = new Favorite(FavoriteType.facility, 'Sporthalle Am Park', 'Kalstadt', 'h1');
+const squad = new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', 's1');
+
+function setWindowWidth(width: number) {
+  const size = { width, height: 800, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+function menuWidth(): number | undefined {
+  const menu = screen.getByTestId('home-menu', { includeHiddenElements: true });
+  return StyleSheet.flatten(menu.props.style).width as number | undefined;
+}
+
+async function renderHome(favorites: Favorite[] = []) {
+  const test = await setupViewTest({ favorites });
+  render(test.wrap(<HomeScreen />));
+  return test;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setWindowWidth(390);
+});
+
+afterEach(() => {
+  for (const entry of [...rootOverlay.entries]) entry.remove();
+  jest.useRealTimers();
+});
+
+describe('menu width', () => {
+  it.each([
+    [300, 240],
+    [337.5, 270],
+    [400, 270],
+    [1280, 270],
+  ])('on a screen %p points wide the menu is %p wide', async (screenWidth, expected) => {
+    expect(menuWidthFor(screenWidth)).toBe(expected);
+    await renderHome();
+    setWindowWidth(screenWidth);
+    expect(menuWidth()).toBe(expected);
+  });
+});
+
+describe('sliding menu', () => {
+  const open = () => fireEvent.press(screen.getByTestId('home-menu-button'));
+  const settle = () => act(() => jest.advanceTimersByTime(400));
+
+  it('dims the body while open; a tap on the dimming closes the menu, which keeps it until closed', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('home-dimming')).toBeNull();
+    open();
+    settle();
+    const tapDimming = () =>
+      fireEvent.press(within(screen.getByTestId('home-dimming')).getByRole('button'));
+    tapDimming();
+    act(() => jest.advanceTimersByTime(8));
+    // Still closing: the dimming stays with the menu and a second tap changes nothing.
+    expect(screen.getByTestId('home-dimming')).toBeTruthy();
+    tapDimming();
+    settle();
+    expect(screen.queryByTestId('home-dimming')).toBeNull();
+  });
+
+  it('the menu button closes an open menu', async () => {
+    await renderHome();
+    open();
+    settle();
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    settle();
+    expect(screen.queryByTestId('home-dimming')).toBeNull();
+  });
+
+  it.each([
+    ['a facility', facility, 'openSportsFacilityDetails', [{ id: 'h1' }]],
+    ['a league', league, 'openLeagueDivisionDetails', ['d1']],
+  ] as const)(
+    'selecting %s favourite closes the menu and opens it by its id',
+    async (_kind, favorite, operation, args) => {
+      const { navigation } = await renderHome([favorite]);
+      const opened = jest.spyOn(navigation, operation);
+      open();
+      settle();
+      fireEvent.press(screen.getByText(favorite.name));
+      settle();
+      expect(opened).toHaveBeenCalledWith(...args);
+      expect(screen.queryByTestId('home-dimming')).toBeNull();
+    },
+  );
+
+  it('a squad favourite opens nothing while there is no squad list', async () => {
+    const { navigation } = await renderHome([squad]);
+    const squadDetails = jest.spyOn(navigation, 'openSquadDetails');
+    open();
+    settle();
+    fireEvent.press(screen.getByText(squad.name));
+    settle();
+    expect(squadDetails).not.toHaveBeenCalled();
+  });
+
+  it('the imprint option closes the menu and opens the imprint', async () => {
+    const { navigation } = await renderHome();
+    const imprint = jest.spyOn(navigation, 'openImprintScreen');
+    open();
+    settle();
+    fireEvent.press(screen.getByText('Imprint'));
+    settle();
+    expect(imprint).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('home-dimming')).toBeNull();
+  });
+});
+
+describe('intro video', () => {
+  it('is inserted into the root overlay after the first frame and removed when it ends', async () => {
+    await renderHome();
+    expect(rootOverlay.entries).toHaveLength(0);
+    // The first frame, then the video module, which loads on demand.
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await Promise.resolve();
+    });
+    expect(rootOverlay.entries).toHaveLength(1);
+    const entry = rootOverlay.entries[0]!;
+    const layer = render(<>{entry.render(entry)}</>);
+    fireEvent.press(layer.getByTestId('intro-video'));
+    expect(rootOverlay.entries).toHaveLength(0);
+  });
+});

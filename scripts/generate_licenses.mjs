@@ -45,7 +45,9 @@ function normalizedText(text) {
 
 function splitKey(key) {
   const at = key.lastIndexOf('@');
-  return at > 0 ? { name: key.slice(0, at), version: key.slice(at + 1) } : { name: key, version: '' };
+  return at > 0
+    ? { name: key.slice(0, at), version: key.slice(at + 1) }
+    : { name: key, version: '' };
 }
 
 export function buildTable(packages) {
@@ -58,7 +60,8 @@ export function buildTable(packages) {
       const fromKey = splitKey(key);
       const entry = {
         name: typeof info.name === 'string' && info.name !== '' ? info.name : fromKey.name,
-        version: typeof info.version === 'string' && info.version !== '' ? info.version : fromKey.version,
+        version:
+          typeof info.version === 'string' && info.version !== '' ? info.version : fromKey.version,
         licenses: licenseType(info.licenses),
       };
       const text = normalizedText(info.licenseText);

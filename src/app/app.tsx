@@ -25,7 +25,10 @@ export function App(props: { onFirstFrame?: () => void }) {
   return (
     <SafeAreaProvider>
       <RepositoryProvider>
-        <RenderErrorBoundary title={t('shared.renderError.title')} retryLabel={t('shared.renderError.action')}>
+        <RenderErrorBoundary
+          title={t('shared.renderError.title')}
+          retryLabel={t('shared.renderError.action')}
+        >
           <NavigationContainer
             // The container ref is the navigation service's key, handed over, not read here.
             // eslint-disable-next-line react-hooks/refs

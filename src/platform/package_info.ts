@@ -12,6 +12,6 @@ export function getPackageInfo(): PackageInfo {
   const config = Constants.expoConfig;
   return {
     version: nativeApplicationVersion ?? config?.version ?? '',
-    buildNumber: nativeBuildVersion ?? (config?.android?.versionCode?.toString() ?? ''),
+    buildNumber: nativeBuildVersion ?? config?.android?.versionCode?.toString() ?? '',
   };
 }

@@ -53,7 +53,9 @@ export function encodeQueryComponent(text: string): string {
 }
 
 /** The facility's address as one search text: street, postcode and city, no spaces added. */
-export function facilityMapsQuery(facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>): string {
+export function facilityMapsQuery(
+  facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>,
+): string {
   return [facility.street, facility.zipCode, facility.city].join(',');
 }
 
@@ -69,17 +71,24 @@ export class NavigationService {
   private readonly _dialogs: DialogStack;
   private readonly _hosts: PageHosts;
   private readonly _packageInfo: () => PackageInfo;
+  private readonly _mapsFallbackUrl: (encodedQuery: string) => string | null;
 
   constructor(
     appConfig: AppConfig,
     launcherHelper: LauncherHelper,
-    options: { dialogs?: DialogStack; hosts?: PageHosts; packageInfo?: () => PackageInfo } = {},
+    options: {
+      dialogs?: DialogStack;
+      hosts?: PageHosts;
+      packageInfo?: () => PackageInfo;
+      mapsFallbackUrl?: (encodedQuery: string) => string | null;
+    } = {},
   ) {
     this.appConfig = appConfig;
     this.launcherHelper = launcherHelper;
     this._dialogs = options.dialogs ?? dialogStack;
     this._hosts = options.hosts ?? settings;
     this._packageInfo = options.packageInfo ?? getPackageInfo;
+    this._mapsFallbackUrl = options.mapsFallbackUrl ?? mapsFallbackUrl;
   }
 
   static setupRoutes(): RouteTable {
@@ -216,7 +225,8 @@ export class NavigationService {
       this.launcherHelper.openInSystemApp(address);
       return;
     }
-    const fallback = mapsFallbackUrl(encodeQueryComponent(facilityMapsQuery(facility)));
+    // Where nothing opens "geo" (a browser), the platform may offer a maps page instead.
+    const fallback = this._mapsFallbackUrl(encodeQueryComponent(facilityMapsQuery(facility)));
     if (fallback !== null) this.launcherHelper.openInSystemApp(fallback);
   }
 

@@ -11,11 +11,13 @@ afterEach(() => setLogSinkForTests(() => {}));
 
 describe('FavoriteType', () => {
   it('keeps the declaration order, stored texts and text form', () => {
-    expect(FavoriteType.values.map((type) => [type.index, type.stringValue, String(type)])).toEqual([
-      [0, 'squad', 'FavoriteType.squad'],
-      [1, 'league', 'FavoriteType.league'],
-      [2, 'facility', 'FavoriteType.facility'],
-    ]);
+    expect(FavoriteType.values.map((type) => [type.index, type.stringValue, String(type)])).toEqual(
+      [
+        [0, 'squad', 'FavoriteType.squad'],
+        [1, 'league', 'FavoriteType.league'],
+        [2, 'facility', 'FavoriteType.facility'],
+      ],
+    );
   });
 
   it.each([
@@ -50,10 +52,17 @@ describe('Favorite', () => {
     ['associated info', new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd-18')],
   ])('differs when the %s differs', (_field, other) => {
     expect(division.equals(other)).toBe(false);
-    expect(division.equals(new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd-17'))).toBe(true);
+    expect(
+      division.equals(new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd-17')),
+    ).toBe(true);
   });
 
-  const valid = { type: 'facility', name: 'Halle am Park', description: 'Lindau', associated_info: 'h-3' };
+  const valid = {
+    type: 'facility',
+    name: 'Halle am Park',
+    description: 'Lindau',
+    associated_info: 'h-3',
+  };
 
   it.each([
     ['without "name"', { type: 'facility', description: 'Lindau', associated_info: 'h-3' }],

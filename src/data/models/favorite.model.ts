@@ -7,7 +7,11 @@ export class FavoriteType {
   static readonly league = new FavoriteType('league', 1);
   static readonly facility = new FavoriteType('facility', 2);
 
-  static readonly values: readonly FavoriteType[] = [FavoriteType.squad, FavoriteType.league, FavoriteType.facility];
+  static readonly values: readonly FavoriteType[] = [
+    FavoriteType.squad,
+    FavoriteType.league,
+    FavoriteType.facility,
+  ];
 
   private constructor(
     readonly name: 'squad' | 'league' | 'facility',

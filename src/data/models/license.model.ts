@@ -1,4 +1,12 @@
-import { asObject, optionalInt, readObjectList, requireList, requireString, type JsonObject } from '../json_reader';
+import { DataShapeError } from '../../util/failures';
+import {
+  asObject,
+  optionalInt,
+  readObjectList,
+  requireList,
+  requireString,
+  type JsonObject,
+} from '../json_reader';
 
 /** The licence of one production dependency, as the licence page lists it. */
 export class LicenseEntry {
@@ -21,16 +29,28 @@ export class LicenseEntry {
 export function readLicenseTable(json: unknown): LicenseEntry[] {
   const table = asObject(json, 'licence table');
   const texts = requireList(table, 'texts').map((text, index) => {
-    if (typeof text !== 'string') throw new TypeError(`licence text ${index} is not a string`);
+    if (typeof text !== 'string') {
+      throw new DataShapeError(`Licence text ${index} is not a string`, {
+        key: 'texts',
+        expected: 'strings',
+      });
+    }
     return text;
   });
   return readObjectList(requireList(table, 'packages'), (entry: JsonObject) => {
     const textIndex = optionalInt(entry, 'text');
+    const text = textIndex === undefined ? undefined : texts[textIndex];
+    if (textIndex !== undefined && text === undefined) {
+      throw new DataShapeError(`No licence text ${textIndex}`, {
+        key: 'text',
+        expected: 'an index into "texts"',
+      });
+    }
     return new LicenseEntry(
       requireString(entry, 'name'),
       requireString(entry, 'version'),
       requireString(entry, 'licenses'),
-      textIndex === undefined ? undefined : texts[textIndex],
+      text,
     );
   });
 }

@@ -4,7 +4,11 @@ import { locator, resetRegistryForTests } from '../../services/service_registry'
 import { setupServicesInjection } from '../../services/services_injection';
 import { setLogSinkForTests } from '../../util/log.util';
 import { Favorite, FavoriteType } from '../models/favorite.model';
-import { FavoritesRepository, favoritesStorageKey, type KeyValueStore } from './favorites.repository';
+import {
+  FavoritesRepository,
+  favoritesStorageKey,
+  type KeyValueStore,
+} from './favorites.repository';
 
 const league = new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd-1');
 const squad = new Favorite(FavoriteType.squad, 'Damen A', 'Nationalmannschaft', 's-2');
@@ -86,7 +90,11 @@ describe('changing favourites', () => {
   });
 
   it.each([
-    ['adding one equal to a present favourite', (r: FavoritesRepository) => r.addFavorite(new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd-1'))],
+    [
+      'adding one equal to a present favourite',
+      (r: FavoritesRepository) =>
+        r.addFavorite(new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd-1')),
+    ],
     ['deleting one that is not present', (r: FavoritesRepository) => r.deleteFavorite(facility)],
   ])('%s changes, saves and notifies nothing', async (_case, change) => {
     const store = new MemoryStore();
@@ -107,7 +115,9 @@ describe('changing favourites', () => {
     for (const favorite of [league, squad, facility]) await repository.addFavorite(favorite);
     const seenByListener: unknown[] = [];
     repository.addListener(() => seenByListener.push(store.stored));
-    await repository.deleteFavorite(new Favorite(FavoriteType.squad, 'Damen A', 'Nationalmannschaft', 's-2'));
+    await repository.deleteFavorite(
+      new Favorite(FavoriteType.squad, 'Damen A', 'Nationalmannschaft', 's-2'),
+    );
     expect(repository.favorites).toEqual([league, facility]);
     expect(repository.hasFavorite(squad)).toBe(false);
     // Written before the listener heard of it.
@@ -159,21 +169,29 @@ describe('loading favourites', () => {
     ['text that is not JSON', '[{"type":"league"', [squad], ['error loading favorites']],
     ['a JSON object', JSON.stringify(league.toJson()), [squad], ['error loading favorites']],
     ['a JSON string', '"league"', [squad], ['error loading favorites']],
-    ['a list holding a number', `[${JSON.stringify(league.toJson())},1]`, [squad], ['error loading favorites']],
+    [
+      'a list holding a number',
+      `[${JSON.stringify(league.toJson())},1]`,
+      [squad],
+      ['error loading favorites'],
+    ],
     ['a list holding a list', '[[]]', [squad], ['error loading favorites']],
     ['a list holding null', '[null]', [squad], ['error loading favorites']],
     ['a value that is not text', 42, [squad], ['error loading favorites']],
-  ])('with %s stored gives the expected list and log', async (_case, stored, expectedList, expectedLog) => {
-    const store = new MemoryStore();
-    const repository = new FavoritesRepository(store);
-    await repository.addFavorite(squad);
-    if (stored === undefined) store.values.clear();
-    else store.values.set(favoritesStorageKey, stored);
-    const log = captureLog();
-    await repository.loadFavorites();
-    expect(repository.favorites).toEqual(expectedList);
-    expect(log).toEqual(expectedLog);
-  });
+  ])(
+    'with %s stored gives the expected list and log',
+    async (_case, stored, expectedList, expectedLog) => {
+      const store = new MemoryStore();
+      const repository = new FavoritesRepository(store);
+      await repository.addFavorite(squad);
+      if (stored === undefined) store.values.clear();
+      else store.values.set(favoritesStorageKey, stored);
+      const log = captureLog();
+      await repository.loadFavorites();
+      expect(repository.favorites).toEqual(expectedList);
+      expect(log).toEqual(expectedLog);
+    },
+  );
 
   it('logs a store that fails to read', async () => {
     const log = captureLog();
@@ -208,8 +226,16 @@ describe('changes made while the start-up load runs', () => {
 
   it.each([
     ['an add', (r: FavoritesRepository) => r.addFavorite(facility), [league, squad, facility]],
-    ['an add of a stored favourite', (r: FavoritesRepository) => r.addFavorite(league), [league, squad]],
-    ['a delete of a stored favourite', (r: FavoritesRepository) => r.deleteFavorite(league), [squad]],
+    [
+      'an add of a stored favourite',
+      (r: FavoritesRepository) => r.addFavorite(league),
+      [league, squad],
+    ],
+    [
+      'a delete of a stored favourite',
+      (r: FavoritesRepository) => r.deleteFavorite(league),
+      [squad],
+    ],
     ['a delete of everything', (r: FavoritesRepository) => r.deleteAllFavorites(), []],
   ])('%s is applied to the stored list, not lost', async (_case, change, expected) => {
     const { store, repository, load } = await startedLoad();
@@ -226,7 +252,12 @@ describe('changes made while the start-up load runs', () => {
     setupServicesInjection();
     const repository = locator.get(FavoritesRepository);
     await repository.addFavorite(new Favorite(FavoriteType.league, 'Kreisliga', '', 'd-4'));
-    expect(repository.favorites.map((favorite) => favorite.associatedInfo)).toEqual(['d-1', 's-2', 'h-3', 'd-4']);
+    expect(repository.favorites.map((favorite) => favorite.associatedInfo)).toEqual([
+      'd-1',
+      's-2',
+      'h-3',
+      'd-4',
+    ]);
     expect(locator.get(FavoritesRepository)).toBe(repository);
   });
 });

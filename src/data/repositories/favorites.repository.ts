@@ -44,7 +44,8 @@ export class FavoritesRepository extends ChangeNotifier {
     try {
       const stored = await this._store.getItem(favoritesStorageKey);
       if (stored === null || stored === undefined) return;
-      if (typeof stored !== 'string') throw new TypeError(`stored favorites are a ${typeof stored}`);
+      if (typeof stored !== 'string')
+        throw new TypeError(`stored favorites are a ${typeof stored}`);
       const decoded: unknown = JSON.parse(stored);
       if (!Array.isArray(decoded)) throw new TypeError('stored favorites are not a list');
       loaded = [];

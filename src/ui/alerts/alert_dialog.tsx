@@ -37,7 +37,10 @@ export class AlertInfo {
  * Shows the alert over everything and waits until it closes: with the result an action closes
  * it with, or undefined when it is dismissed by an outside tap or the back action.
  */
-export function showAlertDialog<T>(dialogs: DialogStack, alertInfo: AlertInfo): Promise<T | undefined> {
+export function showAlertDialog<T>(
+  dialogs: DialogStack,
+  alertInfo: AlertInfo,
+): Promise<T | undefined> {
   // Built once: the alert does not change while it is open.
   const alert = _buildAndroidAlert(alertInfo);
   return dialogs.show<T>(() => alert);
@@ -51,8 +54,16 @@ export function _buildAndroidAlert(alertInfo: AlertInfo): ReactElement {
 export function AlertDialogView(props: { alertInfo: AlertInfo }) {
   const { title, message, actions } = props.alertInfo;
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID="alert-dialog">
-      <Text style={[styles.title, message === undefined && styles.titleOnly]} accessibilityRole="header">
+    <View
+      style={styles.card}
+      accessibilityRole="alert"
+      accessibilityViewIsModal
+      testID="alert-dialog"
+    >
+      <Text
+        style={[styles.title, message === undefined && styles.titleOnly]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
@@ -100,8 +111,20 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 24,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', padding: 8, gap: 8 },
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4, alignItems: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    padding: 8,
+    gap: 8,
+  },
+  button: {
+    minWidth: 64,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
   buttonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.12)' },
   buttonLabel: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.gold),
 });

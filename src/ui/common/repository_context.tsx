@@ -13,10 +13,15 @@ interface Repositories {
 const RepositoryContext = createContext<Repositories | null>(null);
 
 /** Provides the repositories; without props they come from the service registry. */
-export function RepositoryProvider(props: { favorites?: FavoritesRepository; children: ReactNode }) {
+export function RepositoryProvider(props: {
+  favorites?: FavoritesRepository;
+  children: ReactNode;
+}) {
   const [favorites] = useState(() => props.favorites ?? locator.get(FavoritesRepository));
   const [repositories] = useState<Repositories>(() => ({ favorites }));
-  return <RepositoryContext.Provider value={repositories}>{props.children}</RepositoryContext.Provider>;
+  return (
+    <RepositoryContext.Provider value={repositories}>{props.children}</RepositoryContext.Provider>
+  );
 }
 
 function useRepositories(hook: string): Repositories {

@@ -25,7 +25,10 @@ export function LicensesView(props: { viewModel: LicensesViewModel }) {
         }
         title={t('screens.licenses.title')}
       />
-      <ViewModelBuilder type={LicensesViewModel} builder={(viewModel) => <LicenseList viewModel={viewModel} />} />
+      <ViewModelBuilder
+        type={LicensesViewModel}
+        builder={(viewModel) => <LicenseList viewModel={viewModel} />}
+      />
     </View>
   );
 }
@@ -73,7 +76,11 @@ function ApplicationHeader(props: { viewModel: LicensesViewModel }) {
   );
 }
 
-const LicenseRow = memo(function LicenseRow(props: { entry: LicenseEntry; expanded: boolean; onToggle: () => void }) {
+const LicenseRow = memo(function LicenseRow(props: {
+  entry: LicenseEntry;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   const { t } = useTranslation();
   const { entry, expanded } = props;
   return (
@@ -113,7 +120,13 @@ const styles = StyleSheet.create({
   legalese: { ...sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.grey), textAlign: 'center' },
   sectionTitle: { ...VonkaTextStyles.listTitle, alignSelf: 'stretch', marginTop: 24 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
-  rowHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
+  rowHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   rowTexts: { flex: 1, minWidth: 0 },
   packageName: { ...VonkaTextStyles.listTileTitle, color: VonkaColors.lightTileText },

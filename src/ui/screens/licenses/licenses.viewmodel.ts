@@ -33,7 +33,8 @@ export class LicensesViewModel extends ListViewModelBase<LicenseEntry> {
     this.applicationLegalese = params.applicationLegalese;
     this._navigationService = locator.get(NavigationService);
     this._load = load;
-    this.startLoad();
+    // A list view model starts from an empty list, so the builder shows progress until it loads.
+    this.startLoad({ initialData: [] });
   }
 
   protected getLoadDataFuture(): Promise<LicenseEntry[]> {
@@ -41,7 +42,7 @@ export class LicensesViewModel extends ListViewModelBase<LicenseEntry> {
   }
 
   get licenses(): readonly LicenseEntry[] {
-    return this.isDataSet ? this.data : [];
+    return this.data;
   }
 
   isExpanded(entry: LicenseEntry): boolean {

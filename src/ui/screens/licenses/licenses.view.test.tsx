@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { i18n } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import en from '../../../../assets/i18n/en.json';
+import { setupTranslations } from '../../../app/translations';
+import { LicenseEntry } from '../../../data/models/license.model';
+import { NavigationService } from '../../../services/navigation.service';
+import { locator, resetRegistryForTests } from '../../../services/service_registry';
+import { setupServicesInjection } from '../../../services/services_injection';
+import { NetworkException } from '../../../util/failures';
+import { ViewModelProvider } from '../../common/view_model_scope';
+import { LicensesView } from './licenses.view';
+import { LicensesViewModel } from './licenses.viewmodel';
+
+// The progress animation loads its player with import(), which this test runner cannot run.
+jest.mock('../../common/adaptive_progress_indicator', () => ({
+  AdaptiveProgressIndicator: () => null,
+}));
+
+const params = {
+  applicationName: 'VONKA',
+  applicationVersion: '1.0.0 (7)',
+  applicationLegalese: '© Testverband',
+};
+const table = [
+  new LicenseEntry('react', '19.2.3', 'MIT', 'MIT License\n\nPermission is hereby granted'),
+  new LicenseEntry('no-text-pkg', '0.1.0', 'ISC', undefined),
+];
+
+let translations: i18n;
+
+beforeAll(async () => {
+  translations = await setupTranslations(['en']);
+});
+
+beforeEach(() => {
+  resetRegistryForTests();
+  setupServicesInjection();
+});
+
+async function renderView(load: () => Promise<LicenseEntry[]>) {
+  const viewModel = new LicensesViewModel(params, load);
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <I18nextProvider i18n={translations}>
+        <ViewModelProvider viewModel={viewModel}>
+          <LicensesView viewModel={viewModel} />
+        </ViewModelProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return viewModel;
+}
+
+describe('licence page', () => {
+  it('shows the app, its version text, the notice and each package with its licence type', async () => {
+    await renderView(async () => table);
+    for (const text of [
+      'VONKA',
+      '1.0.0 (7)',
+      '© Testverband',
+      'react',
+      '19.2.3 · MIT',
+      'no-text-pkg',
+      '0.1.0 · ISC',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('PACKAGES USED: 2')).toBeTruthy();
+  });
+
+  it('opens and closes a licence text with a tap, and says when a package has none', async () => {
+    await renderView(async () => table);
+    expect(screen.queryByTestId('license-text-react@19.2.3')).toBeNull();
+    fireEvent.press(screen.getByTestId('license-react@19.2.3'));
+    expect(screen.getByTestId('license-text-react@19.2.3').props.children).toMatch(
+      /Permission is hereby granted/,
+    );
+    fireEvent.press(screen.getByTestId('license-no-text-pkg@0.1.0'));
+    expect(screen.getByText(en.screens.licenses.noText)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('license-react@19.2.3'));
+    expect(screen.queryByTestId('license-text-react@19.2.3')).toBeNull();
+    expect(screen.getByText(en.screens.licenses.noText)).toBeTruthy();
+  });
+
+  it('a table that cannot be fetched shows the error overlay, and retry loads it', async () => {
+    const load = jest
+      .fn<Promise<LicenseEntry[]>, []>()
+      .mockRejectedValueOnce(new NetworkException('offline'))
+      .mockResolvedValue(table);
+    await renderView(load);
+    expect(screen.getByTestId('error-overlay')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-overlay-retry'));
+    });
+    expect(screen.getByText('react')).toBeTruthy();
+  });
+
+  it('the back button goes back through the navigation service', async () => {
+    const pop = jest.spyOn(locator.get(NavigationService), 'pop').mockImplementation(() => {});
+    await renderView(async () => table);
+    fireEvent.press(screen.getByTestId('licenses-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

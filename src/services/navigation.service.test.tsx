@@ -40,7 +40,11 @@ function fakeLauncher(canLaunch = true) {
 }
 
 function createService(
-  options: { canLaunch?: boolean; mapsFallbackUrl?: (query: string) => string | null } = {},
+  options: {
+    canLaunch?: boolean;
+    mapsFallbackUrl?: (query: string) => string | null;
+    buildNumber?: string;
+  } = {},
 ) {
   const launcher = fakeLauncher(options.canLaunch);
   const dialogs = new DialogStack();
@@ -50,7 +54,7 @@ function createService(
     {
       dialogs,
       hosts,
-      packageInfo: () => ({ version: '1.2.3', buildNumber: '45' }),
+      packageInfo: () => ({ version: '1.2.3', buildNumber: options.buildNumber ?? '45' }),
       mapsFallbackUrl: options.mapsFallbackUrl ?? (() => null),
     },
   );
@@ -359,19 +363,25 @@ describe('before the navigator exists', () => {
 });
 
 describe('licence page', () => {
-  it('opens with the version text and the publisher notice', async () => {
-    const { service } = createService();
-    await mountNavigator(service);
-    await run(() => service.openLicensesScreen());
-    expect(stack(service)[1]).toEqual({
-      name: 'licenses',
-      params: {
-        applicationName: 'VONKA',
-        applicationVersion: '1.2.3 (45)',
-        applicationLegalese: '© Testverband',
-      },
-    });
-  });
+  it.each([
+    ['45', '1.2.3 (45)'],
+    ['', '1.2.3'],
+  ])(
+    'with build number %j opens with the version text %j and the publisher notice',
+    async (buildNumber, versionText) => {
+      const { service } = createService({ buildNumber });
+      await mountNavigator(service);
+      await run(() => service.openLicensesScreen());
+      expect(stack(service)[1]).toEqual({
+        name: 'licenses',
+        params: {
+          applicationName: 'VONKA',
+          applicationVersion: versionText,
+          applicationLegalese: '© Testverband',
+        },
+      });
+    },
+  );
 });
 
 describe('pages in other apps', () => {

@@ -265,7 +265,8 @@ export class NavigationService {
     const { version, buildNumber } = this._packageInfo();
     this._pushScreen('licenses', {
       applicationName: appName,
-      applicationVersion: `${version} (${buildNumber})`,
+      // Without a build number (a web build may have none) an empty "()" would only confuse.
+      applicationVersion: buildNumber === '' ? version : `${version} (${buildNumber})`,
       applicationLegalese: this._hosts.publisherNotice,
     });
   }

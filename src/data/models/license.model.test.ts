@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DataShapeError } from '../../util/failures';
-import { readLicenseTable } from './license.model';
+import { readLicenseTable, reflowLicenseText } from './license.model';
 
 const root = join(__dirname, '..', '..', '..');
 
@@ -35,6 +35,31 @@ describe('licence table', () => {
     ['no package list', { texts: [] }],
   ])('rejects %s', (_case, json) => {
     expect(() => readLicenseTable(json)).toThrow(DataShapeError);
+  });
+
+  it.each([
+    [
+      'joins the lines of a paragraph',
+      'Permission is hereby\ngranted, free of charge',
+      'Permission is hereby granted, free of charge',
+    ],
+    [
+      'keeps paragraphs apart',
+      'MIT License\n\nPermission is\ngranted.\n \nTHE SOFTWARE',
+      'MIT License\n\nPermission is granted.\n\nTHE SOFTWARE',
+    ],
+    [
+      'keeps list items on their own lines',
+      'Conditions:\n1. Keep this notice.\n2. Do not\nclaim it.\n- one\n* two',
+      'Conditions:\n1. Keep this notice.\n2. Do not claim it.\n- one\n* two',
+    ],
+    [
+      'keeps indented lines and copyright lines',
+      'Copyright (c) A\nCopyright (c) B\n    indented\n© C',
+      'Copyright (c) A\nCopyright (c) B\n    indented\n© C',
+    ],
+  ])('reflow %s', (_case, text, expected) => {
+    expect(reflowLicenseText(text)).toBe(expected);
   });
 
   describe('the generated table', () => {

@@ -22,6 +22,28 @@ export class LicenseEntry {
   }
 }
 
+// A line that is indented, starts a list item or a copyright line keeps its own line break.
+const keepsLineBreak = /^(?:\s|[-*•]\s|\(?[0-9a-z]{1,3}[.)]\s|copyright\b|©)/i;
+
+/**
+ * Licence files are wrapped at about 80 columns; on a phone that wrapping only gets in the
+ * way. Lines of a paragraph are joined, except where the break carries meaning (lists,
+ * indentation); paragraphs stay apart.
+ */
+export function reflowLicenseText(text: string): string {
+  return text
+    .split(/\n[ \t]*\n/)
+    .map((paragraph) =>
+      paragraph.split('\n').reduce((joined, line, index) => {
+        if (index === 0) return line;
+        return keepsLineBreak.test(line)
+          ? `${joined}\n${line}`
+          : `${joined.trimEnd()} ${line.trimStart()}`;
+      }, ''),
+    )
+    .join('\n\n');
+}
+
 /**
  * Reads the generated table: `texts` holds each distinct licence text once, and every package
  * names its text by index (absent when the package ships none).

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../../config/fonts';
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type { LicenseEntry } from '../../../data/models/license.model';
+import { reflowLicenseText, type LicenseEntry } from '../../../data/models/license.model';
 import { AppBar, AppBarIconButton } from '../../common/app_bar';
 import { Icon } from '../../common/icon';
 import { ViewModelBuilder } from '../../common/view_model_builder';
@@ -104,7 +104,7 @@ const LicenseRow = memo(function LicenseRow(props: {
       </Pressable>
       {expanded ? (
         <Text style={styles.licenseText} selectable testID={`license-text-${entry.key}`}>
-          {entry.text ?? t('screens.licenses.noText')}
+          {entry.text !== undefined ? reflowLicenseText(entry.text) : t('screens.licenses.noText')}
         </Text>
       ) : null}
     </View>

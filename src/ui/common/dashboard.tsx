@@ -125,7 +125,7 @@ export function Dashboard() {
         <Image
           source={sponsorImage(mainSponsor.banner)}
           style={styles.bannerImage}
-          resizeMode="contain"
+          resizeMode="cover"
         />
       </Pressable>
       <DashboardGroup
@@ -148,7 +148,12 @@ function DashboardGroup(props: {
       <Text style={styles.groupTitle} accessibilityRole="header">
         {props.title.toUpperCase()}
       </Text>
-      <ImageBackground source={headers[props.group]} resizeMode="cover" style={styles.groupBlock}>
+      <ImageBackground
+        source={headers[props.group]}
+        resizeMode="cover"
+        style={styles.groupBlock}
+        imageStyle={styles.fill}
+      >
         <View style={styles.photoBand} />
         {props.items.map((item, index) => (
           <DashboardMenuListTile key={index} item={item} />
@@ -168,7 +173,9 @@ const styles = StyleSheet.create({
   },
   groupBlock: { overflow: 'hidden' },
   photoBand: { height: 100 },
-  banner: { marginTop: 20 },
-  bannerImage: { width: '100%', height: undefined, aspectRatio: 4 },
+  // The banner's file is four times as wide as high.
+  banner: { marginTop: 20, width: '100%', aspectRatio: 4 },
+  bannerImage: { width: '100%', height: '100%' },
+  fill: { width: '100%', height: '100%' },
   pressed: { opacity: 0.8 },
 });

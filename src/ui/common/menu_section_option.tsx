@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: VonkaColors.grey,
+    // Neighbours share one line instead of drawing two.
+    marginBottom: -StyleSheet.hairlineWidth,
     paddingRight: 16,
   },
   remove: {

@@ -10,6 +10,8 @@ export function ScreenContent(props: { children: ReactNode }) {
     <ImageBackground
       source={background}
       style={styles.container}
+      // Without a size of its own, react-native-web draws the picture at its file's size.
+      imageStyle={styles.fill}
       resizeMode="cover"
       accessible={false}
     >
@@ -18,4 +20,7 @@ export function ScreenContent(props: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+});

@@ -31,7 +31,3 @@ export function iconSvg(name: IconName, color: string): string {
   const body = paths[name].replace(/"C"/g, `"${color}"`);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
 }
-
-export function iconUri(name: IconName, color: string): string {
-  return `data:image/svg+xml;utf8,${encodeURIComponent(iconSvg(name, color))}`;
-}

@@ -7,6 +7,8 @@ const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
   : [];
 
+const versionCode = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'VONKA',
@@ -18,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#FFFFFF',
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'app.vonka.basketball',
-    versionCode: 1,
+    versionCode,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#222222',
@@ -34,8 +36,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-image', 'expo-video', 'expo-localization', 'expo-font', 'expo-status-bar', ...firebasePlugins],
+  plugins: [
+    'expo-image',
+    'expo-video',
+    'expo-localization',
+    'expo-font',
+    'expo-status-bar',
+    './plugins/with_android_link_queries',
+    ...firebasePlugins,
+  ],
   extra: {
     buildType: process.env.EXPO_PUBLIC_BUILD_TYPE ?? 'local',
+    // The web build's config has no android section; the licences page reads this there.
+    buildNumber: String(versionCode),
   },
 });

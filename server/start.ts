@@ -13,6 +13,8 @@ async function main(): Promise<void> {
   const check = checkWebExport(REPO_ROOT, config.webDist, buildEnv);
   if (check.needed) {
     console.log(`Building the web app (${check.reason}) …`);
+    // The licences page lists the installed packages; refresh it with every build.
+    spawnSync('node', ['scripts/generate_licenses.mjs'], { cwd: REPO_ROOT, stdio: 'inherit' });
     const result = spawnSync(
       'npx',
       // --clear: the transform cache would keep addresses inlined by an earlier build.

@@ -31,6 +31,8 @@ function buildIfStale(): void {
   if (sameOrigin && builtAt > Math.max(...sources.map(newestSourceTime))) return;
   // --clear: the bundler's transform cache would keep addresses inlined by an earlier build.
   console.log(`exporting the web app for ${origin}`);
+  const licenses = spawnSync('node', ['scripts/generate_licenses.mjs'], { cwd: REPO_ROOT, stdio: 'inherit' });
+  if (licenses.status !== 0) process.exit(licenses.status ?? 1);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: REPO_ROOT,
     stdio: 'inherit',

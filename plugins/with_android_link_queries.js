@@ -1,0 +1,17 @@
+// Android 11+ only answers canOpenURL for the schemes an app declares in <queries>.
+// The app asks before handing over mail and map addresses, so it declares those two.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const schemes = ['mailto', 'geo'];
+
+module.exports = function withAndroidLinkQueries(config) {
+  return withAndroidManifest(config, (result) => {
+    const manifest = result.modResults.manifest;
+    const intents = schemes.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return result;
+  });
+};

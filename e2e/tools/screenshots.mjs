@@ -14,17 +14,26 @@ const favorites = [
   { type: 'facility', name: 'Sporthalle Am Park', description: 'Kalstadt', associated_info: 'h1' },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 
 async function newPage({ seed = false, locale = 'de-DE' } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale,
+  });
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') console.log(`console error: ${message.text()}`);
   });
   page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
   if (seed) {
-    await page.addInitScript((value) => localStorage.setItem('vonka.favorites', value), JSON.stringify(favorites));
+    await page.addInitScript(
+      (value) => localStorage.setItem('vonka.favorites', value),
+      JSON.stringify(favorites),
+    );
   }
   await page.goto(baseUrl);
   await page.getByTestId('home-screen').waitFor();

@@ -2,7 +2,7 @@
 // server on E2E_PORT (into its own folder, so `npm start`'s build is left alone), then serves
 // app and API in demo mode.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../../server/app';
@@ -27,7 +27,7 @@ function buildIfStale(): void {
   const builtAt = existsSync(index) ? statSync(index).mtimeMs : 0;
   // The build's addresses depend on the port, which is recorded beside it.
   const stamp = path.join(dist, 'e2e-origin.txt');
-  const sameOrigin = existsSync(stamp) && require('node:fs').readFileSync(stamp, 'utf8') === origin;
+  const sameOrigin = existsSync(stamp) && readFileSync(stamp, 'utf8') === origin;
   if (sameOrigin && builtAt > Math.max(...sources.map(newestSourceTime))) return;
   // --clear: the bundler's transform cache would keep addresses inlined by an earlier build.
   console.log(`exporting the web app for ${origin}`);
@@ -39,7 +39,7 @@ function buildIfStale(): void {
     env: { ...process.env, ...demoBuildEnv(origin), CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  require('node:fs').writeFileSync(stamp, origin);
+  writeFileSync(stamp, origin);
 }
 
 async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
+import { openApp } from './support/app';
 import { collectConsoleErrors, crashReports, clearCrashReports } from './support/helpers';
 
 test('the app opens with its fonts and no console errors', async ({ page }) => {
@@ -22,14 +23,13 @@ test('the app opens with its fonts and no console errors', async ({ page }) => {
 test('an error thrown in a handler is recorded as a non-fatal report and the app keeps running', async ({ page, request }) => {
   await clearCrashReports(request);
   const errors = collectConsoleErrors(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openApp(page);
   await page.evaluate(() => {
     document.body.addEventListener('click', () => {
       throw new Error('handler failure from the browser test');
     }, { once: true });
   });
-  await page.mouse.click(200, 400);
+  await page.getByTestId('dashboard').click({ position: { x: 20, y: 20 } });
   await page.evaluate(() => {
     setTimeout(() => void Promise.reject(new Error('rejection nobody awaited')), 0);
   });

@@ -118,5 +118,6 @@ test('the licences page shows the version text', async ({ page }) => {
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('menu-licenses').click();
   await expect(page.getByText(/^\d+\.\d+\.\d+ \(\d+\)$/)).toBeVisible();
-  await expect(page.getByText('react-native-web', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText(/verwendete pakete: \d{2,}/i)).toBeVisible();
+  await expect(page.getByText('@babel/code-frame')).toBeVisible();
 });

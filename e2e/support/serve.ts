@@ -25,9 +25,10 @@ function newestSourceTime(entry: string): number {
 function buildIfStale(): void {
   const index = path.join(dist, 'index.html');
   const builtAt = existsSync(index) ? statSync(index).mtimeMs : 0;
-  // The build's addresses depend on the port, which is recorded beside it.
-  const stamp = path.join(dist, 'e2e-origin.txt');
-  const sameOrigin = existsSync(stamp) && readFileSync(stamp, 'utf8') === origin;
+  // The build's addresses are recorded beside it; other addresses need a new build.
+  const stamp = path.join(dist, 'e2e-build-env.json');
+  const buildEnv = JSON.stringify(demoBuildEnv(origin));
+  const sameOrigin = existsSync(stamp) && readFileSync(stamp, 'utf8') === buildEnv;
   if (sameOrigin && builtAt > Math.max(...sources.map(newestSourceTime))) return;
   // --clear: the bundler's transform cache would keep addresses inlined by an earlier build.
   console.log(`exporting the web app for ${origin}`);
@@ -39,7 +40,7 @@ function buildIfStale(): void {
     env: { ...process.env, ...demoBuildEnv(origin), CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  writeFileSync(stamp, origin);
+  writeFileSync(stamp, buildEnv);
 }
 
 async function main(): Promise<void> {

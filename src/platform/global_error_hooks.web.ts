@@ -11,6 +11,18 @@ export function installGlobalErrorHooks(record: Recorder): void {
   });
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
     event.preventDefault();
+    if (isInterruptedMediaPlay(event.reason)) return;
     record(event.reason, 'unhandled rejection');
   });
+}
+
+// A video removed or paused while it was starting rejects its play() request; players drop
+// that promise, and it is a cancellation, not a fault worth a report.
+export function isInterruptedMediaPlay(reason: unknown): boolean {
+  return (
+    typeof DOMException !== 'undefined' &&
+    reason instanceof DOMException &&
+    reason.name === 'AbortError' &&
+    reason.message.includes('play()')
+  );
 }

@@ -1,6 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+
+import { deviceLanguages } from '../platform/device_languages';
 
 import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
@@ -14,13 +15,6 @@ export function pickLanguage(deviceLanguages: readonly (string | null | undefine
   return supportedLanguages.find((language) => language === first) ?? fallbackLanguage;
 }
 
-function deviceLanguages(): string[] {
-  try {
-    return getLocales().map((locale) => locale.languageCode ?? locale.languageTag);
-  } catch {
-    return [];
-  }
-}
 
 /** Creates the translation lookup: the device language when we have it, else English. */
 export async function setupTranslations(languages: readonly (string | null | undefined)[] = deviceLanguages()): Promise<i18n> {

@@ -36,6 +36,8 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
   } catch (error) {
     recordNonFatal(error, `start-up: ${name}`);
   }
+  // Marks each step on the browser's timeline, for start-up measurements.
+  globalThis.performance?.mark?.(`vonka:start-up:${name}`);
 }
 
 /** Runs the start-up sequence in the guarded zone; returns once the zone is entered. */
@@ -57,6 +59,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   });
   await step('push notifications', steps.initializePushNotifications);
   await fonts;
+  globalThis.performance?.mark?.('vonka:start-up:fonts');
   debugLog('start-up complete');
   steps.showRootView(i18n ? <I18nextProvider i18n={i18n}><App /></I18nextProvider> : <App />);
 }

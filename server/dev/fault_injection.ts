@@ -1,6 +1,6 @@
 import type { JsonRecord } from './json_body';
 
-export interface FaultSpec {
+export interface FaultRequest {
   path: string;
   status?: number;
   delayMs?: number;
@@ -9,7 +9,7 @@ export interface FaultSpec {
   times: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRequest {
   id: number;
   remaining: number;
 }
@@ -39,7 +39,7 @@ function isWholeNumber(value: unknown, min: number, max: number): value is numbe
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
-export function parseFaultSpec(body: JsonRecord): FaultSpec | string {
+export function parseFaultRequest(body: JsonRecord): FaultRequest | string {
   const { path, status, delayMs, body: raw, contentType, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) {
     return '"path" must be a path or pattern starting with "/"';
@@ -61,12 +61,12 @@ export function parseFaultSpec(body: JsonRecord): FaultSpec | string {
   if (status === undefined && delayMs === undefined && raw === undefined) {
     return 'a fault needs "status", "delayMs" or "body"';
   }
-  const spec: FaultSpec = { path, times: times ?? 1 };
-  if (status !== undefined) spec.status = status;
-  if (delayMs !== undefined) spec.delayMs = delayMs;
-  if (raw !== undefined) spec.body = raw;
-  if (typeof contentType === 'string') spec.contentType = contentType;
-  return spec;
+  const request: FaultRequest = { path, times: times ?? 1 };
+  if (status !== undefined) request.status = status;
+  if (delayMs !== undefined) request.delayMs = delayMs;
+  if (raw !== undefined) request.body = raw;
+  if (typeof contentType === 'string') request.contentType = contentType;
+  return request;
 }
 
 export function isFaultablePath(path: string): boolean {
@@ -77,8 +77,8 @@ export class FaultInjector {
   private _faults: Fault[] = [];
   private _nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this._nextId++, remaining: spec.times };
+  add(request: FaultRequest): Fault {
+    const fault: Fault = { ...request, id: this._nextId++, remaining: request.times };
     this._faults.push(fault);
     return fault;
   }

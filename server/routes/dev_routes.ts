@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CrashReportStore } from '../dev/crash_reports';
-import { FaultInjector, isFaultablePath, parseFaultSpec } from '../dev/fault_injection';
+import { FaultInjector, isFaultablePath, parseFaultRequest } from '../dev/fault_injection';
 import { jsonRecordBody } from '../dev/json_body';
 import { PushRelay, isValidTopic, pushBodyProblem } from '../dev/push_relay';
 import type { PushMessage } from '../dev/push_relay';
@@ -109,9 +109,9 @@ export function registerDevRoutes(
   });
 
   app.post('/dev/faults', async (request, reply) => {
-    const spec = parseFaultSpec(jsonRecordBody(request.body));
-    if (typeof spec === 'string') throw badRequest(spec);
-    return reply.code(201).send(state.faults.add(spec));
+    const faultRequest = parseFaultRequest(jsonRecordBody(request.body));
+    if (typeof faultRequest === 'string') throw badRequest(faultRequest);
+    return reply.code(201).send(state.faults.add(faultRequest));
   });
   app.get('/dev/faults', async () => state.faults.list());
   app.delete('/dev/faults', async () => {

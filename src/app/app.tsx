@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appName } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
 import { NavigationService } from '../services/navigation.service';
 import { locator } from '../services/service_registry';
@@ -12,7 +13,7 @@ import { RootOverlayHost } from '../ui/common/root_overlay';
 import { RootStack } from '../ui/navigation/root_stack';
 import { RenderErrorBoundary } from './render_error_boundary';
 
-export const appTitle = 'VONKA';
+const documentTitle = { formatter: () => appName };
 
 /**
  * The root view: the repositories every screen watches, the theme, the root navigator with
@@ -34,7 +35,7 @@ export function App(props: { onFirstFrame?: () => void }) {
             // eslint-disable-next-line react-hooks/refs
             ref={navigationService.navigatorKey}
             theme={theme.navigation}
-            documentTitle={{ formatter: () => appTitle }}
+            documentTitle={documentTitle}
             onReady={props.onFirstFrame}
           >
             <StatusBar style={theme.appBar.statusBarStyle} />

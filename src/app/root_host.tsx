@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 // The registered root component. It must exist from the first moment the platform asks for
 // it, while start-up is still running; start-up puts the real root view into it when ready.
 
-export const rootViewFrameMark = 'vonka:root-view-frame';
+const rootViewFrameMark = 'vonka:root-view-frame';
 
 let rootView: ReactNode = null;
 const listeners = new Set<() => void>();

@@ -48,7 +48,7 @@ export async function setupApp(steps: StartUpSteps = productionSteps): Promise<v
 
 export async function startUp(steps: StartUpSteps): Promise<void> {
   // Fonts load beside the other steps; the root view waits for them.
-  const fonts = steps.loadFonts().catch((error: unknown) => recordNonFatal(error, 'start-up: fonts'));
+  const fonts = step('fonts', steps.loadFonts);
   // Step 1, the platform binding, exists once the root component is registered (index.ts).
   await step('firebase', steps.initializeFirebase);
   await step('animation warm-up', steps.warmupFlare);
@@ -59,7 +59,6 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   });
   await step('push notifications', steps.initializePushNotifications);
   await fonts;
-  globalThis.performance?.mark?.('vonka:start-up:fonts');
   debugLog('start-up complete');
   steps.showRootView(i18n ? <I18nextProvider i18n={i18n}><App /></I18nextProvider> : <App />);
 }

@@ -10,11 +10,10 @@ export const supportedLanguages = ['de', 'en'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 export const fallbackLanguage: SupportedLanguage = 'en';
 
-export function pickLanguage(deviceLanguages: readonly (string | null | undefined)[]): SupportedLanguage {
-  const first = deviceLanguages[0]?.toLowerCase().split(/[-_]/)[0];
+export function pickLanguage(languages: readonly (string | null | undefined)[]): SupportedLanguage {
+  const first = languages[0]?.toLowerCase().split(/[-_]/)[0];
   return supportedLanguages.find((language) => language === first) ?? fallbackLanguage;
 }
-
 
 /** Creates the translation lookup: the device language when we have it, else English. */
 export async function setupTranslations(languages: readonly (string | null | undefined)[] = deviceLanguages()): Promise<i18n> {

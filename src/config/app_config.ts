@@ -1,5 +1,8 @@
 import { settings } from './settings';
 
+/** The app's name: the browser tab's title and the licence page's heading. */
+export const appName = 'VONKA';
+
 export enum BuildType {
   local = 'local',
   development = 'development',

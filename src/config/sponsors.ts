@@ -16,13 +16,15 @@ function sponsorPage(key: string): string {
   return `${settings.websiteHost}/sponsors/${encodeURIComponent(key)}/`;
 }
 
+const korbwerk: SponsorEntry = {
+  key: 'korbwerk',
+  name: 'Korbwerk',
+  logo: 'korbwerk_logo.png',
+  pageUrl: sponsorPage('korbwerk'),
+};
+
 export const sponsors: readonly SponsorEntry[] = [
-  {
-    key: 'korbwerk',
-    name: 'Korbwerk',
-    logo: 'korbwerk_logo.png',
-    pageUrl: sponsorPage('korbwerk'),
-  },
+  korbwerk,
   {
     key: 'netzlicht',
     name: 'Netzlicht',
@@ -33,6 +35,6 @@ export const sponsors: readonly SponsorEntry[] = [
 
 /** The main sponsor's artwork: its logo in the app bar and its banner on the dashboard. */
 export const mainSponsor = {
-  logo: 'korbwerk_logo.png',
+  logo: korbwerk.logo,
   banner: 'korbwerk_banner.jpg',
 } as const;

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { AppConfig } from '../config/app_config';
+import { appName, type AppConfig } from '../config/app_config';
 import { settings } from '../config/settings';
 import type { LeagueSelectionInfo } from '../data/models/leagues.model';
 import type { NewsArticle } from '../data/models/news.model';
@@ -13,10 +13,9 @@ import { showAlertDialog, type AlertInfo } from '../ui/alerts/alert_dialog';
 import { dialogStack, type DialogStack } from '../ui/common/dialog_host';
 import { homeRouteName, type RootStackParamList, type RouteName } from '../ui/navigation/routes';
 import { DataShapeError } from '../util/failures';
-import type { LauncherHelper } from '../util/launcher_helper';
+import { schemeOf, type LauncherHelper } from '../util/launcher_helper';
 import { debugLog } from '../util/log.util';
-
-export const appName = 'VONKA';
+import { encodeQueryComponent as encodeFormComponent } from './api.service';
 
 /** The hosts of the federation's pages; settings by default, fixed ones in tests. */
 export interface PageHosts {
@@ -38,18 +37,15 @@ type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
-// The scheme of an address, by the same grammar the launcher accepts (no white space).
-const addressPattern = /^([a-z][a-z0-9+.-]*):\S*$/i;
-
-export function schemeOf(url: string): string | null {
-  return addressPattern.exec(url)?.[1]?.toLowerCase() ?? null;
-}
-
-/** Query-component form: unreserved characters stay, a space becomes "+", the rest %XX. */
+/**
+ * Query-component form: unreserved characters stay, a space becomes "+", the rest %XX. Map
+ * addresses also escape the marks encodeURIComponent leaves ("!'()*").
+ */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
+  return encodeFormComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** The facility's address as one search text: street, postcode and city, no spaces added. */

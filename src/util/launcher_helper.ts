@@ -1,10 +1,15 @@
 import { canOpenUrl, openUrlExternally } from '../platform/url_launcher';
 import { FormatException } from './failures';
 
-const addressPattern = /^[a-z][a-z0-9+.-]*:\S*$/i;
+const addressPattern = /^([a-z][a-z0-9+.-]*):\S*$/i;
+
+/** The lower-case scheme of an address the launcher accepts; null for anything else. */
+export function schemeOf(url: string): string | null {
+  return addressPattern.exec(url)?.[1]?.toLowerCase() ?? null;
+}
 
 function requireAddress(url: string): string {
-  if (!addressPattern.test(url)) throw new FormatException(`Not an address: ${url}`);
+  if (schemeOf(url) === null) throw new FormatException(`Not an address: ${url}`);
   return url;
 }
 

@@ -63,13 +63,7 @@ export class FavoritesRepository extends ChangeNotifier {
 
   /** Writes the list; the store takes it at once, its write to the device is not waited for. */
   async saveFavorites(): Promise<void> {
-    let text: string;
-    try {
-      text = JSON.stringify(this._favorites.map((favorite) => favorite.toJson()));
-    } catch (error) {
-      debugLogError('error saving favorites', error);
-      return;
-    }
+    const text = JSON.stringify(this._favorites.map((favorite) => favorite.toJson()));
     // A failed write is an unwaited failure: it reaches crash reporting.
     void this._store.setItem(favoritesStorageKey, text);
   }

@@ -1,6 +1,12 @@
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
-import { DEFAULT_HOST, DEFAULT_PORT, DEMO_MAPS_API_KEY, REPO_ROOT } from './config';
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  DEFAULT_WEB_DIST,
+  DEMO_MAPS_API_KEY,
+  reachableHost,
+} from './config';
 import type { ServerConfig } from './config';
 import { getDataSet } from './data/data_set';
 import type { DataSet } from './data/data_set';
@@ -13,7 +19,6 @@ import { registerImagesRoutes } from './routes/images_routes';
 import { registerLeaguesRoutes } from './routes/leagues_routes';
 import { registerPagesRoutes } from './routes/pages_routes';
 import { registerWebApp } from './routes/web_app_routes';
-import path from 'node:path';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -34,16 +39,16 @@ function statusOf(error: unknown): number {
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const port = options.port ?? DEFAULT_PORT;
   const host = options.host ?? DEFAULT_HOST;
-  const listeningHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  const fallbackHost = `${listeningHost}:${port}`;
+  const fallbackHost = `${reachableHost(host)}:${port}`;
   const data = options.data ?? getDataSet();
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
     // Bad escapes and overlong ids are refused by the router before any hook runs.
     frameworkErrors: (error, _request, reply) => {
+      const status = statusOf(error);
       reply.header('Access-Control-Allow-Origin', '*');
-      sendError(reply, statusOf(error) === 500 ? 400 : statusOf(error), error.message);
+      sendError(reply, status === 500 ? 400 : status, error.message);
     },
   });
 
@@ -73,7 +78,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return sendError(reply, status, message);
   });
 
-  const webApp = registerWebApp(app, options.webDist ?? path.join(REPO_ROOT, 'dist'));
+  const webApp = registerWebApp(app, options.webDist ?? DEFAULT_WEB_DIST);
   app.setNotFoundHandler(
     (request, reply) => webApp.fallback(request, reply) ?? sendError(reply, 404, 'not found'),
   );
@@ -89,4 +94,17 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   registerImagesRoutes(app, data, options.mapsApiKey ?? DEMO_MAPS_API_KEY);
   registerPagesRoutes(app, data, fallbackHost);
   return app;
+}
+
+// Listens, then closes the server cleanly on Ctrl-C or a stop signal.
+export async function listenUntilStopped(
+  app: FastifyInstance,
+  config: Pick<ServerConfig, 'port' | 'host'>,
+): Promise<void> {
+  await app.listen({ port: config.port, host: config.host });
+  const stop = (): void => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }

@@ -9,6 +9,12 @@ export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '0.0.0.0';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_WEB_DIST = path.join(REPO_ROOT, 'dist');
+
+// A server on every interface is reached, and shown, as localhost.
+export function reachableHost(host: string): string {
+  return host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+}
 
 export interface ServerConfig {
   port: number;
@@ -20,12 +26,12 @@ export interface ServerConfig {
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
-export function parseFlag(value: string | undefined): boolean {
+function parseFlag(value: string | undefined): boolean {
   if (value === undefined) return false;
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
-export function parsePort(value: string | undefined): number {
+function parsePort(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return DEFAULT_PORT;
   const text = value.trim();
   const port = Number(text);
@@ -42,6 +48,6 @@ export function readConfig(env: Env = process.env): ServerConfig {
     host: env.HOST?.trim() || DEFAULT_HOST,
     demoMode: parseFlag(env.DEMO_MODE),
     mapsApiKey: env.MAPS_API_KEY?.trim() || DEMO_MAPS_API_KEY,
-    webDist: webDist ? path.resolve(REPO_ROOT, webDist) : path.join(REPO_ROOT, 'dist'),
+    webDist: webDist ? path.resolve(REPO_ROOT, webDist) : DEFAULT_WEB_DIST,
   };
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { buildServer } from './app';
+import { buildServer, listenUntilStopped } from './app';
 import { REPO_ROOT, readConfig } from './config';
 import { mergeBuildEnv } from './demo_env';
 import { checkWebExport, writeBuildStamp } from './web_export';
@@ -35,13 +35,8 @@ async function main(): Promise<void> {
     console.log(`Web app: ${check.reason}.`);
   }
   const app = buildServer(config);
-  await app.listen({ port: config.port, host: config.host });
+  await listenUntilStopped(app, config);
   console.log(`\nVONKA demo is running. Open ${origin}/\n`);
-  const stop = (): void => {
-    void app.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // What the web export is built from; a change to any of them makes it stale.
-export const EXPORT_SOURCES = [
+const EXPORT_SOURCES = [
   'src',
   'assets',
   'index.ts',
@@ -42,7 +42,7 @@ export function newestModification(
   return newest;
 }
 
-export function readBuildStamp(webDist: string): Record<string, string> | null {
+function readBuildStamp(webDist: string): Record<string, string> | null {
   try {
     const value: unknown = JSON.parse(fs.readFileSync(path.join(webDist, BUILD_ENV_STAMP), 'utf8'));
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;

@@ -24,6 +24,7 @@ export const DATA_SEED = 20261215;
 
 export interface DataSet {
   federations: Federation[];
+  federationsById: Map<string, Federation>;
   leagues: Map<string, League>;
   genders: Map<string, Gender>;
   divisions: Division[];
@@ -60,7 +61,7 @@ export function buildDataSet(seed: number = DATA_SEED): DataSet {
     teams: teamsById,
     clubs,
     genders,
-    leagueNames: new Map(structure.leagues.map((l) => [l.id, l.name])),
+    leagues,
     firstMatchId: 200001,
   });
   const matches = byId(matchList);
@@ -101,6 +102,7 @@ export function buildDataSet(seed: number = DATA_SEED): DataSet {
   );
   return {
     federations: structure.federations,
+    federationsById: byId(structure.federations),
     leagues,
     genders,
     divisions: structure.divisions,

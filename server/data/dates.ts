@@ -1,7 +1,7 @@
 // Kaland wall-clock times are held as UTC-based Date values and written
 // without a zone, so the machine's own zone never shifts them.
 
-export const DAY_MS = 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 // "Today" of the demo data: matches before it are played, after it upcoming.
 export const REFERENCE_DATE = wallClock(2026, 12, 15, 0, 0);
@@ -31,7 +31,7 @@ export function localIso(date: Date): string {
 
 // Kaland keeps central European time: +01:00 in winter, +02:00 from the last
 // Sunday of March to the last Sunday of October.
-export function kalandOffset(date: Date): string {
+function kalandOffset(date: Date): string {
   const year = date.getUTCFullYear();
   const lastSunday = (month: number): number => {
     const last = new Date(Date.UTC(year, month, 0));
@@ -55,9 +55,4 @@ export function utcIso(date: Date): string {
 
 export function germanDate(date: Date): string {
   return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
-}
-
-export function isWeekend(date: Date): boolean {
-  const day = date.getUTCDay();
-  return day === 0 || day === 6;
 }

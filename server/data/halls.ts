@@ -21,7 +21,7 @@ export interface HallsResult {
   hallsByRegion: Map<string, Hall[]>;
 }
 
-export function zipCode(faker: Faker, region: Region): string {
+function zipCode(faker: Faker, region: Region): string {
   return pick(faker, region.zipAreas) + String(intBetween(faker, 0, 999)).padStart(3, '0');
 }
 

@@ -4,6 +4,7 @@ import type {
   Club,
   Division,
   Federation,
+  FederationType,
   Gender,
   Hall,
   League,
@@ -54,6 +55,11 @@ const CLUB_NICKNAMES = [
 ];
 const DIRECTIONS = ['Nord', 'Süd', 'Ost', 'West'];
 
+const double = (): SeasonFormat => 'double';
+// The U16 youth seasons are already over; the U18 ones play home and away.
+const youthFormat = (g: Gender): SeasonFormat =>
+  g.id === GENDERS.boysU16.id || g.id === GENDERS.girlsU16.id ? 'finished' : 'double';
+
 interface DivisionPlan {
   league: string;
   genders: Gender[];
@@ -80,7 +86,7 @@ const CITY_PATTERNS = [
   '{{person.lastName}}{{location.city_suffix}}',
 ];
 
-export function inventedCity(faker: Faker): string {
+function inventedCity(faker: Faker): string {
   return faker.helpers.fake(CITY_PATTERNS);
 }
 
@@ -145,7 +151,6 @@ export function generateClubs(
 }
 
 function generalPlans(faker: Faker): { name: string; plans: DivisionPlan[] }[] {
-  const double = (): SeasonFormat => 'double';
   return [
     {
       name: 'Kalandischer Basketball-Verband',
@@ -169,7 +174,7 @@ function generalPlans(faker: Faker): { name: string; plans: DivisionPlan[] }[] {
           genders: YOUTH,
           divisions: 1,
           teams: () => pick(faker, [8, 10, 12]),
-          format: (g) => (g === GENDERS.boysU16 || g === GENDERS.girlsU16 ? 'finished' : 'double'),
+          format: youthFormat,
         },
       ],
     },
@@ -216,7 +221,6 @@ function generalPlans(faker: Faker): { name: string; plans: DivisionPlan[] }[] {
 
 function statePlans(faker: Faker, index: number): DivisionPlan[] {
   const sizes = (): number => pick(faker, [8, 10, 12, 14]);
-  const double = (): SeasonFormat => 'double';
   const plans: DivisionPlan[] = [
     {
       league: 'Oberliga',
@@ -258,8 +262,7 @@ function statePlans(faker: Faker, index: number): DivisionPlan[] {
       genders: YOUTH.slice(0, intBetween(faker, 2, 4)),
       divisions: 1,
       teams: () => pick(faker, [8, 10]),
-      format: (g) =>
-        g.id === GENDERS.boysU16.id || g.id === GENDERS.girlsU16.id ? 'finished' : 'double',
+      format: youthFormat,
     });
   }
   return plans;
@@ -297,7 +300,21 @@ export function generateLeagueStructure(
   let divisionId = 1001;
   let teamId = 10001;
 
-  const build = (federation: Federation, plans: DivisionPlan[], clubs: Club[]): void => {
+  const addFederation = (
+    name: string,
+    type: FederationType,
+    region: Region | null,
+    plans: DivisionPlan[],
+    clubs: Club[],
+  ): void => {
+    const federation: Federation = {
+      id: String(federationId++),
+      name,
+      type,
+      region,
+      leagueIds: [],
+    };
+    federations.push(federation);
     for (const plan of plans) {
       const league: League = {
         id: String(leagueId++),
@@ -348,26 +365,16 @@ export function generateLeagueStructure(
 
   // National leagues first, so the clubs' first teams play there.
   for (const general of generalPlans(faker)) {
-    const federation: Federation = {
-      id: String(federationId++),
-      name: general.name,
-      type: 'general',
-      region: null,
-      leagueIds: [],
-    };
-    federations.push(federation);
-    build(federation, general.plans, allClubs);
+    addFederation(general.name, 'general', null, general.plans, allClubs);
   }
   regions.forEach((region, index) => {
-    const federation: Federation = {
-      id: String(federationId++),
-      name: `Basketballverband ${region.name}`,
-      type: 'state',
+    addFederation(
+      `Basketballverband ${region.name}`,
+      'state',
       region,
-      leagueIds: [],
-    };
-    federations.push(federation);
-    build(federation, statePlans(faker, index), clubsByRegion.get(region.name) ?? []);
+      statePlans(faker, index),
+      clubsByRegion.get(region.name) ?? [],
+    );
   });
 
   return { regions, federations, leagues, divisions, clubs: allClubs, teams };

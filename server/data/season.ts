@@ -1,10 +1,12 @@
 import type { Faker } from '@faker-js/faker';
 import { REFERENCE_DATE, addDays, addMinutes, wallClock } from './dates';
+import { GENDERS } from './leagues';
 import { chance, intBetween, pick, shuffled } from './random';
 import type {
   Club,
   Division,
   Gender,
+  League,
   Match,
   MatchResult,
   Quarter,
@@ -18,7 +20,7 @@ export interface SeasonInput {
   teams: Map<string, Team>;
   clubs: Map<string, Club>;
   genders: Map<string, Gender>;
-  leagueNames: Map<string, string>;
+  leagues: Map<string, League>;
   firstMatchId: number;
 }
 
@@ -48,7 +50,7 @@ function isWinterBreak(saturday: Date): boolean {
   return (month === 12 && day >= 19) || (month === 1 && day <= 3);
 }
 
-export function roundDates(start: Date, count: number): Date[] {
+function roundDates(start: Date, count: number): Date[] {
   const dates: Date[] = [];
   let saturday = start;
   while (dates.length < count) {
@@ -103,7 +105,7 @@ function kickOff(faker: Faker, saturday: Date, youth: boolean): Date {
 function quarterMean(gender: Gender, leagueName: string): number {
   if (leagueName.startsWith('Rollstuhl')) return 14;
   if (gender.youth) return 15;
-  if (gender.id === '2') return 17;
+  if (gender.id === GENDERS.women.id) return 17;
   return 20;
 }
 
@@ -121,7 +123,7 @@ function topScorers(faker: Faker, team: Team, score: number): TopScorer[] {
   }));
 }
 
-export function playMatch(
+function playMatch(
   faker: Faker,
   home: Team,
   guest: Team,
@@ -158,7 +160,7 @@ export function playMatch(
   };
 }
 
-export function computeStandings(teams: Team[], matches: Match[]): Standing[] {
+function computeStandings(teams: Team[], matches: Match[]): Standing[] {
   const rows = new Map<string, Standing>();
   for (const team of teams) {
     rows.set(team.id, {
@@ -213,7 +215,7 @@ export function generateSeason(faker: Faker, input: SeasonInput): Match[] {
     const strength = new Map(
       teams.map((t) => [t.id, faker.number.float({ min: 0.82, max: 1.18 })]),
     );
-    const mean = quarterMean(gender, input.leagueNames.get(division.leagueId) ?? '');
+    const mean = quarterMean(gender, input.leagues.get(division.leagueId)?.name ?? '');
     const firstHalf = roundRobin(shuffled(faker, division.teamIds));
     const rounds =
       division.format === 'finished'

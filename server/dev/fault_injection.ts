@@ -14,7 +14,7 @@ export interface Fault extends FaultRequest {
   remaining: number;
 }
 
-export const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/'];
+const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/'];
 const MAX_DELAY_MS = 120_000;
 
 // "*" stands for any run of characters (slashes too); a pattern without "*"

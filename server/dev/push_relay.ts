@@ -85,8 +85,4 @@ export class PushRelay {
       if (set.size === 0 && this._listeners.get(topic) === set) this._listeners.delete(topic);
     };
   }
-
-  subscriberCount(topic: string): number {
-    return this._listeners.get(topic)?.size ?? 0;
-  }
 }

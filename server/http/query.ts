@@ -6,17 +6,16 @@ export function asQuery(value: unknown): Query {
   return typeof value === 'object' && value !== null ? (value as Query) : {};
 }
 
-export function requiredText(query: Query, key: string): string {
-  const value = query[key];
-  if (value === undefined) throw badRequest(`query parameter "${key}" is required`);
-  if (typeof value !== 'string') throw badRequest(`query parameter "${key}" must be given once`);
-  return value;
-}
-
 export function optionalText(query: Query, key: string): string | undefined {
   const value = query[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw badRequest(`query parameter "${key}" must be given once`);
+  return value;
+}
+
+export function requiredText(query: Query, key: string): string {
+  const value = optionalText(query, key);
+  if (value === undefined) throw badRequest(`query parameter "${key}" is required`);
   return value;
 }
 
@@ -44,4 +43,9 @@ export function integerInRange(
   if (value < min || value > max)
     throw badRequest(`query parameter "${key}" must be from ${min} to ${max}`);
   return value;
+}
+
+// Searches ignore case and surrounding spaces.
+export function searchKey(text: string): string {
+  return text.trim().toLocaleLowerCase('de');
 }

@@ -1,6 +1,6 @@
 import { escapeHtml, page } from './html';
 
-export const IMPRINT_TITLE = 'Impressum';
+const IMPRINT_TITLE = 'Impressum';
 
 // The app's web view listens for navigations to objc://…: "sendentities"
 // carries the page title for its app bar, "domready" tells it that the page

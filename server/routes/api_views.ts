@@ -9,6 +9,7 @@ import type {
   Player,
   Squad,
   Team,
+  TopScorer,
   Video,
 } from '../data/types';
 import { HOST_TOKEN, ORIGIN_TOKEN } from '../data/types';
@@ -32,7 +33,7 @@ function teamName(data: DataSet, id: string): string {
   return data.teamsById.get(id)?.name ?? '';
 }
 
-export function divisionMatchJson(data: DataSet, match: Match): JsonObject {
+function divisionMatchJson(data: DataSet, match: Match): JsonObject {
   return {
     vonka_id: match.id,
     home_team_name: teamName(data, match.homeTeamId),
@@ -45,7 +46,7 @@ export function divisionMatchJson(data: DataSet, match: Match): JsonObject {
 }
 
 export function divisionDetailsJson(data: DataSet, division: Division): JsonObject {
-  const federation = data.federations.find((f) => f.id === division.federationId);
+  const federation = data.federationsById.get(division.federationId);
   const matches = (ids: string[]): JsonObject[] =>
     ids
       .map((id) => data.matches.get(id))
@@ -85,11 +86,7 @@ export function hallJson(data: DataSet, hall: Hall): JsonObject {
   };
 }
 
-function matchTeamJson(
-  team: Team | undefined,
-  score: number,
-  scorers: { firstName: string; lastName: string; points: number }[],
-): JsonObject {
+function matchTeamJson(team: Team | undefined, score: number, scorers: TopScorer[]): JsonObject {
   return {
     vonka_id: team?.id ?? '',
     name: team?.name ?? '',
@@ -128,7 +125,7 @@ export function matchJson(data: DataSet, match: Match): JsonObject {
   };
 }
 
-export function withOrigin(text: string, origin: Origin): string {
+function withOrigin(text: string, origin: Origin): string {
   return text.split(ORIGIN_TOKEN).join(origin.origin).split(HOST_TOKEN).join(origin.host);
 }
 

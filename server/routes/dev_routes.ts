@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import { CrashReportStore } from '../dev/crash_reports';
 import { FaultInjector, isFaultablePath, parseFaultRequest } from '../dev/fault_injection';
@@ -13,7 +14,7 @@ export interface DevState {
   faults: FaultInjector;
 }
 
-export const SSE_PING_MS = 15_000;
+const SSE_PING_MS = 15_000;
 
 export function createDevState(): DevState {
   return {
@@ -21,10 +22,6 @@ export function createDevState(): DevState {
     push: new PushRelay(),
     faults: new FaultInjector(),
   };
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export function registerFaultHook(app: FastifyInstance, faults: FaultInjector): void {

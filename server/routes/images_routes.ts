@@ -6,6 +6,10 @@ import { initials, portraitSvg, teaserSvg, thumbnailSvg } from '../images/pictur
 import { markerColour, staticMapSvg } from '../images/static_map';
 
 const IMAGE_FILE = /^([A-Za-z0-9_-]{1,80})\.svg$/;
+const MAP_TYPES = new Set(['roadmap', 'satellite', 'terrain', 'hybrid']);
+// Generated pictures depend only on their key.
+const PICTURE_MAX_AGE = 86400;
+const MAP_MAX_AGE = 3600;
 
 function imageKey(file: string): string {
   const match = IMAGE_FILE.exec(file);
@@ -26,11 +30,11 @@ export function registerImagesRoutes(
   mapsApiKey: string,
 ): void {
   app.get<{ Params: { file: string } }>('/images/teasers/:file', async (request, reply) =>
-    sendSvg(reply, teaserSvg(imageKey(request.params.file)), 86400),
+    sendSvg(reply, teaserSvg(imageKey(request.params.file)), PICTURE_MAX_AGE),
   );
 
   app.get<{ Params: { file: string } }>('/images/thumbnails/:file', async (request, reply) =>
-    sendSvg(reply, thumbnailSvg(imageKey(request.params.file)), 86400),
+    sendSvg(reply, thumbnailSvg(imageKey(request.params.file)), PICTURE_MAX_AGE),
   );
 
   app.get<{ Params: { file: string } }>('/images/portraits/:file', async (request, reply) => {
@@ -40,14 +44,13 @@ export function registerImagesRoutes(
     return sendSvg(
       reply,
       portraitSvg(player.id, name, initials(player.firstName, player.lastName)),
-      86400,
+      PICTURE_MAX_AGE,
     );
   });
 
   app.get('/maps/api/staticmap', async (request, reply) => {
     const query = asQuery(request.query);
-    const key = query.key;
-    if (typeof key !== 'string' || key !== mapsApiKey) {
+    if (query.key !== mapsApiKey) {
       throw new HttpError(403, 'The provided API key is invalid.');
     }
     const center = requiredText(query, 'center');
@@ -61,8 +64,7 @@ export function registerImagesRoutes(
     const scale = integerInRange(query, 'scale', 1, 2, 1);
     const zoom = integerInRange(query, 'zoom', 0, 21, 15);
     const maptype = optionalText(query, 'maptype') ?? 'roadmap';
-    if (!['roadmap', 'satellite', 'terrain', 'hybrid'].includes(maptype))
-      throw badRequest('unknown maptype');
+    if (!MAP_TYPES.has(maptype)) throw badRequest('unknown maptype');
     const svg = staticMapSvg({
       center,
       width,
@@ -71,6 +73,6 @@ export function registerImagesRoutes(
       zoom,
       markerColor: markerColour(optionalText(query, 'markers')),
     });
-    return sendSvg(reply, svg, 3600);
+    return sendSvg(reply, svg, MAP_MAX_AGE);
   });
 }

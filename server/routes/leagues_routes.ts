@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DataSet } from '../data/data_set';
 import type { Division, Team } from '../data/types';
 import { notFound } from '../http/errors';
-import { asQuery, pageNumber, requiredText } from '../http/query';
+import { asQuery, pageNumber, requiredText, searchKey } from '../http/query';
 import { divisionDetailsJson, leagueJson, matchJson } from './api_views';
 
 export const TEAM_SEARCH_PAGE_SIZE = 20;
@@ -15,10 +15,6 @@ interface DivisionsParams {
   federationId: string;
   leagueId: string;
   genderId: string;
-}
-
-export function searchKey(text: string): string {
-  return text.trim().toLocaleLowerCase('de');
 }
 
 export function searchTeams(data: DataSet, query: string): Team[] {
@@ -41,7 +37,7 @@ export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void
   });
 
   app.get<{ Params: IdParams }>('/api/v1/federations/:id/leagues', async (request) => {
-    const federation = data.federations.find((f) => f.id === request.params.id);
+    const federation = data.federationsById.get(request.params.id);
     if (!federation) throw notFound('federation');
     return {
       leagues: federation.leagueIds.flatMap((id) => {
@@ -55,7 +51,7 @@ export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void
     '/api/v1/federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
     async (request) => {
       const { federationId, leagueId, genderId } = request.params;
-      const federation = data.federations.find((f) => f.id === federationId);
+      const federation = data.federationsById.get(federationId);
       if (!federation) throw notFound('federation');
       const league = data.leagues.get(leagueId);
       if (!league || league.federationId !== federation.id) throw notFound('league');
@@ -93,9 +89,7 @@ export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void
       results: hits.slice(start, start + TEAM_SEARCH_PAGE_SIZE).map((team) => {
         const division = data.divisionsById.get(team.divisionId);
         const league = division ? data.leagues.get(division.leagueId) : undefined;
-        const federation = division
-          ? data.federations.find((f) => f.id === division.federationId)
-          : undefined;
+        const federation = division ? data.federationsById.get(division.federationId) : undefined;
         return {
           name: team.name,
           league: league?.name ?? '',

@@ -26,22 +26,20 @@ export function registerPagesRoutes(
   app.get('/impressum/', async (request, reply) =>
     sendHtml(reply, imprintPage(requestOrigin(request, fallbackHost).host)),
   );
-  app.get('/mediathek/feeds/facebook', async (_request, reply) =>
-    sendHtml(reply, facebookFeedPage(data)),
-  );
-  app.get('/shop/', async (_request, reply) => sendHtml(reply, shopPage()));
-  app.get('/tickets/ols/vonka/', async (_request, reply) => sendHtml(reply, ticketsPage()));
-  app.get('/kalender/', async (_request, reply) => sendHtml(reply, calendarPage()));
-  app.get('/sponsor/de/gewinnspiel/vonka', async (_request, reply) =>
-    sendHtml(reply, prizeDrawPage()),
-  );
-  app.get('/sponsors/korbwerk/', async (_request, reply) =>
-    sendHtml(reply, sponsorPage('korbwerk')),
-  );
-  app.get('/sponsors/netzlicht/', async (_request, reply) =>
-    sendHtml(reply, sponsorPage('netzlicht')),
-  );
-  app.get('/instagram/vonka/', async (_request, reply) => sendHtml(reply, instagramPage()));
+  // These pages never change while the server runs: built once, not per request.
+  const fixedPages: [string, string][] = [
+    ['/mediathek/feeds/facebook', facebookFeedPage(data)],
+    ['/shop/', shopPage()],
+    ['/tickets/ols/vonka/', ticketsPage()],
+    ['/kalender/', calendarPage()],
+    ['/sponsor/de/gewinnspiel/vonka', prizeDrawPage()],
+    ['/sponsors/korbwerk/', sponsorPage('korbwerk')],
+    ['/sponsors/netzlicht/', sponsorPage('netzlicht')],
+    ['/instagram/vonka/', instagramPage()],
+  ];
+  for (const [url, html] of fixedPages) {
+    app.get(url, async (_request, reply) => sendHtml(reply, html));
+  }
   app.get<{ Params: { id: string } }>('/mediathek/videos/:id', async (request, reply) => {
     const html = videoPage(data, request.params.id);
     if (html === null) throw notFound('video');

@@ -8,14 +8,13 @@ import { webAppMissingPage } from '../pages/demo_pages';
 const NON_APP_PREFIXES = ['/api/', '/dev/', '/maps/', '/images/'];
 
 export interface WebApp {
-  built: boolean;
   // Answers an unknown path with the app's index.html when that is what a browser wants.
   fallback(request: FastifyRequest, reply: FastifyReply): FastifyReply | null;
 }
 
 // Bundles under _expo/ and the exported assets carry a content hash in their
 // names ("font.678ba85b47044ac65031832c80bdfe4a.ttf"), so a name never changes content.
-export function isHashedFile(relativePath: string): boolean {
+function isHashedFile(relativePath: string): boolean {
   return relativePath.startsWith('_expo/') || /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/.test(relativePath);
 }
 
@@ -33,17 +32,12 @@ function wantsHtml(request: FastifyRequest): boolean {
 }
 
 export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
-  const built = fs.existsSync(path.join(webDist, 'index.html'));
-  if (!built) {
-    app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(webAppMissingPage()),
-    );
+  if (!fs.existsSync(path.join(webDist, 'index.html'))) {
+    const missing = webAppMissingPage();
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(missing));
     return {
-      built,
       fallback: (request, reply) =>
-        wantsHtml(request)
-          ? reply.code(404).type('text/html; charset=utf-8').send(webAppMissingPage())
-          : null,
+        wantsHtml(request) ? reply.code(404).type('text/html; charset=utf-8').send(missing) : null,
     };
   }
   app.register(fastifyStatic, {
@@ -61,7 +55,6 @@ export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
     },
   });
   return {
-    built,
     fallback: (request, reply) => (wantsHtml(request) ? reply.sendFile('index.html') : null),
   };
 }

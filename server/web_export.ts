@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -83,4 +84,33 @@ export function checkWebExport(
     return { needed: true, reason: 'the last export points at other addresses' };
   }
   return { needed: false, reason: 'the export is up to date' };
+}
+
+/**
+ * Exports the web app into `webDist` with `buildEnv` inlined, then stamps the export with it.
+ * Exits the process when a build step fails: nothing can be served without it.
+ */
+export function exportWebApp(
+  root: string,
+  webDist: string,
+  buildEnv: Record<string, string>,
+): void {
+  const run = (command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void => {
+    const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+    if (result.error) throw result.error;
+    if (result.status !== 0) {
+      console.error(
+        `${command} ${args.join(' ')} failed with exit code ${result.status ?? 'unknown'}`,
+      );
+      process.exit(result.status ?? 1);
+    }
+  };
+  // The licences page lists the installed packages; refresh it with every build.
+  run('node', ['scripts/generate_licenses.mjs']);
+  // --clear: the transform cache would keep addresses inlined by an earlier build.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist, '--clear'], {
+    ...process.env,
+    ...buildEnv,
+  });
+  writeBuildStamp(webDist, buildEnv);
 }

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../config/fonts';
@@ -13,10 +12,6 @@ export class AlertAction {
   constructor(options: { title: string; onPressed: () => void }) {
     this.title = options.title;
     this.onPressed = options.onPressed;
-  }
-
-  _onPressed(): void {
-    this.onPressed();
   }
 }
 
@@ -41,17 +36,12 @@ export function showAlertDialog<T>(
   dialogs: DialogStack,
   alertInfo: AlertInfo,
 ): Promise<T | undefined> {
-  // Built once: the alert does not change while it is open.
-  const alert = _buildAndroidAlert(alertInfo);
+  // Built once: the alert does not change while it is open. One form on every platform.
+  const alert = <AlertDialogView alertInfo={alertInfo} />;
   return dialogs.show<T>(() => alert);
 }
 
-/** The alert's one form, used on every platform. */
-export function _buildAndroidAlert(alertInfo: AlertInfo): ReactElement {
-  return <AlertDialogView alertInfo={alertInfo} />;
-}
-
-export function AlertDialogView(props: { alertInfo: AlertInfo }) {
+function AlertDialogView(props: { alertInfo: AlertInfo }) {
   const { title, message, actions } = props.alertInfo;
   return (
     <View
@@ -73,7 +63,7 @@ export function AlertDialogView(props: { alertInfo: AlertInfo }) {
             <Pressable
               key={`${index}-${action.title}`}
               accessibilityRole="button"
-              onPress={() => action._onPressed()}
+              onPress={() => action.onPressed()}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               testID={`alert-action-${index}`}
             >
@@ -103,10 +93,7 @@ const styles = StyleSheet.create({
   title: { ...sized(VonkaTextStyles.rubikMedium, 20, '#000000DE'), paddingHorizontal: 24 },
   titleOnly: { paddingBottom: 20 },
   message: {
-    fontFamily: fontFamilies.robotoRegular,
-    fontSize: 16,
-    lineHeight: 24,
-    color: '#00000099',
+    ...sized({ fontFamily: fontFamilies.robotoRegular }, 16, '#00000099'),
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 24,

@@ -5,7 +5,6 @@ import { mainSponsor } from '../../config/sponsors';
 import { VonkaTheme } from '../../config/theme';
 import { NavigationService } from '../../services/navigation.service';
 import { locator } from '../../services/service_registry';
-import { LauncherHelper } from '../../util/launcher_helper';
 import { sponsorImage } from './sponsor_images';
 import { SvgImage } from './svg_image';
 
@@ -28,7 +27,8 @@ export function AppBarTitle(props: { title: string }) {
 function BrandTitle() {
   const { t } = useTranslation();
   const openPrizeDraw = () => {
-    locator.get(LauncherHelper).openInSystemApp(locator.get(NavigationService).prizeDrawUrl);
+    const navigation = locator.get(NavigationService);
+    navigation.openSponsorPage(navigation.prizeDrawUrl);
   };
   return (
     <View style={styles.row} testID="app-bar-brand">

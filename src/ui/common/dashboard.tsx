@@ -17,7 +17,6 @@ import { mainSponsor } from '../../config/sponsors';
 import { VonkaTextStyles } from '../../config/theme';
 import { NavigationService } from '../../services/navigation.service';
 import { locator } from '../../services/service_registry';
-import { LauncherHelper } from '../../util/launcher_helper';
 import { DashboardMenuListTile, type DashboardMenuItem } from './dashboard_menu_list_tile';
 import { SponsorsGroup } from './dashboard_sponsors';
 import { sponsorImage } from './sponsor_images';
@@ -99,10 +98,10 @@ export function Dashboard() {
   const [state] = useState(() => {
     const navigation = locator.get(NavigationService);
     // Titles are translated once: a later change of language does not retitle the tiles.
-    return { launcher: locator.get(LauncherHelper), navigation, items: buildItems(t, navigation) };
+    return { navigation, items: buildItems(t, navigation) };
   });
 
-  const openPrizeDraw = () => state.launcher.openInSystemApp(state.navigation.prizeDrawUrl);
+  const openPrizeDraw = () => state.navigation.openSponsorPage(state.navigation.prizeDrawUrl);
 
   return (
     <ScrollView

@@ -24,7 +24,7 @@ export function SponsorsGroup() {
   );
 }
 
-export function SponsorItem(props: { sponsor: SponsorEntry }) {
+function SponsorItem(props: { sponsor: SponsorEntry }) {
   const { t } = useTranslation();
   const [navigationService] = useState(() => locator.get(NavigationService));
   const caption = t(sponsorCaptionKey(props.sponsor.key));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VonkaColors } from '../../config/theme';
 import { Icon } from './icon';
-import { tileGap, tileStyles } from './list_tile_styles';
+import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
 import { Space } from './space';
 
 /** A tile with a square network image beside its title; dark or light. */
@@ -24,13 +24,7 @@ export function ImageAndTextListTile(props: {
         style={({ pressed }) => [
           tileStyles.block,
           styles.top,
-          props.darkStyle
-            ? pressed
-              ? tileStyles.darkPressed
-              : tileStyles.dark
-            : pressed
-              ? tileStyles.lightPressed
-              : tileStyles.light,
+          tileBackground(props.darkStyle, pressed),
         ]}
       >
         <Image

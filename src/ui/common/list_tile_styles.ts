@@ -24,3 +24,9 @@ export const tileStyles = StyleSheet.create({
   title: { ...VonkaTextStyles.listTileTitle },
   subtitle: { ...sized(VonkaTextStyles.listTileTitle, 12, VonkaColors.grey) },
 });
+
+/** A tile's background, dark or light, a shade darker while pressed. */
+export function tileBackground(dark: boolean, pressed: boolean) {
+  if (dark) return pressed ? tileStyles.darkPressed : tileStyles.dark;
+  return pressed ? tileStyles.lightPressed : tileStyles.light;
+}

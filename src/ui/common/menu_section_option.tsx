@@ -18,14 +18,17 @@ export function MenuSectionOption(props: {
   testID?: string;
 }) {
   const { t } = useTranslation();
-  const [highlight] = useState(() => new Animated.Value(0));
+  const [{ highlight, background }] = useState(() => {
+    const value = new Animated.Value(0);
+    const colour = value.interpolate({
+      inputRange: [0, 1],
+      outputRange: [VonkaColors.darkTile, VonkaColors.gold],
+    });
+    return { highlight: value, background: colour };
+  });
   const animateTo = (toValue: number) =>
     // Colours cannot run on the native driver.
     Animated.timing(highlight, { toValue, duration: highlightMs, useNativeDriver: false }).start();
-  const background = highlight.interpolate({
-    inputRange: [0, 1],
-    outputRange: [VonkaColors.darkTile, VonkaColors.gold],
-  });
 
   return (
     <Pressable

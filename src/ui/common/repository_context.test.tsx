@@ -2,19 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Favorite, FavoriteType } from '../../data/models/favorite.model';
-import {
-  FavoritesRepository,
-  type KeyValueStore,
-} from '../../data/repositories/favorites.repository';
+import { FavoritesRepository } from '../../data/repositories/favorites.repository';
 import { RepositoryProvider, useFavoritesRepository } from './repository_context';
-
-const memoryStore = (): KeyValueStore => {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-  };
-};
+import { memoryStore } from './testing/view_test_setup';
 
 function FavoriteCount() {
   const repository = useFavoritesRepository();

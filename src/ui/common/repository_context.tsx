@@ -17,8 +17,9 @@ export function RepositoryProvider(props: {
   favorites?: FavoritesRepository;
   children: ReactNode;
 }) {
-  const [favorites] = useState(() => props.favorites ?? locator.get(FavoritesRepository));
-  const [repositories] = useState<Repositories>(() => ({ favorites }));
+  const [repositories] = useState<Repositories>(() => ({
+    favorites: props.favorites ?? locator.get(FavoritesRepository),
+  }));
   return (
     <RepositoryContext.Provider value={repositories}>{props.children}</RepositoryContext.Provider>
   );

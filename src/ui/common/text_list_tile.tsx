@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { VonkaColors } from '../../config/theme';
 import { Icon } from './icon';
-import { tileGap, tileStyles } from './list_tile_styles';
+import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
 import { Space } from './space';
 
 /** A dark rounded tile with a white title, an optional grey subtitle and a chevron. */
@@ -18,10 +18,7 @@ export function TextListTile(props: {
         accessibilityRole="button"
         onPress={props.onTap}
         testID={props.testID}
-        style={({ pressed }) => [
-          tileStyles.block,
-          pressed ? tileStyles.darkPressed : tileStyles.dark,
-        ]}
+        style={({ pressed }) => [tileStyles.block, tileBackground(true, pressed)]}
       >
         <View style={tileStyles.texts}>
           <Text

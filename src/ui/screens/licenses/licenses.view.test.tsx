@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
 
 import en from '../../../../assets/i18n/en.json';
-import { setupTranslations } from '../../../app/translations';
 import { LicenseEntry } from '../../../data/models/license.model';
 import { NavigationService } from '../../../services/navigation.service';
-import { locator, resetRegistryForTests } from '../../../services/service_registry';
-import { setupServicesInjection } from '../../../services/services_injection';
+import { locator } from '../../../services/service_registry';
 import { NetworkException } from '../../../util/failures';
+import { setupViewTest } from '../../common/testing/view_test_setup';
 import { ViewModelProvider } from '../../common/view_model_scope';
 import { LicensesView } from './licenses.view';
 import { LicensesViewModel } from './licenses.viewmodel';
@@ -29,32 +26,21 @@ const table = [
   new LicenseEntry('no-text-pkg', '0.1.0', 'ISC', undefined),
 ];
 
-let translations: i18n;
+let wrap: (ui: ReactElement) => ReactElement;
 
-beforeAll(async () => {
-  translations = await setupTranslations(['en']);
-});
-
-beforeEach(() => {
-  resetRegistryForTests();
-  setupServicesInjection();
+// A fresh registry before each test, so a test may reach its services before rendering.
+beforeEach(async () => {
+  ({ wrap } = await setupViewTest());
 });
 
 async function renderView(load: () => Promise<LicenseEntry[]>) {
   const viewModel = new LicensesViewModel(params, load);
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <I18nextProvider i18n={translations}>
-        <ViewModelProvider viewModel={viewModel}>
-          <LicensesView viewModel={viewModel} />
-        </ViewModelProvider>
-      </I18nextProvider>
-    </SafeAreaProvider>,
+    wrap(
+      <ViewModelProvider viewModel={viewModel}>
+        <LicensesView viewModel={viewModel} />
+      </ViewModelProvider>,
+    ),
   );
   await act(async () => {});
   return viewModel;

@@ -33,21 +33,24 @@ export function LicensesView(props: { viewModel: LicensesViewModel }) {
   );
 }
 
+const entryKey = (entry: LicenseEntry) => entry.key;
+
 // Redrawn by the builder on every notification of the view model.
 function LicenseList(props: { viewModel: LicensesViewModel }) {
   const { viewModel } = props;
   return (
     <FlatList
       data={viewModel.licenses}
-      keyExtractor={(entry) => entry.key}
+      keyExtractor={entryKey}
       // The version bumps on every toggle, so rows redraw with their new expanded state.
       extraData={viewModel.version}
       ListHeaderComponent={<ApplicationHeader viewModel={viewModel} />}
+      // The same toggle for every row and every render: only a row whose state changed redraws.
       renderItem={({ item }) => (
         <LicenseRow
           entry={item}
           expanded={viewModel.isExpanded(item)}
-          onToggle={() => viewModel.onToggleLicense(item)}
+          onToggle={viewModel.onToggleLicense}
         />
       )}
       initialNumToRender={20}
@@ -79,7 +82,7 @@ function ApplicationHeader(props: { viewModel: LicensesViewModel }) {
 const LicenseRow = memo(function LicenseRow(props: {
   entry: LicenseEntry;
   expanded: boolean;
-  onToggle: () => void;
+  onToggle: (entry: LicenseEntry) => void;
 }) {
   const { t } = useTranslation();
   const { entry, expanded } = props;
@@ -88,7 +91,7 @@ const LicenseRow = memo(function LicenseRow(props: {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
-        onPress={props.onToggle}
+        onPress={() => props.onToggle(entry)}
         style={({ pressed }) => [styles.rowHeader, pressed && styles.rowPressed]}
         testID={`license-${entry.key}`}
       >
@@ -134,10 +137,7 @@ const styles = StyleSheet.create({
   chevronClosed: { transform: [{ rotate: '0deg' }] },
   chevronOpen: { transform: [{ rotate: '90deg' }] },
   licenseText: {
-    fontFamily: fontFamilies.robotoRegular,
-    fontSize: 12,
-    lineHeight: 18,
-    color: '#424242',
+    ...sized({ fontFamily: fontFamilies.robotoRegular }, 12, '#424242'),
     paddingHorizontal: 16,
     paddingBottom: 16,
   },

@@ -24,7 +24,7 @@ export class LicensesViewModel extends ListViewModelBase<LicenseEntry> {
   readonly applicationLegalese: string;
   private readonly _navigationService: NavigationService;
   private readonly _load: () => Promise<LicenseEntry[]>;
-  private _expanded = new Set<string>();
+  private readonly _expanded = new Set<string>();
 
   constructor(params: LicensesParams, load: () => Promise<LicenseEntry[]> = loadLicenseTable) {
     super();
@@ -49,12 +49,11 @@ export class LicensesViewModel extends ListViewModelBase<LicenseEntry> {
     return this._expanded.has(entry.key);
   }
 
-  onToggleLicense(entry: LicenseEntry): void {
-    const expanded = new Set(this._expanded);
-    if (!expanded.delete(entry.key)) expanded.add(entry.key);
-    this._expanded = expanded;
+  // One function for the view model's life, so memoised rows can keep it.
+  onToggleLicense = (entry: LicenseEntry): void => {
+    if (!this._expanded.delete(entry.key)) this._expanded.add(entry.key);
     this.notifyListeners();
-  }
+  };
 
   onBack(): void {
     this._navigationService.pop();

@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
-import { NavigationService } from '../services/navigation.service';
+import { NavigationService } from '../services/navigation/navigation.service';
 import { locator } from '../services/service_registry';
-import { DialogHost } from '../ui/common/dialog_host';
-import { RepositoryProvider } from '../ui/common/repository_context';
-import { RootOverlayHost } from '../ui/common/root_overlay';
+import { DialogHost } from '../ui/common/dialogs/dialog_host';
+import { RepositoryProvider } from '../ui/common/state/repository_context';
+import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
 import { RootStack } from '../ui/navigation/root_stack';
-import { RenderErrorBoundary } from './render_error_boundary';
+import { RenderErrorBoundary } from '../ui/common/loading/render_error_boundary';
 
 const documentTitle = { formatter: () => appName };
 

@@ -5,7 +5,7 @@ import { initializeFirebase } from '../platform/firebase';
 import { debugLog } from '../util/log.util';
 import { App } from './app';
 import { enterGuardedZone, recordNonFatal, runGuarded } from './crash_reporting_zone';
-import { setFrameworkErrorHandler } from './render_error_boundary';
+import { setFrameworkErrorHandler } from '../ui/common/loading/render_error_boundary';
 import { showRootView } from './root_host';
 import { setupTranslations } from './translations';
 import { warmupFlare } from './warmup_flare';

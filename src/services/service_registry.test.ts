@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
 import { Api } from './api.service';
-import { NavigationService } from './navigation.service';
+import { NavigationService } from './navigation/navigation.service';
 import { locator, resetRegistryForTests } from './service_registry';
 import { setupServicesInjection } from './services_injection';
 

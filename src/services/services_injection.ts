@@ -3,7 +3,7 @@ import { VonkaTheme } from '../config/theme';
 import { FavoritesRepository } from '../data/repositories/favorites.repository';
 import { LauncherHelper } from '../util/launcher_helper';
 import { Api } from './api.service';
-import { NavigationService } from './navigation.service';
+import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';
 
 /** Registers every long-lived service; nothing is created until it is first looked up. */

@@ -3,9 +3,9 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VonkaColors } from '../../config/theme';
-import { NavigationService } from '../../services/navigation.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
 import { HomeScreen } from '../screens/home/home.screen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { rootOverlay } from '../../common/root_overlay';
-import { setupViewTest } from '../../common/testing/view_test_setup';
+import { rootOverlay } from '../../common/dialogs/root_overlay';
+import { setupViewTest } from '../../../test_support/view_test_setup';
 import { HomeScreen, menuWidthFor } from './home.screen';
 
 jest.mock('./load_intro_video', () => {

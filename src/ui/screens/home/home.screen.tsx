@@ -12,15 +12,15 @@ import {
 
 import { VonkaColors } from '../../../config/theme';
 import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
-import { NavigationService } from '../../../services/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { debugLog } from '../../../util/log.util';
-import { AppBar, AppBarIconButton } from '../../common/app_bar';
-import { AppBarTitle, brandTitle } from '../../common/app_bar_title';
-import { Dashboard } from '../../common/dashboard';
-import { Menu } from '../../common/menu';
-import { rootOverlay, type OverlayEntry } from '../../common/root_overlay';
-import { ScreenContent } from '../../common/screen_content';
+import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
+import { Dashboard } from './dashboard';
+import { Menu } from './menu';
+import { rootOverlay, type OverlayEntry } from '../../common/dialogs/root_overlay';
+import { ScreenContent } from '../../common/layout/screen_content';
 import { loadIntroVideo } from './load_intro_video';
 
 const slideMs = 200;

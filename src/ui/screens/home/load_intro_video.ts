@@ -1,4 +1,4 @@
 // Loaded after the home screen's first frame: the video player is not part of the start path.
 export function loadIntroVideo() {
-  return import('../../common/intro_video');
+  return import('./intro_video');
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useScreenViewModel, ViewModelProvider } from '../../common/view_model_scope';
-import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenViewModel, ViewModelProvider } from '../../common/loading/view_model_scope';
+import type { RootStackParamList } from '../../../services/navigation/routes';
 import { LicensesView } from './licenses.view';
 import { LicensesViewModel } from './licenses.viewmodel';
 

@@ -3,16 +3,16 @@ import type { ReactElement } from 'react';
 
 import en from '../../../../assets/i18n/en.json';
 import { LicenseEntry } from '../../../data/models/license.model';
-import { NavigationService } from '../../../services/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { NetworkException } from '../../../util/failures';
-import { setupViewTest } from '../../common/testing/view_test_setup';
-import { ViewModelProvider } from '../../common/view_model_scope';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { ViewModelProvider } from '../../common/loading/view_model_scope';
 import { LicensesView } from './licenses.view';
 import { LicensesViewModel } from './licenses.viewmodel';
 
 // The progress animation loads its player with import(), which this test runner cannot run.
-jest.mock('../../common/adaptive_progress_indicator', () => ({
+jest.mock('../../common/loading/adaptive_progress_indicator', () => ({
   AdaptiveProgressIndicator: () => null,
 }));
 

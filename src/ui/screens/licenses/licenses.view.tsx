@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../../../config/fonts';
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import { reflowLicenseText, type LicenseEntry } from '../../../data/models/license.model';
-import { AppBar, AppBarIconButton } from '../../common/app_bar';
-import { Icon } from '../../common/icon';
-import { ViewModelBuilder } from '../../common/view_model_builder';
+import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { Icon } from '../../common/images/icon';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { LicensesViewModel } from './licenses.viewmodel';
 
 export function LicensesView(props: { viewModel: LicensesViewModel }) {

@@ -1,9 +1,9 @@
 import { LicenseEntry, readLicenseTable } from '../../../data/models/license.model';
-import { NavigationService } from '../../../services/navigation.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { NetworkException } from '../../../util/failures';
-import { ListViewModelBase } from '../../common/view_model_base';
-import type { RootStackParamList } from '../../navigation/routes';
+import { ListViewModelBase } from '../../common/loading/view_model_base';
+import type { RootStackParamList } from '../../../services/navigation/routes';
 
 export type LicensesParams = RootStackParamList['licenses'];
 

@@ -1,0 +1,512 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppConfig, BuildType } from '../../config/app_config';
+import type { SportsFacility } from '../../data/models/sports_facility';
+import { mapsFallbackUrl as webMapsFallbackUrl } from '../../platform/maps_fallback.web';
+import { AlertAction, AlertInfo } from '../../ui/common/dialogs/alert_dialog';
+import { DialogStack } from '../../ui/common/dialogs/dialog_host';
+import type { RootStackParamList, RouteName } from './routes';
+import { DataShapeError } from '../../util/failures';
+import type { LauncherHelper } from '../../util/launcher_helper';
+import { setLogSinkForTests } from '../../util/log.util';
+import {
+  encodeQueryComponent,
+  geoAddress,
+  NavigationService,
+  type PageHosts,
+} from './navigation.service';
+
+const hosts: PageHosts = {
+  apiProductionHost: 'https://api.test',
+  shopHost: 'https://shop.test',
+  ticketsHost: 'https://tickets.test',
+  websiteHost: 'https://www.test',
+  sponsorHost: 'https://sponsor.test',
+  publisherNotice: '© Testverband',
+};
+
+function fakeLauncher(canLaunch = true) {
+  const launcher = {
+    canLaunch: jest.fn(async (_url: string) => canLaunch),
+    openInSystemApp: jest.fn((_url: string) => {}),
+  };
+  return launcher;
+}
+
+function createService(
+  options: {
+    canLaunch?: boolean;
+    mapsFallbackUrl?: (query: string) => string | null;
+    buildNumber?: string;
+  } = {},
+) {
+  const launcher = fakeLauncher(options.canLaunch);
+  const dialogs = new DialogStack();
+  const service = new NavigationService(
+    new AppConfig(BuildType.local),
+    launcher as unknown as LauncherHelper,
+    {
+      dialogs,
+      hosts,
+      packageInfo: () => ({ version: '1.2.3', buildNumber: options.buildNumber ?? '45' }),
+      mapsFallbackUrl: options.mapsFallbackUrl ?? (() => null),
+    },
+  );
+  return { service, launcher, dialogs };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RouteProbe(props: NativeStackScreenProps<RootStackParamList>) {
+  return (
+    <Text testID={`route-${props.route.name}`}>{JSON.stringify(props.route.params ?? null)}</Text>
+  );
+}
+
+const allRoutes = [
+  'home',
+  'leaguesOverview',
+  'leagueSelection',
+  'leagueGenderSelection',
+  'leagueDivisionSelection',
+  'leagueDivisionDetails',
+  'matchDetails',
+  'newsList',
+  'newsDetails',
+  'squadsList',
+  'squadDetails',
+  'squadPlayersList',
+  'squadPlayerDetails',
+  'sportsFacilitiesOverview',
+  'sportsFacilityDetails',
+  'mediaLibrary',
+  'webpage',
+  'debug',
+  'licenses',
+] as const satisfies readonly RouteName[];
+
+/** Mounts a root stack on the service's key with probe screens for `routes`. */
+async function mountNavigator(
+  service: NavigationService,
+  routes: readonly RouteName[] = allRoutes,
+) {
+  render(
+    <NavigationContainer ref={service.navigatorKey}>
+      <Stack.Navigator
+        initialRouteName="home"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  expect(service.navigatorKey.isReady()).toBe(true);
+}
+
+function rootState(service: NavigationService) {
+  const state = service.navigatorKey.getRootState();
+  if (!state) throw new Error('no navigator state');
+  return state;
+}
+
+function stack(service: NavigationService) {
+  return rootState(service).routes.map((route) => ({ name: route.name, params: route.params }));
+}
+
+async function run(operation: () => unknown) {
+  await act(async () => {
+    await operation();
+  });
+}
+
+const federation = { vonkaId: 'f-1', name: 'Landesverband Nord' };
+const info = { federation };
+const article = {
+  guid: 'n-1',
+  title: 'Sieg',
+  teaserImageUrl: 'https://img.test/1.jpg',
+  content: '<p>x</p>',
+};
+const squad = { vonkaId: 's-1', name: 'Herren A' };
+const player = { firstName: 'Ada', lastName: 'Korb', portraitImageUrl: 'https://img.test/p.jpg' };
+const facility: SportsFacility = {
+  vonkaId: 'h-1',
+  name: 'Halle am Park',
+  street: 'Am Sportpark 12',
+  zipCode: '01234',
+  city: 'Bad Lindau',
+};
+
+describe('screen operations', () => {
+  it.each<[string, (service: NavigationService) => void, RouteName, unknown]>([
+    ['openLeagueSelection', (s) => s.openLeagueSelection(), 'leaguesOverview', undefined],
+    [
+      'openLeagueSelectionList',
+      (s) => s.openLeagueSelectionList(info),
+      'leagueSelection',
+      { info },
+    ],
+    [
+      'openLeagueGenderSelection',
+      (s) => s.openLeagueGenderSelection(info),
+      'leagueGenderSelection',
+      { info },
+    ],
+    [
+      'openLeagueDivisionSelection',
+      (s) => s.openLeagueDivisionSelection(info),
+      'leagueDivisionSelection',
+      { info },
+    ],
+    [
+      'openLeagueDivisionDetails',
+      (s) => s.openLeagueDivisionDetails('d-7'),
+      'leagueDivisionDetails',
+      { divisionId: 'd-7' },
+    ],
+    [
+      'openLeagueMatchDetails',
+      (s) => s.openLeagueMatchDetails('m-9'),
+      'matchDetails',
+      { matchId: 'm-9' },
+    ],
+    ['openNews', (s) => s.openNews(), 'newsList', undefined],
+    [
+      'openNewsArticleDetails',
+      (s) => s.openNewsArticleDetails(article),
+      'newsDetails',
+      { article },
+    ],
+    ['openNationalTeams', (s) => s.openNationalTeams(), 'squadsList', undefined],
+    ['openSquadDetails', (s) => s.openSquadDetails(squad), 'squadDetails', { squad }],
+    ['openSquadPlayersList', (s) => s.openSquadPlayersList(squad), 'squadPlayersList', { squad }],
+    [
+      'openSquadPlayersDetails',
+      (s) => s.openSquadPlayersDetails(squad, player),
+      'squadPlayerDetails',
+      { squad, player },
+    ],
+    [
+      'openSportFacilitiesSelection',
+      (s) => s.openSportFacilitiesSelection(),
+      'sportsFacilitiesOverview',
+      undefined,
+    ],
+    [
+      'openSportsFacilityDetails with an id',
+      (s) => s.openSportsFacilityDetails({ id: 'h-1' }),
+      'sportsFacilityDetails',
+      { id: 'h-1' },
+    ],
+    [
+      'openSportsFacilityDetails with a facility',
+      (s) => s.openSportsFacilityDetails({ sportsFacility: facility }),
+      'sportsFacilityDetails',
+      { sportsFacility: facility },
+    ],
+    ['openMediaLibrary', (s) => s.openMediaLibrary(), 'mediaLibrary', undefined],
+    [
+      'openWebpageScreen',
+      (s) => s.openWebpageScreen('https://www.test/page'),
+      'webpage',
+      { url: 'https://www.test/page' },
+    ],
+    [
+      'openImprintScreen',
+      (s) => s.openImprintScreen(),
+      'webpage',
+      { url: 'https://api.test/impressum/' },
+    ],
+    ['openSettingsScreen', (s) => s.openSettingsScreen(), 'debug', undefined],
+  ])('%s pushes its screen with its arguments', async (_name, operation, route, params) => {
+    const { service } = createService();
+    await mountNavigator(service);
+    await run(() => operation(service));
+    const routes = stack(service);
+    expect(routes).toHaveLength(2);
+    expect(routes[1]?.name).toBe(route);
+    // Absent optional arguments may be carried as undefined keys.
+    expect(JSON.parse(JSON.stringify(routes[1]?.params ?? null))).toEqual(
+      JSON.parse(JSON.stringify(params ?? null)),
+    );
+    expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
+  });
+
+  it('stacks several pushes of one turn in call order', async () => {
+    const { service } = createService();
+    await mountNavigator(service);
+    await run(() => {
+      service.openNews();
+      service.openNewsArticleDetails(article);
+      service.openWebpageScreen('https://www.test/a');
+    });
+    expect(stack(service).map((route) => route.name)).toEqual([
+      'home',
+      'newsList',
+      'newsDetails',
+      'webpage',
+    ]);
+  });
+
+  it('skips and logs a push of a route whose screen is not registered', async () => {
+    const messages: string[] = [];
+    setLogSinkForTests((_name, message) => messages.push(message));
+    const { service } = createService();
+    await mountNavigator(service, ['home', 'newsList']);
+    await run(() => {
+      service.openMediaLibrary();
+      service.openNews();
+    });
+    setLogSinkForTests(() => {});
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    expect(messages).toEqual([
+      'NavigationService: no screen registered for route "mediaLibrary", push skipped',
+    ]);
+  });
+});
+
+describe('goHome and pop', () => {
+  it('goHome from three screens deep returns to the same home route in one step', async () => {
+    const { service } = createService();
+    await mountNavigator(service);
+    const homeKey = rootState(service).routes[0]?.key;
+    await run(() => {
+      service.openNews();
+      service.openNationalTeams();
+      service.openMediaLibrary();
+    });
+    expect(stack(service)).toHaveLength(4);
+    const dispatch = jest.spyOn(service.navigatorKey, 'dispatch');
+    await run(() => service.goHome());
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(rootState(service).routes.map((route) => route.key)).toEqual([homeKey]);
+    expect(screen.getByTestId('route-home')).toBeTruthy();
+  });
+
+  it('goHome on the home screen does nothing', async () => {
+    const { service } = createService();
+    await mountNavigator(service);
+    const dispatch = jest.spyOn(service.navigatorKey, 'dispatch');
+    await run(() => service.goHome());
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(stack(service).map((route) => route.name)).toEqual(['home']);
+  });
+
+  it('pop closes the top alert with its result and leaves the screens alone', async () => {
+    const { service, dialogs } = createService();
+    await mountNavigator(service);
+    await run(() => service.openNews());
+    const info = (title: string) =>
+      new AlertInfo({ title, actions: [new AlertAction({ title: 'OK', onPressed: () => {} })] });
+    let first: Promise<string | undefined> | undefined;
+    let second: Promise<string | undefined> | undefined;
+    await run(() => {
+      first = service.showAlertDialog<string>(info('first'));
+      second = service.showAlertDialog<string>(info('second'));
+    });
+    expect(dialogs.entries).toHaveLength(2);
+    await run(() => service.pop('view'));
+    await expect(second).resolves.toBe('view');
+    expect(dialogs.entries).toHaveLength(1);
+    await run(() => service.pop());
+    await expect(first).resolves.toBeUndefined();
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+  });
+
+  it('pop without an alert goes back one screen, and on the home screen does nothing', async () => {
+    const { service } = createService();
+    await mountNavigator(service);
+    await run(() => {
+      service.openNews();
+      service.openNationalTeams();
+    });
+    await run(() => service.pop());
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    await run(() => service.pop());
+    await run(() => service.pop());
+    expect(stack(service).map((route) => route.name)).toEqual(['home']);
+  });
+});
+
+describe('before the navigator exists', () => {
+  it('screen pushes, goHome and pop are skipped without a failure', () => {
+    const { service, launcher } = createService();
+    expect(() => {
+      service.openNews();
+      service.openWebpageScreen('https://www.test/');
+      service.goHome();
+      service.pop('result');
+    }).not.toThrow();
+    expect(launcher.openInSystemApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'showAlertDialog',
+      (s: NavigationService) => s.showAlertDialog(new AlertInfo({ title: 'Hallo', actions: [] })),
+    ],
+    ['openLicensesScreen', (s: NavigationService) => s.openLicensesScreen()],
+  ])('%s fails with a data-shape failure', async (_name, operation) => {
+    const { service, dialogs } = createService();
+    await expect(operation(service)).rejects.toBeInstanceOf(DataShapeError);
+    expect(dialogs.hasOpenDialog).toBe(false);
+  });
+});
+
+describe('licence page', () => {
+  it.each([
+    ['45', '1.2.3 (45)'],
+    ['', '1.2.3'],
+  ])(
+    'with build number %j opens with the version text %j and the publisher notice',
+    async (buildNumber, versionText) => {
+      const { service } = createService({ buildNumber });
+      await mountNavigator(service);
+      await run(() => service.openLicensesScreen());
+      expect(stack(service)[1]).toEqual({
+        name: 'licenses',
+        params: {
+          applicationName: 'VONKA',
+          applicationVersion: versionText,
+          applicationLegalese: '© Testverband',
+        },
+      });
+    },
+  );
+});
+
+describe('pages in other apps', () => {
+  it.each<[string, string, (service: NavigationService) => void]>([
+    ['openShop', 'https://shop.test/', (s) => s.openShop()],
+    ['openTickets', 'https://tickets.test/ols/vonka/', (s) => s.openTickets()],
+    ['openEvents', 'https://www.test/kalender/', (s) => s.openEvents()],
+    [
+      'openSponsorPage',
+      'https://sponsor.test/x',
+      (s) => s.openSponsorPage('https://sponsor.test/x'),
+    ],
+  ])('%s opens %s', (_name, url, operation) => {
+    const { service, launcher } = createService();
+    operation(service);
+    expect(launcher.openInSystemApp.mock.calls).toEqual([[url]]);
+  });
+
+  it('builds the page addresses from the hosts', () => {
+    const { service } = createService();
+    expect([service.imprintUrl, service.prizeDrawUrl]).toEqual([
+      'https://api.test/impressum/',
+      'https://sponsor.test/de/gewinnspiel/vonka',
+    ]);
+  });
+});
+
+describe('processLinkNavigation', () => {
+  it.each<[string, boolean, boolean, boolean, string[], string[]]>([
+    // url, allowWebpageScreen, canLaunch, handled, opened in another app, pushed
+    ['https://www.test/news/1', true, true, true, [], ['webpage']],
+    ['HTTPS://www.test/news/1', true, true, true, [], ['webpage']],
+    ['https://www.test/news/1', false, true, false, [], []],
+    ['http://www.test/plain', false, false, true, ['http://www.test/plain'], []],
+    ['http://www.test/plain', true, false, true, ['http://www.test/plain'], []],
+    ['mailto:info@vonka.test', true, true, true, ['mailto:info@vonka.test'], []],
+    ['MailTo:info@vonka.test', true, true, true, ['MailTo:info@vonka.test'], []],
+    ['mailto:info@vonka.test', true, false, true, [], []],
+    ['geo:?q=Am+Sportpark+12', false, true, true, ['geo:?q=Am+Sportpark+12'], []],
+    ['geo:?q=Am+Sportpark+12', false, false, true, [], []],
+    ['tel:+4930123456', true, true, false, [], []],
+    ['objc://domready', true, true, false, [], []],
+    ['javascript:alert(1)', true, true, false, [], []],
+    ['www.test/no-scheme', true, true, false, [], []],
+    ['/relative/path', true, true, false, [], []],
+    ['', true, true, false, [], []],
+    ['https://exa mple.test', true, true, false, [], []],
+    ['1http://www.test', true, true, false, [], []],
+  ])(
+    '%j (web page screen allowed: %s, can launch: %s) gives %s',
+    async (url, allow, canLaunch, handled, opened, pushed) => {
+      const { service, launcher } = createService({ canLaunch });
+      await mountNavigator(service);
+      let result: boolean | undefined;
+      await run(async () => {
+        result = await service.processLinkNavigation(url, allow);
+      });
+      expect(result).toBe(handled);
+      expect(launcher.openInSystemApp.mock.calls.map(([address]) => address)).toEqual(opened);
+      expect(
+        stack(service)
+          .slice(1)
+          .map((route) => route.name),
+      ).toEqual(pushed);
+    },
+  );
+
+  it('asks whether an app can open only mail and map addresses', async () => {
+    const { service, launcher } = createService();
+    for (const url of ['https://a.test', 'http://a.test', 'tel:1', 'mailto:a@b.test', 'geo:?q=x']) {
+      await service.processLinkNavigation(url, false);
+    }
+    expect(launcher.canLaunch.mock.calls).toEqual([['mailto:a@b.test'], ['geo:?q=x']]);
+  });
+});
+
+describe('facility on maps', () => {
+  it.each([
+    [
+      { street: 'Am Sportpark 12', zipCode: '01234', city: 'Bad Lindau' },
+      'geo:?q=Am+Sportpark+12%2C01234%2CBad+Lindau',
+    ],
+    [
+      { street: 'Hauptstraße 1', zipCode: '10115', city: 'Kaland' },
+      'geo:?q=Hauptstra%C3%9Fe+1%2C10115%2CKaland',
+    ],
+    [
+      { street: 'Weg (Nord) 3&4', zipCode: '', city: "O'Dorf" },
+      'geo:?q=Weg+%28Nord%29+3%264%2C%2CO%27Dorf',
+    ],
+  ])('encodes %j as %s', (address, expected) => {
+    expect(geoAddress(address)).toBe(expected);
+  });
+
+  it('keeps unreserved characters as they are', () => {
+    expect(encodeQueryComponent('a-b_c.d~e')).toBe('a-b_c.d~e');
+  });
+
+  it('opens the map address when an app can open it', async () => {
+    const fallback = jest.fn(() => 'https://maps.test/x');
+    const { service, launcher } = createService({ canLaunch: true, mapsFallbackUrl: fallback });
+    await service.openSportsFacilityOnMaps(facility);
+    expect(launcher.canLaunch.mock.calls).toEqual([
+      ['geo:?q=Am+Sportpark+12%2C01234%2CBad+Lindau'],
+    ]);
+    expect(launcher.openInSystemApp.mock.calls).toEqual([
+      ['geo:?q=Am+Sportpark+12%2C01234%2CBad+Lindau'],
+    ]);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it('on a phone without a map app does nothing', async () => {
+    const { service, launcher } = createService({ canLaunch: false });
+    await service.openSportsFacilityOnMaps(facility);
+    expect(launcher.openInSystemApp).not.toHaveBeenCalled();
+  });
+
+  it('in a browser hands the same search to the maps site instead', async () => {
+    const { service, launcher } = createService({
+      canLaunch: false,
+      mapsFallbackUrl: (query) => webMapsFallbackUrl(query, 'https://maps.test'),
+    });
+    await service.openSportsFacilityOnMaps(facility);
+    expect(launcher.openInSystemApp.mock.calls).toEqual([
+      ['https://maps.test/maps/search/?api=1&query=Am+Sportpark+12%2C01234%2CBad+Lindau'],
+    ]);
+  });
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { VonkaColors, VonkaTheme } from '../../../config/theme';
+import { locator } from '../../../services/service_registry';
+import { Icon, type IconName } from '../images/icon';
+
+export const appBarHeight = 56;
+
+/** The white bar at the top of every screen: a leading control, the title, then actions. */
+export function AppBar(props: { leading?: ReactNode; title?: ReactNode; actions?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const { appBar } = locator.get(VonkaTheme).getThemeData();
+  const title =
+    typeof props.title === 'string' ? (
+      <Text style={appBar.titleTextStyle} numberOfLines={1} accessibilityRole="header">
+        {props.title}
+      </Text>
+    ) : (
+      props.title
+    );
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: appBar.backgroundColor }]}>
+      <View style={styles.row}>
+        {props.leading ? <View style={styles.leading}>{props.leading}</View> : <View style={styles.noLeading} />}
+        <View style={styles.title}>{title}</View>
+        {props.actions ? <View style={styles.actions}>{props.actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+/** A round icon button of the app bar's size. */
+export function AppBarIconButton(props: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={4}
+      testID={props.testID}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.iconButtonPressed]}
+    >
+      <Icon name={props.icon} size={24} color={props.color ?? VonkaColors.black} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    zIndex: 2,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  noLeading: { width: 16 },
+  title: { flex: 1, justifyContent: 'center', minWidth: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  iconButtonPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+});

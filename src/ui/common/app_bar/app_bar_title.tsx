@@ -1,0 +1,65 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainSponsor } from '../../../config/sponsors';
+import { VonkaTheme } from '../../../config/theme';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { locator } from '../../../services/service_registry';
+import { sponsorImage } from '../images/sponsor_images';
+import { SvgImage } from '../images/svg_image';
+
+export const brandTitle = 'VONKA';
+
+const brandLogo = require('../../../../assets/svg/vonka_header.svg');
+
+/** The app bar's title: the brand and sponsor logos for "VONKA", any other title as upper-case text. */
+export function AppBarTitle(props: { title: string }) {
+  if (props.title === brandTitle) return <BrandTitle />;
+  if (props.title === '') return null;
+  const { titleTextStyle } = locator.get(VonkaTheme).getThemeData().appBar;
+  return (
+    <Text style={titleTextStyle} numberOfLines={1} accessibilityRole="header">
+      {props.title.toUpperCase()}
+    </Text>
+  );
+}
+
+function BrandTitle() {
+  const { t } = useTranslation();
+  const openPrizeDraw = () => {
+    const navigation = locator.get(NavigationService);
+    navigation.openSponsorPage(navigation.prizeDrawUrl);
+  };
+  return (
+    <View style={styles.row} testID="app-bar-brand">
+      <SvgImage source={brandLogo} style={styles.brandLogo} accessibilityLabel={brandTitle} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={t('shared.appBar.prizeDraw.accessibilityLabel')}
+        onPress={openPrizeDraw}
+        hitSlop={8}
+        testID="app-bar-sponsor"
+        style={({ pressed }) => [styles.sponsor, pressed && styles.pressed]}
+      >
+        <Image
+          source={sponsorImage(mainSponsor.logo)}
+          style={styles.sponsorLogo}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 12,
+  },
+  brandLogo: { width: 128, height: 32, flexShrink: 1 },
+  sponsor: { marginLeft: 12 },
+  sponsorLogo: { width: 100, height: 30 },
+  pressed: { opacity: 0.6 },
+});

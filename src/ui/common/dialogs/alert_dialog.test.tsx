@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { i18n } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { Modal } from 'react-native';
+
+import { setupTranslations } from '../../../app/translations';
+import { DialogHost, DialogStack } from './dialog_host';
+import { AlertAction, AlertInfo, showAlertDialog } from './alert_dialog';
+
+let translations: i18n;
+
+beforeAll(async () => {
+  translations = await setupTranslations(['en']);
+});
+
+function renderHost() {
+  const dialogs = new DialogStack();
+  render(
+    <I18nextProvider i18n={translations}>
+      <DialogHost stack={dialogs} />
+    </I18nextProvider>,
+  );
+  return dialogs;
+}
+
+// The closing result comes back boxed: an async function would otherwise wait for it.
+async function show<T>(
+  dialogs: DialogStack,
+  info: AlertInfo,
+): Promise<{ closed: Promise<T | undefined> }> {
+  let closed!: Promise<T | undefined>;
+  await act(async () => {
+    closed = showAlertDialog<T>(dialogs, info);
+  });
+  return { closed };
+}
+
+function buttonLabels(): string[] {
+  const dialog = screen.getByTestId('alert-dialog');
+  return within(dialog)
+    .queryAllByRole('button')
+    .map((button) => within(button).getByText(/.+/).props.children as string);
+}
+
+async function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
+  return Promise.race([
+    promise.then((value) => ({ value })),
+    new Promise<'pending'>((r) => setTimeout(() => r('pending'), 0)),
+  ]);
+}
+
+describe('alert dialog', () => {
+  it('shows title, message and the buttons in the order given, in upper case', async () => {
+    const dialogs = renderHost();
+    await show(
+      dialogs,
+      new AlertInfo({
+        title: 'Neue Nachricht',
+        message: 'Sieg im Auftaktspiel',
+        actions: [
+          new AlertAction({ title: 'Cancel', onPressed: () => {} }),
+          new AlertAction({ title: 'View', onPressed: () => {} }),
+        ],
+      }),
+    );
+    expect(screen.getByText('Neue Nachricht')).toBeTruthy();
+    expect(screen.getByText('Sieg im Auftaktspiel')).toBeTruthy();
+    expect(buttonLabels()).toEqual(['CANCEL', 'VIEW']);
+  });
+
+  it('without a message shows only the title and the buttons', async () => {
+    const dialogs = renderHost();
+    await show(
+      dialogs,
+      new AlertInfo({
+        title: 'Nur Titel',
+        actions: [new AlertAction({ title: 'OK', onPressed: () => {} })],
+      }),
+    );
+    const dialog = screen.getByTestId('alert-dialog');
+    const texts = within(dialog)
+      .queryAllByText(/.+/)
+      .map((node) => node.props.children as string);
+    expect(texts).toEqual(['Nur Titel', 'OK']);
+  });
+
+  it('without actions shows no buttons and closes with nothing on an outside tap', async () => {
+    const dialogs = renderHost();
+    const { closed: result } = await show<string>(
+      dialogs,
+      new AlertInfo({ title: 'Hinweis', message: 'Text', actions: [] }),
+    );
+    expect(buttonLabels()).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('closes with nothing on the back action', async () => {
+    const dialogs = renderHost();
+    const { closed: result } = await show<string>(
+      dialogs,
+      new AlertInfo({ title: 'Hinweis', actions: [] }),
+    );
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(dialogs.hasOpenDialog).toBe(false);
+  });
+
+  it('a press runs the action on every press and leaves the alert open unless the action closes it', async () => {
+    const dialogs = renderHost();
+    const presses: string[] = [];
+    const { closed: result } = await show<string>(
+      dialogs,
+      new AlertInfo({
+        title: 'Frage',
+        actions: [
+          new AlertAction({ title: 'Stay', onPressed: () => presses.push('stay') }),
+          new AlertAction({ title: 'View', onPressed: () => dialogs.closeTop('view') }),
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByText('STAY'));
+    fireEvent.press(screen.getByText('STAY'));
+    expect(presses).toEqual(['stay', 'stay']);
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(await settled(result)).toBe('pending');
+    await act(async () => {
+      fireEvent.press(screen.getByText('VIEW'));
+    });
+    await expect(result).resolves.toBe('view');
+  });
+
+  it('stacks alerts, the newest on top; closing the top one keeps the one below', async () => {
+    const dialogs = renderHost();
+    const { closed: below } = await show<string>(
+      dialogs,
+      new AlertInfo({ title: 'Erste', actions: [] }),
+    );
+    const { closed: top } = await show<string>(
+      dialogs,
+      new AlertInfo({ title: 'Zweite', actions: [] }),
+    );
+    expect(
+      screen
+        .getAllByTestId('alert-dialog')
+        .map((node) => within(node).getByRole('header').props.children),
+    ).toEqual(['Erste', 'Zweite']);
+    await act(async () => {
+      dialogs.closeTop('done');
+    });
+    await expect(top).resolves.toBe('done');
+    expect(screen.getByText('Erste')).toBeTruthy();
+    expect(screen.queryByText('Zweite')).toBeNull();
+    expect(await settled(below)).toBe('pending');
+  });
+
+  it('a dialog closed twice yields its first result only', async () => {
+    const dialogs = new DialogStack();
+    const result = dialogs.show<number>(() => null);
+    const [entry] = dialogs.entries;
+    entry?.close(1);
+    entry?.close(2);
+    await expect(result).resolves.toBe(1);
+    expect(dialogs.closeTop(3)).toBe(false);
+  });
+});

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ChangeNotifier } from '../../../util/change_notifier';
+import { useChangeNotifier } from '../state/use_change_notifier';
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly render: () => ReactNode;
+  /** Closes this dialog with `result`; a second close does nothing. */
+  close(result?: unknown): void;
+}
+
+/** The open dialogs, newest last. Dialogs are not routes: they sit above the whole navigator. */
+export class DialogStack extends ChangeNotifier {
+  private _entries: DialogEntry[] = [];
+  private _nextId = 1;
+
+  get entries(): readonly DialogEntry[] {
+    return this._entries;
+  }
+
+  get hasOpenDialog(): boolean {
+    return this._entries.length > 0;
+  }
+
+  /** Shows a dialog and waits until it closes; closing without a result yields undefined. */
+  show<T>(render: () => ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: DialogEntry = {
+        id: this._nextId++,
+        render,
+        close: (result?: unknown) => {
+          if (!this._entries.includes(entry)) return;
+          this._entries = this._entries.filter((candidate) => candidate !== entry);
+          this.notifyListeners();
+          resolve(result as T | undefined);
+        },
+      };
+      this._entries = [...this._entries, entry];
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the newest dialog; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this._entries.at(-1);
+    if (!top) return false;
+    top.close(result);
+    return true;
+  }
+}
+
+/** The app's one dialog stack, shown by the host that the root view mounts. */
+export const dialogStack = new DialogStack();
+
+/** Shows each open dialog as a modal over a dim backdrop; outside taps and back close it. */
+export function DialogHost(props: { stack?: DialogStack }) {
+  const stack = useChangeNotifier(props.stack ?? dialogStack);
+  return (
+    <>
+      {stack.entries.map((entry) => (
+        <DialogModal key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function DialogModal(props: { entry: DialogEntry }) {
+  const { t } = useTranslation();
+  const { entry } = props;
+  const dismiss = () => entry.close(undefined);
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t('shared.alert.dismiss')}
+          testID="dialog-barrier"
+        />
+        <View style={styles.center} pointerEvents="box-none">
+          {entry.render()}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+});

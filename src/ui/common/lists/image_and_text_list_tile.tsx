@@ -1,0 +1,53 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import { Icon } from '../images/icon';
+import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
+import { Space } from '../layout/space';
+
+/** A tile with a square network image beside its title; dark or light. */
+export function ImageAndTextListTile(props: {
+  title: string;
+  imageUrl: string;
+  onTap: () => void;
+  darkStyle: boolean;
+  testID?: string;
+}) {
+  const color = props.darkStyle ? VonkaColors.white : VonkaColors.lightTileText;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onTap}
+        testID={props.testID}
+        style={({ pressed }) => [
+          tileStyles.block,
+          styles.top,
+          tileBackground(props.darkStyle, pressed),
+        ]}
+      >
+        <Image
+          source={{ uri: props.imageUrl }}
+          style={styles.image}
+          contentFit="cover"
+          accessible={false}
+        />
+        <Text
+          style={[tileStyles.title, tileStyles.texts, { color }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {props.title}
+        </Text>
+        <Icon name="chevron-right" size={24} color={color} />
+      </Pressable>
+      <Space height={tileGap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-start', paddingLeft: 12 },
+  image: { width: 50, height: 50, borderRadius: 2 },
+});

@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import { Icon } from '../images/icon';
+import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
+import { Space } from '../layout/space';
+
+/** A dark rounded tile with a white title, an optional grey subtitle and a chevron. */
+export function TextListTile(props: {
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onTap}
+        testID={props.testID}
+        style={({ pressed }) => [tileStyles.block, tileBackground(true, pressed)]}
+      >
+        <View style={tileStyles.texts}>
+          <Text
+            style={[tileStyles.title, { color: VonkaColors.white }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {props.title}
+          </Text>
+          {props.subtitle !== undefined ? (
+            <Text style={tileStyles.subtitle} numberOfLines={2} ellipsizeMode="tail">
+              {props.subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <Icon name="chevron-right" size={24} color={VonkaColors.white} />
+      </Pressable>
+      <Space height={tileGap} />
+    </View>
+  );
+}

@@ -1,0 +1,60 @@
+import { useMemo, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+
+type PassThroughProps = Omit<
+  FlatListProps<number>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListHeaderComponent' | 'ListFooterComponent'
+>;
+
+export interface TitledListViewProps {
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  title: string;
+  footerText?: string;
+  /** Further list settings for screens that need them (paging, refresh, insets). */
+  listProps?: PassThroughProps;
+  testID?: string;
+}
+
+/** A gold title, the rows built on demand, then an optional message under them. */
+export function TitledListView(props: TitledListViewProps) {
+  const { itemBuilder, itemCount, title, footerText } = props;
+  const rows = useMemo(
+    () => Array.from({ length: Math.max(0, itemCount) }, (_, index) => index),
+    [itemCount],
+  );
+  return (
+    <FlatList
+      {...props.listProps}
+      testID={props.testID}
+      data={rows}
+      keyExtractor={String}
+      renderItem={({ item }) => <>{itemBuilder(item)}</>}
+      contentContainerStyle={[styles.content, props.listProps?.contentContainerStyle]}
+      ListHeaderComponent={
+        <View style={styles.header} testID="titled-list-header">
+          {title !== '' ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+        </View>
+      }
+      ListFooterComponent={
+        <View style={styles.footer} testID="titled-list-footer">
+          {footerText ? <Text style={styles.footerText}>{footerText}</Text> : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  header: { paddingTop: 20, paddingBottom: 8, alignSelf: 'stretch' },
+  title: { ...VonkaTextStyles.listTitle },
+  footer: { paddingTop: 8 },
+  footerText: { ...sized(VonkaTextStyles.listTileTitle, 13, VonkaColors.lightTileText) },
+});

@@ -1,0 +1,57 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { Icon } from '../images/icon';
+
+/** Shown where a screen's content would be when its load failed with nothing to show. */
+export function ErrorOverlay(props: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container} testID="error-overlay">
+      <Text style={styles.title} accessibilityRole="header">
+        {t('errorOverlay.title').toUpperCase()}
+      </Text>
+      <View style={styles.icon}>
+        <Icon name="error-outline" size={150} color={VonkaColors.errorIcon} />
+      </View>
+      <Text style={styles.copy}>{t('errorOverlay.copy')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        testID="error-overlay-retry"
+      >
+        <Text style={styles.buttonLabel}>{t('errorOverlay.actions.retry.title')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: VonkaColors.white,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: 24,
+    gap: 16,
+  },
+  title: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.gold), textAlign: 'center' },
+  icon: { alignItems: 'center' },
+  copy: { ...sized(VonkaTextStyles.rubikRegular, 14, '#212121'), textAlign: 'center', alignSelf: 'center' },
+  button: {
+    backgroundColor: VonkaColors.gold,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonLabel: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white), textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import { ApiException } from '../../../services/api.service';
+import { DataShapeError, NetworkException } from '../../../util/failures';
+import { ListViewModelBase } from './view_model_base';
+
+class ItemsViewModel extends ListViewModelBase<string> {
+  next: () => Promise<string[]> = async () => [];
+  states: [boolean, boolean][] = [];
+
+  constructor() {
+    super();
+    this.addListener(() => this.states.push([this.isLoading, this.hasError]));
+  }
+
+  protected getLoadDataFuture(): Promise<string[]> {
+    return this.next();
+  }
+}
+
+const shapeFault = new DataShapeError('Expected "x" to be a list', { key: 'x', expected: 'a list' });
+
+describe('loadData', () => {
+  it.each([
+    {
+      name: 'list already held: no spinner, refreshed content',
+      initial: ['old'],
+      load: async () => ['new'],
+      states: [[false, false], [false, false]],
+      data: ['new'],
+    },
+    {
+      name: 'failure with nothing to show: error state',
+      initial: [],
+      load: async () => Promise.reject(new ApiException(500)),
+      states: [[true, false], [false, true]],
+      data: [],
+    },
+    {
+      name: 'failed reload over data: old data, no error',
+      initial: ['old'],
+      load: async () => Promise.reject(new NetworkException('offline')),
+      states: [[false, false], [false, false]],
+      data: ['old'],
+    },
+  ])('$name', async ({ initial, load, states, data }) => {
+    const viewModel = new ItemsViewModel();
+    viewModel.next = load;
+    await viewModel.loadData({ initialData: initial });
+    expect(viewModel.states).toEqual(states);
+    expect(viewModel.data).toEqual(data);
+  });
+
+  it.each([
+    ['first load', [] as string[], [[true, false]]],
+    ['reload over data', ['old'], [[false, false]]],
+  ])('a data-shape failure on a %s is not turned into the error state', async (_name, initial, states) => {
+    const viewModel = new ItemsViewModel();
+    viewModel.next = async () => Promise.reject(shapeFault);
+    await expect(viewModel.loadData({ initialData: initial })).rejects.toBe(shapeFault);
+    // The spinner stays on a first load; the old content stays on a reload.
+    expect(viewModel.states).toEqual(states);
+    expect(viewModel.isLoading).toBe(initial.length === 0);
+    expect(viewModel.hasError).toBe(false);
+  });
+
+  it('retry after an error shows the spinner, then the list', async () => {
+    const viewModel = new ItemsViewModel();
+    viewModel.next = async () => Promise.reject(new ApiException(503));
+    await viewModel.loadData({ initialData: [] });
+    viewModel.next = async () => ['a', 'b'];
+    await viewModel.loadData();
+    expect(viewModel.states).toEqual([
+      [true, false],
+      [false, true],
+      [true, false],
+      [false, false],
+    ]);
+    expect(viewModel.data).toEqual(['a', 'b']);
+  });
+
+  it('reading data before any load is a data-shape failure', () => {
+    const viewModel = new ItemsViewModel();
+    expect(viewModel.hasData).toBe(false);
+    expect(() => viewModel.data).toThrow(DataShapeError);
+  });
+
+  it('a load finishing after dispose notifies nobody', async () => {
+    const viewModel = new ItemsViewModel();
+    let finish: (items: string[]) => void = () => {};
+    viewModel.next = () => new Promise((resolve) => (finish = resolve));
+    const running = viewModel.loadData({ initialData: [] });
+    viewModel.dispose();
+    finish(['late']);
+    await running;
+    expect(viewModel.states).toEqual([[true, false]]);
+  });
+});

@@ -1,0 +1,72 @@
+import { ChangeNotifier } from '../../../util/change_notifier';
+import { DataShapeError, isExceptionCategory } from '../../../util/failures';
+
+const unset: unique symbol = Symbol('unset');
+
+/**
+ * The load state machine behind every data screen: progress on a first load, content once
+ * there is data, an error state only for expected failures with nothing to show.
+ */
+export abstract class ViewModelBase<T> extends ChangeNotifier {
+  private _data: T | typeof unset = unset;
+  isLoading = false;
+  hasError = false;
+
+  get data(): T {
+    if (this._data === unset) {
+      throw new DataShapeError(`${this.constructor.name}.data read before it was set`, {
+        expected: 'data',
+      });
+    }
+    return this._data;
+  }
+
+  set data(value: T) {
+    this._data = value;
+  }
+
+  get isDataSet(): boolean {
+    return this._data !== unset;
+  }
+
+  abstract get hasData(): boolean;
+
+  protected abstract getLoadDataFuture(): Promise<T>;
+
+  async loadData(options?: { initialData?: T | null }): Promise<T> {
+    const initialData = options?.initialData;
+    if (initialData !== undefined && initialData !== null) this.data = initialData;
+    this.hasError = false;
+    if (!this.hasData) this.isLoading = true;
+    this.notifyListeners();
+
+    try {
+      this.data = await this.getLoadDataFuture();
+    } catch (error) {
+      // Anything else is a fault: it leaves here unchanged for crash reporting.
+      if (!isExceptionCategory(error)) throw error;
+      this.hasError = !this.hasData;
+    }
+
+    this.isLoading = false;
+    this.notifyListeners();
+    return this.data;
+  }
+
+  /** Starts a load that nobody waits for; its faults reach the guarded zone. */
+  protected startLoad(options?: { initialData?: T | null }): void {
+    // An unwaited rejection is an unhandled one: the global handlers record it.
+    void this.loadData(options);
+  }
+
+  /** The error overlay's retry. */
+  retry = (): void => {
+    this.startLoad();
+  };
+}
+
+export abstract class ListViewModelBase<T> extends ViewModelBase<T[]> {
+  get hasData(): boolean {
+    return this.isDataSet && this.data.length > 0;
+  }
+}

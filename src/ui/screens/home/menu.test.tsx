@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import en from '../../../../assets/i18n/en.json';
+import { BuildType } from '../../../config/app_config';
+import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { Menu } from './menu';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+
+const league = new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd1');
+const secondLeague = new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd2');
+const facility = new Favorite(FavoriteType.facility, 'Sporthalle Am Park', 'Kalstadt', 'h1');
+const squad = new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', 's1');
+
+function sections(): string[] {
+  return screen.getAllByTestId(/^menu-section-/).map((node) => node.props.testID as string);
+}
+
+function optionTexts(section: string): string[] {
+  return within(screen.getByTestId(`menu-section-${section}`))
+    .getAllByTestId('menu-option')
+    .map((option) =>
+      within(option)
+        .queryAllByText(/.+/)
+        .map((text) => text.props.children as string)
+        .join(' / '),
+    );
+}
+
+async function renderMenu(options: Parameters<typeof setupViewTest>[0] = {}) {
+  const test = await setupViewTest(options);
+  const onSelectImprint = jest.fn();
+  const onSelectFavorite = jest.fn();
+  render(test.wrap(<Menu onSelectImprint={onSelectImprint} onSelectFavorite={onSelectFavorite} />));
+  return { ...test, onSelectImprint, onSelectFavorite };
+}
+
+describe('Menu sections', () => {
+  it('without favourites shows the empty-favourites section and the general section only', async () => {
+    await renderMenu();
+    expect(sections()).toEqual(['menu-section-empty', 'menu-section-general']);
+    expect(screen.getByText(en.menu.favorites.noFavorites.copy)).toBeTruthy();
+  });
+
+  it('with one league favourite shows only the league section, its option without subtitle', async () => {
+    await renderMenu({ favorites: [league] });
+    expect(sections()).toEqual(['menu-section-league', 'menu-section-general']);
+    expect(optionTexts('league')).toEqual(['1. Regionalliga Nord']);
+  });
+
+  it('orders the kinds squad, league, facility and shows a facility with its city', async () => {
+    await renderMenu({ favorites: [facility, league, squad, secondLeague] });
+    expect(sections()).toEqual([
+      'menu-section-squad',
+      'menu-section-league',
+      'menu-section-facility',
+      'menu-section-general',
+    ]);
+    expect(optionTexts('league')).toEqual(['1. Regionalliga Nord', 'Oberliga Süd']);
+    expect(optionTexts('facility')).toEqual(['Sporthalle Am Park / Kalstadt']);
+    expect(screen.getByText(en.menu.favorites.league.title.toUpperCase())).toBeTruthy();
+  });
+
+  it.each([
+    [BuildType.local, [en.menu.general.imprint.title, en.menu.general.settings.title]],
+    [BuildType.development, [en.menu.general.imprint.title, en.menu.general.settings.title]],
+    [BuildType.staging, [en.menu.general.imprint.title]],
+    [BuildType.store, [en.menu.general.imprint.title]],
+  ])('a %s build shows %j in the general section', async (buildType, options) => {
+    await renderMenu({ buildType });
+    expect(optionTexts('general')).toEqual(options);
+  });
+});
+
+describe('Menu actions', () => {
+  it('deleting the last favourite of a kind removes its section, the last of all brings back the empty one', async () => {
+    const { favorites } = await renderMenu({ favorites: [league, facility] });
+    const remove = (section: string) =>
+      within(screen.getByTestId(`menu-section-${section}`)).getByTestId('menu-option-remove');
+
+    await act(async () => fireEvent.press(remove('facility')));
+    expect(favorites.favorites).toEqual([league]);
+    expect(sections()).toEqual(['menu-section-league', 'menu-section-general']);
+
+    await act(async () => fireEvent.press(remove('league')));
+    expect(favorites.favorites).toEqual([]);
+    expect(sections()).toEqual(['menu-section-empty', 'menu-section-general']);
+  });
+
+  it('hands the pressed favourite and the imprint to the home screen', async () => {
+    const { onSelectFavorite, onSelectImprint } = await renderMenu({
+      favorites: [league, facility],
+    });
+    fireEvent.press(screen.getByText('Sporthalle Am Park'));
+    fireEvent.press(screen.getByText(en.menu.general.imprint.title));
+    expect(onSelectFavorite).toHaveBeenCalledWith(facility);
+    expect(onSelectImprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the settings and the licences through the navigation service', async () => {
+    const { navigation } = await renderMenu();
+    const settings = jest.spyOn(navigation, 'openSettingsScreen');
+    const licenses = jest.spyOn(navigation, 'openLicensesScreen').mockResolvedValue();
+    fireEvent.press(screen.getByText(en.menu.general.settings.title));
+    fireEvent.press(screen.getByText(en.menu.general.licenses.title));
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(licenses).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VonkaColors, type VonkaDrawerTheme } from '../../../config/theme';
+import { Icon } from '../../common/images/icon';
+import { drawerText } from './menu_section';
+
+const highlightMs = 200;
+
+/** One entry of the side menu, optionally with a delete button before its name. */
+export function MenuSectionOption(props: {
+  theme: VonkaDrawerTheme;
+  name: string;
+  subtitle?: string;
+  onRemove?: () => void;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const { t } = useTranslation();
+  const [{ highlight, background }] = useState(() => {
+    const value = new Animated.Value(0);
+    const colour = value.interpolate({
+      inputRange: [0, 1],
+      outputRange: [VonkaColors.darkTile, VonkaColors.gold],
+    });
+    return { highlight: value, background: colour };
+  });
+  const animateTo = (toValue: number) =>
+    // Colours cannot run on the native driver.
+    Animated.timing(highlight, { toValue, duration: highlightMs, useNativeDriver: false }).start();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      onPressIn={() => animateTo(1)}
+      onPressOut={() => animateTo(0)}
+      testID={props.testID ?? 'menu-option'}
+    >
+      <Animated.View style={[styles.block, { backgroundColor: background }]}>
+        {props.onRemove ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('menu.favorites.actions.delete.accessibilityLabel', {
+              name: props.name,
+            })}
+            onPress={props.onRemove}
+            hitSlop={4}
+            testID="menu-option-remove"
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          >
+            <Icon name="delete" size={20} color={VonkaColors.white} />
+          </Pressable>
+        ) : null}
+        <View style={[styles.texts, !props.onRemove && styles.textsAlone]}>
+          <Text style={drawerText(props.theme.optionTitleStyle)} numberOfLines={2}>
+            {props.name}
+          </Text>
+          {props.subtitle ? (
+            <Text style={drawerText(props.theme.optionSubtitleStyle)} numberOfLines={1}>
+              {props.subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: VonkaColors.grey,
+    // Neighbours share one line instead of drawing two.
+    marginBottom: -StyleSheet.hairlineWidth,
+    paddingRight: 16,
+  },
+  remove: {
+    width: 44,
+    height: 44,
+    marginLeft: 4,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  texts: { flex: 1, minWidth: 0, paddingVertical: 8 },
+  textsAlone: { paddingLeft: 16 },
+});

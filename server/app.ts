@@ -1,5 +1,5 @@
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   DEFAULT_HOST,
   DEFAULT_PORT,
@@ -12,7 +12,12 @@ import { getDataSet } from './data/data_set';
 import type { DataSet } from './data/data_set';
 import { HttpError, sendError } from './http/errors';
 import { registerContentRoutes } from './routes/content_routes';
-import { createDevState, registerDevRoutes, registerFaultHook } from './routes/dev_routes';
+import {
+  createDevState,
+  isDevPath,
+  registerDevRoutes,
+  registerFaultHook,
+} from './routes/dev_routes';
 import type { DevState } from './routes/dev_routes';
 import { registerHallsRoutes } from './routes/halls_routes';
 import { registerImagesRoutes } from './routes/images_routes';
@@ -36,6 +41,10 @@ function statusOf(error: unknown): number {
   return 500;
 }
 
+function isDevPreflight(request: FastifyRequest): boolean {
+  return request.method === 'OPTIONS' && isDevPath(request.url);
+}
+
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const port = options.port ?? DEFAULT_PORT;
   const host = options.host ?? DEFAULT_HOST;
@@ -52,12 +61,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!isDevPreflight(request)) reply.header('Access-Control-Allow-Origin', '*');
     return payload;
   });
 
   app.options('/*', async (request, reply) => {
+    // A page on another site must not be let through to the /dev/ endpoints: their
+    // preflight grants nothing, so the browser never sends the real request.
+    if (isDevPreflight(request)) return reply.code(204).send();
     const asked = request.headers['access-control-request-headers'];
     return reply
       .code(204)

@@ -7,6 +7,8 @@ export const DEMO_MAPS_API_KEY = 'AIzaDemoVonkaKey00000000000000000000000';
 export const DEFAULT_PORT = 8080;
 // Reachable from other machines on the network (phones, emulators) by default.
 export const DEFAULT_HOST = '0.0.0.0';
+// `npm start` opens the /dev/ endpoints, so it stays on this machine unless HOST says otherwise.
+export const START_HOST = '127.0.0.1';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_DIST = path.join(REPO_ROOT, 'dist');
@@ -50,4 +52,9 @@ export function readConfig(env: Env = process.env): ServerConfig {
     mapsApiKey: env.MAPS_API_KEY?.trim() || DEMO_MAPS_API_KEY,
     webDist: webDist ? path.resolve(REPO_ROOT, webDist) : DEFAULT_WEB_DIST,
   };
+}
+
+// What `npm start` serves with: demo mode on, loopback unless HOST is set.
+export function readStartConfig(env: Env = process.env): ServerConfig {
+  return { ...readConfig(env), host: env.HOST?.trim() || START_HOST, demoMode: true };
 }

@@ -16,6 +16,8 @@ export interface Fault extends FaultRequest {
 
 const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/'];
 const MAX_DELAY_MS = 120_000;
+// Anything a browser would render (HTML, SVG, script) would let a fault plant code on this origin.
+const FAULT_TYPE = /^(?:application\/json|text\/plain)(?:\s*;\s*[\w.+-]+=[\w.+-]+)*$/i;
 
 // "*" stands for any run of characters (slashes too); a pattern without "*"
 // matches every path that starts with it. Done by hand rather than with a
@@ -52,9 +54,9 @@ export function parseFaultRequest(body: JsonRecord): FaultRequest | string {
   if (raw !== undefined && typeof raw !== 'string') return '"body" must be text';
   if (
     contentType !== undefined &&
-    (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w=.+-]*)*$/.test(contentType))
+    (typeof contentType !== 'string' || !FAULT_TYPE.test(contentType))
   ) {
-    return '"contentType" must be a media type';
+    return '"contentType" must be application/json or text/plain, with parameters if any';
   }
   if (times !== undefined && !isWholeNumber(times, 1, 100_000))
     return '"times" must be a whole number of 1 or more';

@@ -1,11 +1,12 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { CrashReportStore } from '../dev/crash_reports';
 import { FaultInjector, isFaultablePath, parseFaultRequest } from '../dev/fault_injection';
 import { jsonRecordBody } from '../dev/json_body';
 import { PushRelay, isValidTopic, pushBodyProblem } from '../dev/push_relay';
 import type { PushMessage } from '../dev/push_relay';
-import { badRequest, errorBody, notFound } from '../http/errors';
+import { badRequest, errorBody, notFound, sendError } from '../http/errors';
+import { decodedPath, isWithin } from '../http/path';
 import { asQuery } from '../http/query';
 
 export interface DevState {
@@ -24,6 +25,30 @@ export function createDevState(): DevState {
   };
 }
 
+export function isDevPath(url: string): boolean {
+  return isWithin(decodedPath(url), '/dev');
+}
+
+// The app's web build posts its crash reports as text/plain (a request that needs no
+// preflight); they are only ever served back as JSON.
+const TEXT_BODY_ROUTES = new Set(['/dev/crash-reports']);
+
+function mediaType(request: FastifyRequest): string | undefined {
+  return request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+}
+
+// A page on another site can send text/plain without asking first. JSON makes the
+// browser preflight, and the /dev/ preflights grant nothing.
+function bodyTypeProblem(request: FastifyRequest): string | null {
+  if (['GET', 'HEAD', 'OPTIONS'].includes(request.method)) return null;
+  const type = mediaType(request);
+  // A DELETE without a body is preflighted for its method alone.
+  if (request.method === 'DELETE' && type === undefined) return null;
+  if (type === 'application/json') return null;
+  if (type === 'text/plain' && TEXT_BODY_ROUTES.has(request.routeOptions.url ?? '')) return null;
+  return 'the /dev/ endpoints take application/json bodies only';
+}
+
 export function registerFaultHook(app: FastifyInstance, faults: FaultInjector): void {
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
@@ -34,9 +59,11 @@ export function registerFaultHook(app: FastifyInstance, faults: FaultInjector): 
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return;
     const status = fault.status ?? 200;
+    // nosniff: a browser must not take an injected body for HTML whatever it looks like.
     reply
       .code(status)
-      .header('Content-Type', fault.contentType ?? 'application/json; charset=utf-8');
+      .header('Content-Type', fault.contentType ?? 'application/json; charset=utf-8')
+      .header('X-Content-Type-Options', 'nosniff');
     reply.send(fault.body ?? JSON.stringify(errorBody(status, 'injected fault')));
     return reply;
   });
@@ -47,6 +74,12 @@ export function registerDevRoutes(
   state: DevState,
   pingMs: number = SSE_PING_MS,
 ): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith('/dev/')) return;
+    const problem = bodyTypeProblem(request);
+    if (problem) return sendError(reply, 415, problem);
+  });
+
   app.post('/dev/crash-reports', async (request, reply) => {
     const report = jsonRecordBody(request.body);
     if (report.message === undefined || report.message === null)

@@ -90,10 +90,11 @@ describe('crash-report collector', () => {
     });
   }
 
+  // The /dev/ preflights grant nothing any more (see dev_cross_site.test.ts); the API's still do.
   it('answers the CORS preflight of a browser on another origin', async () => {
     const res = await app.inject({
       method: 'OPTIONS',
-      url: '/dev/crash-reports',
+      url: '/api/v1/news',
       headers: {
         origin: 'http://localhost:19006',
         'access-control-request-method': 'POST',

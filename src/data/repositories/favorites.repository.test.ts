@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StorageChanges } from '../../platform/storage_changes';
 import { locator, resetRegistryForTests } from '../../services/service_registry';
 import { setupServicesInjection } from '../../services/services_injection';
 import { setLogSinkForTests } from '../../util/log.util';
@@ -7,6 +8,7 @@ import { Favorite, FavoriteType } from '../models/favorite.model';
 import {
   FavoritesRepository,
   favoritesStorageKey,
+  unreadableFavoritesStorageKey,
   type KeyValueStore,
 } from './favorites.repository';
 
@@ -19,12 +21,18 @@ const storedThree =
   '{"type":"squad","name":"Damen A","description":"Nationalmannschaft","associated_info":"s-2"},' +
   '{"type":"facility","name":"Halle am Park","description":"Lindau","associated_info":"h-3"}]';
 
-/** An in-memory store; `hold()` keeps the next read waiting until `release()`. */
+/**
+ * An in-memory store; `hold()` keeps the next read waiting until `release()`, `holdWrites()`
+ * keeps writes waiting until `releaseWrites()`, and writes to a key in `failingKeys` fail.
+ */
 class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
+  readonly failingKeys = new Set<string>();
+  readonly writtenKeys: string[] = [];
   writes = 0;
   private _held: { resolve: () => void } | null = null;
   private _holdNext = false;
+  private _heldWrites: (() => void)[] | null = null;
 
   constructor(stored?: unknown) {
     if (stored !== undefined) this.values.set(favoritesStorageKey, stored);
@@ -48,8 +56,26 @@ class MemoryStore implements KeyValueStore {
     return value;
   }
 
+  holdWrites(): void {
+    this._heldWrites = [];
+  }
+
+  get heldWrites(): number {
+    return this._heldWrites?.length ?? 0;
+  }
+
+  releaseWrites(): void {
+    const held = this._heldWrites ?? [];
+    this._heldWrites = null;
+    for (const resolve of held) resolve();
+  }
+
   async setItem(key: string, value: string): Promise<void> {
+    const held = this._heldWrites;
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
+    if (this.failingKeys.has(key)) throw new Error(`cannot write ${key}`);
     this.writes += 1;
+    this.writtenKeys.push(key);
     this.values.set(key, value);
   }
 
@@ -57,6 +83,30 @@ class MemoryStore implements KeyValueStore {
     return this.values.get(favoritesStorageKey);
   }
 }
+
+/** Another tab, as the browser reports it: `changed(key)` is the storage event. */
+class OtherTab {
+  private readonly _watchers: { key: string; onChange: () => void }[] = [];
+
+  readonly changes: StorageChanges = {
+    watch: (key, onChange) => {
+      const watcher = { key, onChange };
+      this._watchers.push(watcher);
+      return () => this._watchers.splice(this._watchers.indexOf(watcher), 1);
+    },
+  };
+
+  get watching(): number {
+    return this._watchers.length;
+  }
+
+  changed(key: string): void {
+    for (const watcher of [...this._watchers]) if (watcher.key === key) watcher.onChange();
+  }
+}
+
+// Lets the store's promises and the listeners they lead to run.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function captureLog() {
   const messages: string[] = [];
@@ -169,14 +219,6 @@ describe('loading favourites', () => {
     ['text that is not JSON', '[{"type":"league"', [squad], ['error loading favorites']],
     ['a JSON object', JSON.stringify(league.toJson()), [squad], ['error loading favorites']],
     ['a JSON string', '"league"', [squad], ['error loading favorites']],
-    [
-      'a list holding a number',
-      `[${JSON.stringify(league.toJson())},1]`,
-      [squad],
-      ['error loading favorites'],
-    ],
-    ['a list holding a list', '[[]]', [squad], ['error loading favorites']],
-    ['a list holding null', '[null]', [squad], ['error loading favorites']],
     ['a value that is not text', 42, [squad], ['error loading favorites']],
   ])(
     'with %s stored gives the expected list and log',
@@ -190,6 +232,25 @@ describe('loading favourites', () => {
       await repository.loadFavorites();
       expect(repository.favorites).toEqual(expectedList);
       expect(log).toEqual(expectedLog);
+    },
+  );
+
+  it.each([
+    ['a number', 42],
+    ['null', null],
+    ['a nested list', [league.toJson()]],
+    ['a text', 'league'],
+  ])(
+    'skips an element that is %s, keeps the others and keeps them on the next save',
+    async (_case, element) => {
+      const store = new MemoryStore(JSON.stringify([league.toJson(), element, facility.toJson()]));
+      const log = captureLog();
+      const repository = new FavoritesRepository(store);
+      await repository.loadFavorites();
+      expect(repository.favorites).toEqual([league, facility]);
+      expect(log).toEqual(['failed to parse favorite']);
+      await repository.addFavorite(squad);
+      expect(store.stored).toBe(JSON.stringify([league, facility, squad].map((f) => f.toJson())));
     },
   );
 
@@ -212,6 +273,132 @@ describe('loading favourites', () => {
     const after = new FavoritesRepository();
     await after.loadFavorites();
     expect(after.favorites).toEqual([facility, league]);
+  });
+});
+
+describe('a stored value that cannot be read', () => {
+  it.each([
+    ['text that is not JSON', '[{"type":"league"', '[{"type":"league"'],
+    ['a JSON object', '{"type":"league"}', '{"type":"league"}'],
+    ['a JSON string', '"league"', '"league"'],
+    ['a value that is not text', 42, '42'],
+  ])(
+    '(%s) is copied aside once, before the first save replaces it',
+    async (_case, stored, expectedCopy) => {
+      const store = new MemoryStore(stored);
+      const log = captureLog();
+      const repository = new FavoritesRepository(store);
+      await repository.loadFavorites();
+      expect(log).toEqual(['error loading favorites']);
+      expect(store.writes).toBe(0);
+      await repository.addFavorite(squad);
+      await repository.addFavorite(league);
+      await repository.deleteFavorite(squad);
+      expect(store.values.get(unreadableFavoritesStorageKey)).toBe(expectedCopy);
+      expect(store.writtenKeys.filter((key) => key === unreadableFavoritesStorageKey)).toHaveLength(
+        1,
+      );
+      expect(store.stored).toBe(JSON.stringify([league.toJson()]));
+    },
+  );
+
+  it.each([
+    ['a list it can read', storedThree],
+    ['a list with an element it skips', `[${JSON.stringify(league.toJson())},42]`],
+    ['nothing', undefined],
+  ])('is not what %s is: no copy is written', async (_case, stored) => {
+    const store = new MemoryStore(stored);
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    await repository.addFavorite(new Favorite(FavoriteType.league, 'Kreisliga', '', 'd-4'));
+    expect(store.writtenKeys).toEqual([favoritesStorageKey]);
+  });
+
+  it('stays in place while its copy cannot be written', async () => {
+    const store = new MemoryStore('not json');
+    store.failingKeys.add(unreadableFavoritesStorageKey);
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    const log = captureLog();
+    await repository.addFavorite(squad);
+    expect(log).toEqual(['error saving favorites']);
+    expect(store.stored).toBe('not json');
+    expect(repository.favorites).toEqual([squad]);
+
+    store.failingKeys.clear();
+    await repository.addFavorite(league);
+    expect(store.values.get(unreadableFavoritesStorageKey)).toBe('not json');
+    expect(store.stored).toBe(JSON.stringify([squad.toJson(), league.toJson()]));
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['an add', (r: FavoritesRepository) => r.addFavorite(facility), [league, squad, facility]],
+    ['a delete', (r: FavoritesRepository) => r.deleteFavorite(league), [squad]],
+    ['a delete of everything', (r: FavoritesRepository) => r.deleteAllFavorites(), []],
+  ])(
+    '%s whose write fails keeps the change in memory, logs and notifies',
+    async (_case, change, expected) => {
+      const store = new MemoryStore(JSON.stringify([league.toJson(), squad.toJson()]));
+      const repository = new FavoritesRepository(store);
+      await repository.loadFavorites();
+      store.failingKeys.add(favoritesStorageKey);
+      const log = captureLog();
+      const counter = listening(repository);
+      await change(repository);
+      expect(repository.favorites).toEqual(expected);
+      expect(log).toEqual(['error saving favorites']);
+      expect(counter.notifications).toBe(1);
+    },
+  );
+
+  it('a change is done, and listeners hear of it, only once its write is', async () => {
+    const store = new MemoryStore();
+    store.holdWrites();
+    const repository = new FavoritesRepository(store);
+    const counter = listening(repository);
+    let done = false;
+    const adding = repository.addFavorite(league).then(() => (done = true));
+    await settle();
+    expect(store.heldWrites).toBe(1);
+    expect(done).toBe(false);
+    expect(counter.notifications).toBe(0);
+    store.releaseWrites();
+    await adding;
+    expect(store.stored).toBe(JSON.stringify([league.toJson()]));
+    expect(counter.notifications).toBe(1);
+  });
+});
+
+describe('another tab of the web app', () => {
+  it('takes the list that tab wrote and notifies, so its delete does not come back', async () => {
+    const store = new MemoryStore(storedThree);
+    const tab = new OtherTab();
+    const here = new FavoritesRepository(store, tab.changes);
+    const there = new FavoritesRepository(store);
+    await Promise.all([here.loadFavorites(), there.loadFavorites()]);
+    const counter = listening(here);
+
+    await there.deleteFavorite(squad);
+    tab.changed(favoritesStorageKey);
+    await settle();
+    expect(here.favorites).toEqual([league, facility]);
+    expect(counter.notifications).toBe(1);
+
+    const kreisliga = new Favorite(FavoriteType.league, 'Kreisliga', '', 'd-4');
+    await here.addFavorite(kreisliga);
+    expect(store.stored).toBe(
+      JSON.stringify([league.toJson(), facility.toJson(), kreisliga.toJson()]),
+    );
+  });
+
+  it('stops listening when the repository is disposed', () => {
+    const tab = new OtherTab();
+    const repository = new FavoritesRepository(new MemoryStore(), tab.changes);
+    expect(tab.watching).toBe(1);
+    repository.dispose();
+    expect(tab.watching).toBe(0);
   });
 });
 

@@ -1,18 +1,19 @@
+import { schemeOf } from '../util/url_scheme';
+
 // A browser can only hand over addresses it has a handler for: pages, mail and phone links.
 // Nothing in a browser opens "geo" addresses.
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const openableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
 
-function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
-  return match?.[1]?.toLowerCase() ?? '';
+function isOpenable(url: string): boolean {
+  return openableSchemes.has(schemeOf(url) ?? '');
 }
 
 export async function canOpenUrl(url: string): Promise<boolean> {
-  return openableSchemes.has(schemeOf(url));
+  return isOpenable(url);
 }
 
 export async function openUrlExternally(url: string): Promise<void> {
-  if (!openableSchemes.has(schemeOf(url))) {
+  if (!isOpenable(url)) {
     throw new Error(`No handler in this browser for ${url}`);
   }
   // noopener: the opened page gets no handle on the app's window.

@@ -4,6 +4,7 @@ import type { AppConfig } from '../config/app_config';
 import { asObject, readObjectList, requireList, type JsonObject, type JsonValue } from '../data/json_reader';
 import { AppException, FormatException, NetworkException } from '../util/failures';
 import { decodeBody } from '../util/text_decoding';
+import { originOf } from '../util/url_scheme';
 
 export class ApiException extends AppException {
   readonly statusCode: number;
@@ -37,10 +38,10 @@ export function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
 
-function originOf(host: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(host);
-  if (!match?.[1]) throw new FormatException(`Invalid API host: ${host}`);
-  return match[1];
+function requireOrigin(host: string): string {
+  const origin = originOf(host);
+  if (origin === null) throw new FormatException(`Invalid API host: ${host}`);
+  return origin;
 }
 
 export function parseJsonText(text: string): JsonValue {
@@ -61,7 +62,7 @@ export class Api {
   }
 
   uriForPath(path: string, queryParameters?: QueryParameters): string {
-    const base = `${originOf(this.appConfig.apiHost)}${this.basePath}/v1/${path}`;
+    const base = `${requireOrigin(this.appConfig.apiHost)}${this.basePath}/v1/${path}`;
     if (!queryParameters || Object.keys(queryParameters).length === 0) return base;
     return `${base}?${encodeQuery(queryParameters)}`;
   }

@@ -1,11 +1,10 @@
 import { canOpenUrl, openUrlExternally } from '../platform/url_launcher';
 import { FormatException } from './failures';
+import { schemeOf as schemeOfAddress } from './url_scheme';
 
-const addressPattern = /^([a-z][a-z0-9+.-]*):\S*$/i;
-
-/** The lower-case scheme of an address the launcher accepts; null for anything else. */
+/** The lower-case scheme of an address the launcher accepts (no blanks in it); null otherwise. */
 export function schemeOf(url: string): string | null {
-  return addressPattern.exec(url)?.[1]?.toLowerCase() ?? null;
+  return /\s/.test(url) ? null : schemeOfAddress(url);
 }
 
 function requireAddress(url: string): string {

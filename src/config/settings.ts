@@ -18,7 +18,9 @@ export const settings = {
   apiStagingHost: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_API_STAGING_HOST, 'https://staging-api.vonka.example'),
   ),
-  shopHost: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.vonka.example')),
+  shopHost: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.vonka.example'),
+  ),
   ticketsHost: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_TICKETS_HOST, 'https://tickets.vonka.example'),
   ),
@@ -28,8 +30,13 @@ export const settings = {
   sponsorHost: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_SPONSOR_HOST, 'https://www.korbwerk.example'),
   ),
-  instagramUrl: setting(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://instagram.vonka.example/vonka/'),
-  mapsHost: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_MAPS_HOST, 'https://maps.vonka.example')),
+  instagramUrl: setting(
+    process.env.EXPO_PUBLIC_INSTAGRAM_URL,
+    'https://instagram.vonka.example/vonka/',
+  ),
+  mapsHost: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_MAPS_HOST, 'https://maps.vonka.example'),
+  ),
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
   pushRelayUrl: process.env.EXPO_PUBLIC_PUSH_RELAY_URL ?? '',
   crashReportUrl: process.env.EXPO_PUBLIC_CRASH_REPORT_URL ?? '',

@@ -30,7 +30,12 @@ beforeEach(() => {
 });
 
 function api(host = origin): Api {
-  return new Api(new AppConfig(BuildType.local, { apiProductionHost: host, apiStagingHost: 'https://staging.invalid' }));
+  return new Api(
+    new AppConfig(BuildType.local, {
+      apiProductionHost: host,
+      apiStagingHost: 'https://staging.invalid',
+    }),
+  );
 }
 
 function respond(status: number, body: string | Buffer, contentType?: string): void {
@@ -44,14 +49,22 @@ describe('uriForPath', () => {
   it.each([
     ['news', undefined, '/api/v1/news'],
     ['divisions/123', undefined, '/api/v1/divisions/123'],
-    ['teams/search', { query: 'Bären Nord', page: 2 }, '/api/v1/teams/search?query=B%C3%A4ren+Nord&page=2'],
+    [
+      'teams/search',
+      { query: 'Bären Nord', page: 2 },
+      '/api/v1/teams/search?query=B%C3%A4ren+Nord&page=2',
+    ],
     ['sportshalls/search', {}, '/api/v1/sportshalls/search'],
   ])('%s %j', (path, query, expected) => {
-    expect(api('https://api.example.org').uriForPath(path, query)).toBe(`https://api.example.org${expected}`);
+    expect(api('https://api.example.org').uriForPath(path, query)).toBe(
+      `https://api.example.org${expected}`,
+    );
   });
 
   it('replaces any path the host setting carries', () => {
-    expect(api('https://api.example.org/old/path').uriForPath('news')).toBe('https://api.example.org/api/v1/news');
+    expect(api('https://api.example.org/old/path').uriForPath('news')).toBe(
+      'https://api.example.org/api/v1/news',
+    );
   });
 });
 
@@ -64,7 +77,9 @@ describe('get', () => {
 
   it.each([201, 204, 304, 404, 500])('fails a %i response with ApiException', async (status) => {
     respond(status, status === 204 || status === 304 ? '' : '{"ok":true}', 'application/json');
-    const failure = await api().get('news').catch((error: unknown) => error);
+    const failure = await api()
+      .get('news')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiException);
     expect((failure as ApiException).statusCode).toBe(status);
     expect(String(failure)).toBe(`ApiException{statusCode: ${status}}`);
@@ -73,9 +88,17 @@ describe('get', () => {
   it.each([
     ['UTF-8 JSON without charset', Buffer.from('{"name":"Bären"}', 'utf8'), 'application/json'],
     ['UTF-8 by charset', Buffer.from('{"name":"Bären"}', 'utf8'), 'text/plain; charset=UTF-8'],
-    ['Latin-1 by charset', Buffer.from('{"name":"Bären"}', 'latin1'), 'application/json; charset=iso-8859-1'],
+    [
+      'Latin-1 by charset',
+      Buffer.from('{"name":"Bären"}', 'latin1'),
+      'application/json; charset=iso-8859-1',
+    ],
     ['Latin-1 without charset', Buffer.from('{"name":"Bären"}', 'latin1'), 'text/html'],
-    ['Latin-1 for an unknown charset', Buffer.from('{"name":"Bären"}', 'latin1'), 'text/plain; charset=x-made-up'],
+    [
+      'Latin-1 for an unknown charset',
+      Buffer.from('{"name":"Bären"}', 'latin1'),
+      'text/plain; charset=x-made-up',
+    ],
   ])('decodes %s', async (_name, body, contentType) => {
     respond(200, body, contentType);
     const value = (await api().get('news')) as JsonObject;
@@ -108,7 +131,9 @@ describe('get', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(api(`http://127.0.0.1:${port}`).get('news')).rejects.toBeInstanceOf(NetworkException);
+    await expect(api(`http://127.0.0.1:${port}`).get('news')).rejects.toBeInstanceOf(
+      NetworkException,
+    );
   });
 });
 
@@ -145,6 +170,8 @@ describe('fetchGenericList', () => {
       ['general', byName],
       ['state', byName],
     ]);
-    await expect(api().fetchGenericList(parsers, 'federations')).rejects.toBeInstanceOf(DataShapeError);
+    await expect(api().fetchGenericList(parsers, 'federations')).rejects.toBeInstanceOf(
+      DataShapeError,
+    );
   });
 });

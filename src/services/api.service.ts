@@ -1,7 +1,13 @@
 import { parse } from 'lossless-json';
 
 import type { AppConfig } from '../config/app_config';
-import { asObject, readObjectList, requireList, type JsonObject, type JsonValue } from '../data/json_reader';
+import {
+  asObject,
+  readObjectList,
+  requireList,
+  type JsonObject,
+  type JsonValue,
+} from '../data/json_reader';
 import { AppException, FormatException, NetworkException } from '../util/failures';
 import { decodeBody } from '../util/text_decoding';
 import { originOf } from '../util/url_scheme';
@@ -83,7 +89,10 @@ export class Api {
   }
 
   /** Concatenates the lists under the parsers' keys, in the parsers' order. */
-  async fetchGenericList<T>(parsers: ReadonlyMap<string, JsonParser<T>>, path: string): Promise<T[]> {
+  async fetchGenericList<T>(
+    parsers: ReadonlyMap<string, JsonParser<T>>,
+    path: string,
+  ): Promise<T[]> {
     const body = asObject(await this.get(path), 'response body');
     const result: T[] = [];
     for (const [key, parser] of parsers) {

@@ -1,5 +1,8 @@
+import { BoundedStore } from './bounded_store';
 import { isRecord } from './json_body';
 import type { JsonRecord } from './json_body';
+import type { JsonLimits } from './json_limits';
+import { jsonBytes } from './json_limits';
 
 export interface PushMessage {
   id: string;
@@ -12,6 +15,10 @@ export type PushListener = (message: PushMessage) => void;
 
 const TOPIC = /^[A-Za-z0-9_.~%-]{1,900}$/;
 const MAX_MESSAGES = 500;
+const MAX_STORED_BYTES = 5 * 1024 * 1024;
+// Far beyond what a real push service carries, still small enough to keep 500 of.
+export const PUSH_BODY_LIMIT = 64 * 1024;
+export const PUSH_LIMITS: JsonLimits = { maxDepth: 32, maxTextLength: 16 * 1024 };
 
 export function isValidTopic(topic: unknown): topic is string {
   return typeof topic === 'string' && TOPIC.test(topic);
@@ -47,9 +54,13 @@ export function pushBodyProblem(body: JsonRecord): string | null {
 }
 
 export class PushRelay {
-  private _messages = new Map<string, PushMessage>();
+  private _messages: BoundedStore<PushMessage>;
   private _listeners = new Map<string, Set<PushListener>>();
   private _nextId = 1;
+
+  constructor(maxMessages = MAX_MESSAGES, maxBytes = MAX_STORED_BYTES) {
+    this._messages = new BoundedStore(maxMessages, maxBytes);
+  }
 
   send(
     topic: string,
@@ -62,11 +73,7 @@ export class PushRelay {
       message,
       sentAt: sentAt.toISOString(),
     };
-    this._messages.set(stored.id, stored);
-    if (this._messages.size > MAX_MESSAGES) {
-      const oldest = this._messages.keys().next().value;
-      if (oldest !== undefined) this._messages.delete(oldest);
-    }
+    this._messages.add(stored.id, stored, jsonBytes(stored));
     const listeners = [...(this._listeners.get(topic) ?? [])];
     for (const listener of listeners) listener(stored);
     return { message: stored, delivered: listeners.length };
@@ -74,6 +81,10 @@ export class PushRelay {
 
   get(id: string): PushMessage | undefined {
     return this._messages.get(id);
+  }
+
+  get bytes(): number {
+    return this._messages.bytes;
   }
 
   subscribe(topic: string, listener: PushListener): () => void {

@@ -1,9 +1,20 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { CrashReportStore } from '../dev/crash_reports';
+import {
+  CRASH_REPORT_BODY_LIMIT,
+  CRASH_REPORT_LIMITS,
+  CrashReportStore,
+} from '../dev/crash_reports';
 import { FaultInjector, isFaultablePath, parseFaultRequest } from '../dev/fault_injection';
 import { jsonRecordBody } from '../dev/json_body';
-import { PushRelay, isValidTopic, pushBodyProblem } from '../dev/push_relay';
+import { jsonLimitProblem } from '../dev/json_limits';
+import {
+  PUSH_BODY_LIMIT,
+  PUSH_LIMITS,
+  PushRelay,
+  isValidTopic,
+  pushBodyProblem,
+} from '../dev/push_relay';
 import type { PushMessage } from '../dev/push_relay';
 import { badRequest, errorBody, notFound, sendError } from '../http/errors';
 import { decodedPath, isWithin } from '../http/path';
@@ -80,8 +91,10 @@ export function registerDevRoutes(
     if (problem) return sendError(reply, 415, problem);
   });
 
-  app.post('/dev/crash-reports', async (request, reply) => {
+  app.post('/dev/crash-reports', { bodyLimit: CRASH_REPORT_BODY_LIMIT }, async (request, reply) => {
     const report = jsonRecordBody(request.body);
+    const tooLarge = jsonLimitProblem(report, CRASH_REPORT_LIMITS);
+    if (tooLarge) throw tooLarge;
     if (report.message === undefined || report.message === null)
       throw badRequest('a crash report needs "message"');
     state.crashReports.add(report, new Date());
@@ -93,8 +106,10 @@ export function registerDevRoutes(
     return { ok: true };
   });
 
-  app.post('/dev/push/send', async (request, reply) => {
+  app.post('/dev/push/send', { bodyLimit: PUSH_BODY_LIMIT }, async (request, reply) => {
     const body = jsonRecordBody(request.body);
+    const tooLarge = jsonLimitProblem(body, PUSH_LIMITS);
+    if (tooLarge) throw tooLarge;
     const problem = pushBodyProblem(body);
     if (problem) throw badRequest(problem);
     const { message, delivered } = state.push.send(

@@ -1,3 +1,5 @@
+import { HttpError } from '../http/errors';
+import { isWithin } from '../http/path';
 import type { JsonRecord } from './json_body';
 
 export interface FaultRequest {
@@ -16,14 +18,17 @@ export interface Fault extends FaultRequest {
 
 const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/'];
 const MAX_DELAY_MS = 120_000;
+// Far more than any test sets up; each fault may carry a body of up to 1 MiB.
+export const MAX_FAULTS = 100;
 // Anything a browser would render (HTML, SVG, script) would let a fault plant code on this origin.
 const FAULT_TYPE = /^(?:application\/json|text\/plain)(?:\s*;\s*[\w.+-]+=[\w.+-]+)*$/i;
 
 // "*" stands for any run of characters (slashes too); a pattern without "*"
-// matches every path that starts with it. Done by hand rather than with a
-// RegExp so that no pattern can be made to backtrack for long.
+// matches that path and everything below it, whole segments only ("/squads/3"
+// is not "/squads/31"). Done by hand rather than with a RegExp so that no
+// pattern can be made to backtrack for long.
 export function pathMatches(pattern: string, path: string): boolean {
-  if (!pattern.includes('*')) return path.startsWith(pattern);
+  if (!pattern.includes('*')) return isWithin(path, pattern);
   const parts = pattern.split('*');
   const first = parts[0] ?? '';
   const last = parts[parts.length - 1] ?? '';
@@ -80,6 +85,12 @@ export class FaultInjector {
   private _nextId = 1;
 
   add(request: FaultRequest): Fault {
+    if (this._faults.length >= MAX_FAULTS) {
+      throw new HttpError(
+        409,
+        `there are already ${MAX_FAULTS} active faults; DELETE /dev/faults removes them`,
+      );
+    }
     const fault: Fault = { ...request, id: this._nextId++, remaining: request.times };
     this._faults.push(fault);
     return fault;

@@ -62,8 +62,10 @@ function bodyTypeProblem(request: FastifyRequest): string | null {
 
 export function registerFaultHook(app: FastifyInstance, faults: FaultInjector): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
-    const path = request.url.split('?')[0] ?? '';
+    // Faults stand in for what the app GETs; a HEAD or a preflight must not use one up.
+    if (request.method !== 'GET') return;
+    // Matched on the path the router sees, so "/api/v1/%6Eews" is "/api/v1/news".
+    const path = decodedPath(request.url);
     if (!isFaultablePath(path)) return;
     const fault = faults.take(path);
     if (!fault) return;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { pathMatches } from '../dev/fault_injection';
+import { MAX_FAULTS, pathMatches } from '../dev/fault_injection';
 import { TEST_KEY, getJson, obj, objects, testServer } from './helpers';
 
 const app = testServer({ demoMode: true });
@@ -352,6 +352,40 @@ describe('fault injection', () => {
     assert.equal((await getJson(app, '/api/v1/squads')).status, 200);
   });
 
+  // A fault on `path`; then `method url`; whether that request got the fault.
+  const reach: [string, string, 'GET' | 'HEAD', string, boolean][] = [
+    ['a squad', '/api/v1/squads/3', 'GET', '/api/v1/squads/31/players', false],
+    ['a squad', '/api/v1/squads/3', 'GET', '/api/v1/squads/35/news', false],
+    ['a squad', '/api/v1/squads/31', 'GET', '/api/v1/squads/31/players', true],
+    ['the news', '/api/v1/news', 'GET', '/api/v1/%6Eews', true],
+    ['the news', '/api/v1/news', 'GET', '/%61pi/v1/news?x=1', true],
+    ['the news', '/api/v1/news', 'GET', '/api/v1/news/', true],
+    ['the news', '/api/v1/news', 'HEAD', '/api/v1/news', false],
+    ['a division', '/api/v1/divisions/*', 'GET', '/api/v1/divisions/10%301', true],
+  ];
+  for (const [what, path, method, url, hit] of reach) {
+    it(`${hit ? 'gives' : 'keeps'} a fault on ${what} ${hit ? 'to' : 'from'} ${method} ${url}`, async () => {
+      await app.inject({ method: 'DELETE', url: '/dev/faults' });
+      await addFault({ path, status: 503 });
+      const res = await app.inject({ method, url });
+      assert.equal(res.statusCode, hit ? 503 : 200);
+      assert.equal(objects((await getJson(app, '/dev/faults')).body).length, hit ? 0 : 1);
+    });
+  }
+
+  it('refuses faults past the limit until they are cleared', async () => {
+    await app.inject({ method: 'DELETE', url: '/dev/faults' });
+    for (let i = 0; i < MAX_FAULTS; i++) await addFault({ path: `/api/v1/x${i}`, status: 500 });
+    const refused = await post('/dev/faults', { path: '/api/v1/news', status: 500 });
+    assert.equal(refused.statusCode, 409);
+    assert.equal(refused.headers['content-type'], 'application/json; charset=utf-8');
+    assert.match(obj(JSON.parse(refused.body)).message as string, /100 active faults/);
+    assert.equal(objects((await getJson(app, '/dev/faults')).body).length, MAX_FAULTS);
+    assert.equal((await getJson(app, '/api/v1/news')).status, 200);
+    await app.inject({ method: 'DELETE', url: '/dev/faults' });
+    await addFault({ path: '/api/v1/news', status: 500 });
+  });
+
   const bad: [string, unknown][] = [
     ['no path', { status: 500 }],
     ['a path without a leading slash', { path: 'api', status: 500 }],
@@ -376,7 +410,15 @@ describe('fault injection', () => {
 describe('fault path patterns', () => {
   const cases: [string, string, boolean][] = [
     ['/api/v1/news', '/api/v1/news', true],
-    ['/api/v1/news', '/api/v1/newsletter', true],
+    ['/api/v1/news', '/api/v1/newsletter', false],
+    ['/api/v1/news', '/api/v1/news/', true],
+    ['/api/v1/squads/3', '/api/v1/squads/3', true],
+    ['/api/v1/squads/3', '/api/v1/squads/3/players', true],
+    ['/api/v1/squads/3', '/api/v1/squads/31', false],
+    ['/api/v1/squads/3', '/api/v1/squads/35/news', false],
+    ['/api/v1/squads/3/', '/api/v1/squads/3/news', true],
+    ['/api/', '/api/v1/news', true],
+    ['/api', '/apis/v1', false],
     ['/api/v1/news', '/api/v1/squads/31/news', false],
     ['/api/v1/divisions/*', '/api/v1/divisions/1001', true],
     ['/api/v1/divisions/*', '/api/v1/divisions', false],

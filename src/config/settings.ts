@@ -6,6 +6,13 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of at least 1 written in decimal digits; anything else gives the default. */
+export function positiveIntegerSetting(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\s*\d+\s*$/.test(value)) return fallback;
+  const number = Number(value);
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -17,6 +24,13 @@ export const settings = {
   ),
   apiStagingHost: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_API_STAGING_HOST, 'https://staging-api.vonka.example'),
+  ),
+  // How long one API request may take in all, headers and body, before it fails.
+  apiTimeoutMs: positiveIntegerSetting(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
+  // The largest API response body read; a larger one fails without being read to its end.
+  apiMaxBodyBytes: positiveIntegerSetting(
+    process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
+    20 * 1024 * 1024,
   ),
   shopHost: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.vonka.example'),

@@ -1,10 +1,17 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { AppConfig, BuildType } from '../config/app_config';
 import { DataShapeError, FormatException, NetworkException } from '../util/failures';
 import { requireString, type JsonObject } from '../data/json_reader';
-import { Api, ApiException } from './api.service';
+import { Api, ApiException, pathSegment, type ApiLimits } from './api.service';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -23,18 +30,26 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 beforeEach(() => {
   requests.length = 0;
 });
 
-function api(host = origin): Api {
+function api(host = origin, limits?: Partial<ApiLimits>): Api {
   return new Api(
     new AppConfig(BuildType.local, {
       apiProductionHost: host,
       apiStagingHost: 'https://staging.invalid',
     }),
+    '/api',
+    limits,
   );
 }
 
@@ -137,6 +152,114 @@ describe('get', () => {
   });
 });
 
+describe('limits of a request', () => {
+  // Sends the head and the parts, then leaves the response open, as a stuck server does.
+  function respondAndHang(headers: OutgoingHttpHeaders, ...parts: (string | Buffer)[]): void {
+    handler = (_req, res) => {
+      res.writeHead(200, headers);
+      for (const part of parts) res.write(part);
+    };
+  }
+
+  it.each([
+    ['never answers', () => (handler = () => {})],
+    [
+      'sends its head, then a byte every 50 ms',
+      () =>
+        (handler = (_req, res) => {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('[');
+          const trickle = setInterval(() => res.write(' '), 50);
+          res.on('close', () => clearInterval(trickle));
+        }),
+    ],
+  ])('a server that %s fails the request as a network exception', async (_case, serve) => {
+    serve();
+    const failure = await api(origin, { timeoutMs: 300 })
+      .get('news')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NetworkException);
+    expect(String(failure)).toContain('took longer than 300 ms');
+  });
+
+  const json = (length: number) => `{"a":"${'x'.repeat(length - 8)}"}`;
+  const bigGzip = gzipSync(json(100_000));
+
+  // Each of these would otherwise wait for the rest of the body and end in the time-out.
+  it.each([
+    ['declares a length above it', () => respondAndHang({ 'Content-Length': '5000' }, '{"a":"')],
+    ['has no length', () => respondAndHang({}, json(600), json(600))],
+    [
+      'declares the compressed length of a larger body',
+      () =>
+        (handler = (_req, res) => {
+          res.writeHead(200, {
+            'Content-Type': 'application/json',
+            'Content-Encoding': 'gzip',
+            'Content-Length': String(bigGzip.length),
+          });
+          res.end(bigGzip);
+        }),
+    ],
+  ])(
+    'a body above the size limit that %s fails as a format exception, unread',
+    async (_case, serve) => {
+      serve();
+      const failure = await api(origin, { maxBodyBytes: 1000, timeoutMs: 2000 })
+        .get('news')
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(FormatException);
+      expect(String(failure)).toContain('larger than 1000 bytes');
+    },
+  );
+
+  const body = json(1000);
+  const sendings = [
+    ['with its length', (res: ServerResponse) => res.end(body)],
+    [
+      'in parts without a length',
+      (res: ServerResponse) => {
+        res.write(body.slice(0, 500));
+        res.end(body.slice(500));
+      },
+    ],
+  ] as const;
+
+  it.each(sendings)('a body of exactly the limit, sent %s, is read', async (_case, send) => {
+    handler = (_req, res) => send(res);
+    await expect(api(origin, { maxBodyBytes: 1000 }).get('news')).resolves.toEqual({
+      a: 'x'.repeat(992),
+    });
+  });
+
+  it.each(sendings)('a body one byte above the limit, sent %s, is refused', async (_case, send) => {
+    handler = (_req, res) => send(res);
+    await expect(api(origin, { maxBodyBytes: 999 }).get('news')).rejects.toBeInstanceOf(
+      FormatException,
+    );
+  });
+});
+
+describe('pathSegment', () => {
+  it.each(['', '.', '..', '%2e', '%2E', '.%2e', '%2E.', '%2e%2E'])('refuses the id %j', (id) => {
+    expect(() => pathSegment(id)).toThrow(FormatException);
+  });
+
+  it.each([
+    ['123', '123'],
+    ['...', '...'],
+    ['.hidden', '.hidden'],
+    ['a/../b', 'a%2F..%2Fb'],
+    ['%2e%2e%2e', '%252e%252e%252e'],
+    ['?x#y', '%3Fx%23y'],
+    ['Bären Nord', 'B%C3%A4ren%20Nord'],
+  ])('sends the id %j as the one segment %j', async (id, segment) => {
+    respond(200, '{}', 'application/json');
+    await api().get(`divisions/${pathSegment(id)}`);
+    expect(requests).toEqual([`/api/v1/divisions/${segment}`]);
+  });
+});
+
 describe('fetchGenericList', () => {
   const byName = (obj: JsonObject) => {
     const name = requireString(obj, 'name');
@@ -157,6 +280,17 @@ describe('fetchGenericList', () => {
       ['state', byName],
     ]);
     expect(await api().fetchGenericList(parsers, 'federations')).toEqual(['g1', 'g2', 's1', 's3']);
+  });
+
+  it('concatenates lists of some 200,000 items', async () => {
+    respond(200, `{"few":[{}],"many":[${'{},'.repeat(199_999)}{}]}`, 'application/json');
+    const parsers = new Map([
+      ['few', () => 'few'],
+      ['many', () => 'many'],
+    ]);
+    const list = await api().fetchGenericList(parsers, 'videos');
+    expect(list).toHaveLength(200_001);
+    expect([list[0], list[1], list[200_000]]).toEqual(['few', 'many', 'many']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { parse } from 'lossless-json';
 
 import type { AppConfig } from '../config/app_config';
+import { settings } from '../config/settings';
 import {
   asObject,
   readObjectList,
@@ -28,8 +29,22 @@ export class ApiException extends AppException {
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 export type JsonParser<T> = (obj: JsonObject) => T | null | undefined;
 
-/** An id from the API as one path segment, so it can never point at another resource. */
+// A URL parser drops a "." or ".." segment (also written with %2e) and steps up, so such an
+// id would ask for the parent resource. The %2e forms count as well: an id that arrives
+// already encoded must not become a dot segment where it is decoded once more.
+function isDotSegment(segment: string): boolean {
+  const dots = segment.replace(/%2e/gi, '.');
+  return dots === '.' || dots === '..';
+}
+
+/**
+ * An id from the API as one path segment, so it can never point at another resource.
+ * An empty id (the list itself) and a dot segment are refused before any request.
+ */
 export function pathSegment(id: string): string {
+  if (id === '' || isDotSegment(id)) {
+    throw new FormatException(`Not an id for a path segment: "${id}"`);
+  }
   return encodeURIComponent(id);
 }
 
@@ -50,6 +65,44 @@ function requireOrigin(host: string): string {
   return origin;
 }
 
+function tooLarge(uri: string, maxBytes: number): FormatException {
+  return new FormatException(`The body of ${uri} is larger than ${maxBytes} bytes`);
+}
+
+function concatenate(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const whole = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return whole;
+}
+
+/** The body, or a FormatException as soon as it is known to be larger than `maxBytes`. */
+async function readBody(response: Response, maxBytes: number, uri: string): Promise<Uint8Array> {
+  const declared = response.headers.get('content-length');
+  if (declared !== null && Number(declared) > maxBytes) throw tooLarge(uri, maxBytes);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    // React Native's fetch has no body stream: the body arrives whole, the time-out bounds it.
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.byteLength > maxBytes) throw tooLarge(uri, maxBytes);
+    return whole;
+  }
+  // Counted as it arrives: the length may be missing, or count the bytes before decompression.
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) throw tooLarge(uri, maxBytes);
+    chunks.push(value);
+  }
+  return concatenate(chunks, length);
+}
+
 export function parseJsonText(text: string): JsonValue {
   try {
     return parse(text) as JsonValue;
@@ -58,13 +111,24 @@ export function parseJsonText(text: string): JsonValue {
   }
 }
 
+export interface ApiLimits {
+  /** For the whole request: until the headers and the last byte of the body are in. */
+  timeoutMs: number;
+  maxBodyBytes: number;
+}
+
 export class Api {
   readonly appConfig: AppConfig;
   readonly basePath: string;
+  readonly limits: Readonly<ApiLimits>;
 
-  constructor(appConfig: AppConfig, basePath = '/api') {
+  constructor(appConfig: AppConfig, basePath = '/api', limits: Partial<ApiLimits> = {}) {
     this.appConfig = appConfig;
     this.basePath = basePath;
+    this.limits = {
+      timeoutMs: limits.timeoutMs ?? settings.apiTimeoutMs,
+      maxBodyBytes: limits.maxBodyBytes ?? settings.apiMaxBodyBytes,
+    };
   }
 
   uriForPath(path: string, queryParameters?: QueryParameters): string {
@@ -75,17 +139,30 @@ export class Api {
 
   async get(path: string, queryParameters?: QueryParameters): Promise<JsonValue> {
     const uri = this.uriForPath(path, queryParameters);
-    let response: Response;
+    const { timeoutMs, maxBodyBytes } = this.limits;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    let contentType: string | null;
     let bytes: Uint8Array;
     try {
-      response = await fetch(uri);
+      const response = await fetch(uri, { signal: controller.signal });
       if (response.status !== 200) throw new ApiException(response.status);
-      bytes = new Uint8Array(await response.arrayBuffer());
+      contentType = response.headers.get('content-type');
+      bytes = await readBody(response, maxBodyBytes, uri);
     } catch (error) {
       if (error instanceof AppException) throw error;
-      throw new NetworkException(`Request to ${uri} failed: ${String(error)}`, { cause: error });
+      const failure = timedOut ? `took longer than ${timeoutMs} ms` : `failed: ${String(error)}`;
+      throw new NetworkException(`Request to ${uri} ${failure}`, { cause: error });
+    } finally {
+      clearTimeout(timer);
+      // Drops the connection of a body that was not read to its end (a failed status, too large).
+      controller.abort();
     }
-    return parseJsonText(decodeBody(bytes, response.headers.get('content-type')));
+    return parseJsonText(decodeBody(bytes, contentType));
   }
 
   /** Concatenates the lists under the parsers' keys, in the parsers' order. */
@@ -96,7 +173,10 @@ export class Api {
     const body = asObject(await this.get(path), 'response body');
     const result: T[] = [];
     for (const [key, parser] of parsers) {
-      result.push(...readObjectList(requireList(body, key), parser, `${key} element`));
+      // One push per item: spreading a list of some 100,000 items overflows the call stack.
+      for (const item of readObjectList(requireList(body, key), parser, `${key} element`)) {
+        result.push(item);
+      }
     }
     return result;
   }

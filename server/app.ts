@@ -11,6 +11,7 @@ import type { ServerConfig } from './config';
 import { getDataSet } from './data/data_set';
 import type { DataSet } from './data/data_set';
 import { HttpError, sendError } from './http/errors';
+import { withMethodNotAllowed } from './http/methods';
 import { registerContentRoutes } from './routes/content_routes';
 import {
   createDevState,
@@ -61,6 +62,15 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   });
 
+  // Node keeps the first of two Host headers, a proxy in front may have used the other;
+  // the addresses handed out are built from it, so such a request is refused.
+  app.addHook('onRequest', async (request, reply) => {
+    const raw = request.raw.rawHeaders;
+    let hosts = 0;
+    for (let i = 0; i < raw.length; i += 2) if (raw[i]?.toLowerCase() === 'host') hosts += 1;
+    if (hosts > 1) return sendError(reply, 400, 'more than one Host header');
+  });
+
   app.addHook('onSend', async (request, reply, payload) => {
     if (!isDevPreflight(request)) reply.header('Access-Control-Allow-Origin', '*');
     return payload;
@@ -95,16 +105,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     (request, reply) => webApp.fallback(request, reply) ?? sendError(reply, 404, 'not found'),
   );
 
-  if (options.demoMode) {
-    const state = options.devState ?? createDevState();
-    registerFaultHook(app, state.faults);
-    registerDevRoutes(app, state, options.ssePingMs);
-  }
-  registerLeaguesRoutes(app, data);
-  registerHallsRoutes(app, data);
-  registerContentRoutes(app, data, fallbackHost);
-  registerImagesRoutes(app, data, options.mapsApiKey ?? DEMO_MAPS_API_KEY);
-  registerPagesRoutes(app, data, fallbackHost);
+  withMethodNotAllowed(app, () => {
+    if (options.demoMode) {
+      const state = options.devState ?? createDevState();
+      registerFaultHook(app, state.faults);
+      registerDevRoutes(app, state, options.ssePingMs);
+    }
+    registerLeaguesRoutes(app, data);
+    registerHallsRoutes(app, data);
+    registerContentRoutes(app, data, fallbackHost);
+    registerImagesRoutes(app, data, options.mapsApiKey ?? DEMO_MAPS_API_KEY);
+    registerPagesRoutes(app, data, fallbackHost);
+  });
   return app;
 }
 

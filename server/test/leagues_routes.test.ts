@@ -265,9 +265,10 @@ describe('requests the router refuses', () => {
     });
   }
 
-  it('answers a POST to a read-only path with a JSON 404', async () => {
+  it('answers a POST to a read-only path with a JSON 405', async () => {
     const res = await app.inject({ method: 'POST', url: '/api/v1/news', payload: {} });
-    assert.equal(res.statusCode, 404);
+    assert.equal(res.statusCode, 405);
+    assert.equal(res.headers.allow, 'GET, HEAD');
     assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
   });
 });

@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
 import { NavigationService } from '../services/navigation/navigation.service';
-import { locator } from '../services/service_registry';
 import { DialogHost } from '../ui/common/dialogs/dialog_host';
-import { RepositoryProvider } from '../ui/common/state/repository_context';
 import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
+import { RootErrorBoundary } from '../ui/common/loading/render_error_boundary';
+import { RepositoryProvider } from '../ui/common/state/repository_context';
+import { useService } from '../ui/common/state/use_service';
 import { RootStack } from '../ui/navigation/root_stack';
-import { RenderErrorBoundary } from '../ui/common/loading/render_error_boundary';
 
 const documentTitle = { formatter: () => appName };
 
@@ -20,16 +19,12 @@ const documentTitle = { formatter: () => appName };
  * the overlay layers above it, and the host of alert dialogs.
  */
 export function App(props: { onFirstFrame?: () => void }) {
-  const { t } = useTranslation();
-  const navigationService = locator.get(NavigationService);
-  const theme = locator.get(VonkaTheme).getThemeData();
+  const navigationService = useService(NavigationService);
+  const theme = useService(VonkaTheme).getThemeData();
   return (
     <SafeAreaProvider>
       <RepositoryProvider>
-        <RenderErrorBoundary
-          title={t('shared.renderError.title')}
-          retryLabel={t('shared.renderError.action')}
-        >
+        <RootErrorBoundary>
           <NavigationContainer
             // The container ref is the navigation service's key, handed over, not read here.
             // eslint-disable-next-line react-hooks/refs
@@ -44,7 +39,7 @@ export function App(props: { onFirstFrame?: () => void }) {
             </RootOverlayHost>
             <DialogHost />
           </NavigationContainer>
-        </RenderErrorBoundary>
+        </RootErrorBoundary>
       </RepositoryProvider>
     </SafeAreaProvider>
   );

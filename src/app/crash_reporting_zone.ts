@@ -1,41 +1,23 @@
-import type { CrashReporter } from '../platform/crash_reporting';
-import { createCrashReporter } from '../platform/crash_reporter';
 import { installGlobalErrorHooks } from '../platform/global_error_hooks';
+import { CrashReportingService } from '../services/crash_reporting.service';
+import { locator } from '../services/service_registry';
 
-// The guarded zone: whatever nobody caught is recorded as a non-fatal report and the app goes on.
-
-let reporter: CrashReporter | null = null;
-
-function currentReporter(): CrashReporter {
-  reporter ??= createCrashReporter();
-  return reporter;
-}
+// The guarded zone: whatever nobody caught is recorded as a non-fatal report and the app goes
+// on. Each report goes to the registry's reporter of the moment.
 
 export function recordNonFatal(error: unknown, context: string): void {
-  try {
-    currentReporter().recordNonFatal(error, context);
-  } catch {
-    // A reporter that fails must not take the app down with it.
-  }
+  locator.get(CrashReportingService).recordNonFatal(error, context);
 }
 
-let installed = false;
+export function runGuarded(operation: () => Promise<unknown>, context: string): void {
+  locator.get(CrashReportingService).runGuarded(operation, context);
+}
+
+// The window and runtime hooks exist once per process, whatever registry is current.
+let hooksInstalled = false;
 
 export function enterGuardedZone(): void {
-  if (installed) return;
-  installed = true;
+  if (hooksInstalled) return;
+  hooksInstalled = true;
   installGlobalErrorHooks(recordNonFatal);
-}
-
-/** Runs an operation nobody waits for; its failure is recorded instead of lost. */
-export function runGuarded(operation: () => Promise<unknown>, context: string): void {
-  try {
-    operation().catch((error: unknown) => recordNonFatal(error, context));
-  } catch (error) {
-    recordNonFatal(error, context);
-  }
-}
-
-export function setCrashReporterForTests(next: CrashReporter | null): void {
-  reporter = next;
 }

@@ -1,13 +1,16 @@
 import type { CrashReporter } from '../platform/crash_reporting';
-import { resetRegistryForTests } from '../services/service_registry';
+import { CrashReportingService } from '../services/crash_reporting.service';
+import { locator, resetRegistryForTests } from '../services/service_registry';
 import { setupServicesInjection } from '../services/services_injection';
-import { runGuarded, setCrashReporterForTests } from './crash_reporting_zone';
+import { runGuarded } from './crash_reporting_zone';
 import { startUp, type StartUpSteps } from './setup_app';
 
 function recordingReporter() {
   const reports: { error: unknown; context: string }[] = [];
-  const reporter: CrashReporter = { recordNonFatal: (error, context) => reports.push({ error, context }) };
-  setCrashReporterForTests(reporter);
+  const reporter: CrashReporter = {
+    recordNonFatal: (error, context) => reports.push({ error, context }),
+  };
+  locator.registerLazySingleton(CrashReportingService, () => new CrashReportingService(reporter));
   return reports;
 }
 
@@ -20,7 +23,8 @@ function steps(calls: string[], overrides: Partial<StartUpSteps> = {}): StartUpS
     warmupFlare: step('warm-up'),
     setupTranslations: async () => {
       calls.push('translations');
-      const { setupTranslations } = jest.requireActual<typeof import('./translations')>('./translations');
+      const { setupTranslations } =
+        jest.requireActual<typeof import('./translations')>('./translations');
       return setupTranslations(['en']);
     },
     initializePushNotifications: step('push'),
@@ -53,6 +57,11 @@ describe('start-up', () => {
 });
 
 describe('guarded zone', () => {
+  beforeEach(() => {
+    resetRegistryForTests();
+    setupServicesInjection();
+  });
+
   it.each([
     ['a rejected operation', () => Promise.reject(new Error('async boom'))],
     [

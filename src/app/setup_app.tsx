@@ -1,11 +1,12 @@
 import { I18nextProvider } from 'react-i18next';
 
 import { loadFonts } from '../config/fonts';
+import { FrameworkErrorHandler } from '../services/crash_reporting.service';
+import { locator } from '../services/service_registry';
 import { initializeFirebase } from '../platform/firebase';
 import { debugLog } from '../util/log.util';
 import { App } from './app';
 import { enterGuardedZone, recordNonFatal, runGuarded } from './crash_reporting_zone';
-import { setFrameworkErrorHandler } from '../ui/common/loading/render_error_boundary';
 import { showRootView } from './root_host';
 import { setupTranslations } from './translations';
 import { warmupFlare } from './warmup_flare';
@@ -52,7 +53,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   // Step 1, the platform binding, exists once the root component is registered (index.ts).
   await step('firebase', steps.initializeFirebase);
   await step('animation warm-up', steps.warmupFlare);
-  await step('framework errors', () => setFrameworkErrorHandler(recordNonFatal));
+  await step('framework errors', () => locator.get(FrameworkErrorHandler).install(recordNonFatal));
   let i18n: Awaited<ReturnType<typeof setupTranslations>> | undefined;
   await step('translations', async () => {
     i18n = await steps.setupTranslations();
@@ -60,5 +61,13 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await step('push notifications', steps.initializePushNotifications);
   await fonts;
   debugLog('start-up complete');
-  steps.showRootView(i18n ? <I18nextProvider i18n={i18n}><App /></I18nextProvider> : <App />);
+  steps.showRootView(
+    i18n ? (
+      <I18nextProvider i18n={i18n}>
+        <App />
+      </I18nextProvider>
+    ) : (
+      <App />
+    ),
+  );
 }

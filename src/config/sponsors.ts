@@ -1,7 +1,5 @@
-import { settings } from './settings';
-
 // The sponsors shown on the dashboard, in display order. Logos are file names under
-// assets/images/sponsors/; the pages live on the federation's website.
+// assets/images/sponsors/; their pages live on the federation's website (ExternalPages).
 
 export interface SponsorEntry {
   /** Names the caption text ("screens.dashboard.sponsors.<key>.title"). */
@@ -9,18 +7,12 @@ export interface SponsorEntry {
   /** The sponsor's name, read out by screen readers in place of the logo. */
   readonly name: string;
   readonly logo: string;
-  readonly pageUrl: string;
-}
-
-function sponsorPage(key: string): string {
-  return `${settings.websiteHost}/sponsors/${encodeURIComponent(key)}/`;
 }
 
 const korbwerk: SponsorEntry = {
   key: 'korbwerk',
   name: 'Korbwerk',
   logo: 'korbwerk_logo.png',
-  pageUrl: sponsorPage('korbwerk'),
 };
 
 export const sponsors: readonly SponsorEntry[] = [
@@ -29,7 +21,6 @@ export const sponsors: readonly SponsorEntry[] = [
     key: 'netzlicht',
     name: 'Netzlicht',
     logo: 'netzlicht_logo.png',
-    pageUrl: sponsorPage('netzlicht'),
   },
 ];
 

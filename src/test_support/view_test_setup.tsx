@@ -7,25 +7,27 @@ import { setupTranslations } from '../app/translations';
 import { AppConfig, BuildType } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
 import type { Favorite } from '../data/models/favorite.model';
-import {
-  FavoritesRepository,
-  type KeyValueStore,
-} from '../data/repositories/favorites.repository';
+import { FavoritesRepository, type KeyValueStore } from '../data/repositories/favorites.repository';
+import { ExternalPages, type PageHosts } from '../config/external_pages';
+import { CrashReportingService, FrameworkErrorHandler } from '../services/crash_reporting.service';
 import { NavigationService } from '../services/navigation/navigation.service';
+import { allRouteNames, type RouteName } from '../services/navigation/routes';
 import { locator, resetRegistryForTests } from '../services/service_registry';
+import { setupViewServicesInjection } from '../ui/view_services_injection';
 import { LauncherHelper } from '../util/launcher_helper';
+import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
 import { RepositoryProvider } from '../ui/common/state/repository_context';
 
 // Everything a view of the home area looks up, on a fresh registry, with launches recorded
 // instead of handed to the platform.
 
-export const testHosts = {
+export const testHosts: PageHosts = {
   apiProductionHost: 'https://api.test',
   shopHost: 'https://shop.test',
   ticketsHost: 'https://tickets.test',
   websiteHost: 'https://www.test',
   sponsorHost: 'https://sponsor.test',
-  publisherNotice: '© Test',
+  mapsHost: 'https://maps.test',
 };
 
 const metrics = {
@@ -48,13 +50,20 @@ export interface ViewTest {
   navigation: NavigationService;
   favorites: FavoritesRepository;
   launched: string[];
+  /** Non-fatal reports, as [error, context]. */
+  reports: [unknown, string][];
   wrap: (ui: ReactElement) => ReactElement;
 }
 
 let translations: i18n | undefined;
 
 export async function setupViewTest(
-  options: { buildType?: BuildType; favorites?: readonly Favorite[] } = {},
+  options: {
+    buildType?: BuildType;
+    favorites?: readonly Favorite[];
+    /** The routes that have screens; all of them unless given. */
+    routes?: readonly RouteName[];
+  } = {},
 ): Promise<ViewTest> {
   resetRegistryForTests();
   translations ??= await setupTranslations(['en']);
@@ -62,7 +71,18 @@ export async function setupViewTest(
   const launcher = new LauncherHelper();
   jest.spyOn(launcher, 'openInSystemApp').mockImplementation((url) => void launched.push(url));
   const appConfig = new AppConfig(options.buildType ?? BuildType.local);
-  const navigation = new NavigationService(appConfig, launcher, { hosts: testHosts });
+  const pages = new ExternalPages(testHosts);
+  const reports: [unknown, string][] = [];
+  const crashReporting = new CrashReportingService({
+    recordNonFatal: (error, context) => void reports.push([error, context]),
+  });
+  const frameworkErrors = new FrameworkErrorHandler();
+  frameworkErrors.install((error, context) => crashReporting.recordNonFatal(error, context));
+  const navigation = new NavigationService(appConfig, launcher, {
+    pages,
+    publisherNotice: '© Test',
+  });
+  navigation.setAvailableRoutes(options.routes ?? allRouteNames);
   const favorites = new FavoritesRepository(memoryStore());
   for (const favorite of options.favorites ?? []) await favorites.addFavorite(favorite);
 
@@ -71,6 +91,10 @@ export async function setupViewTest(
   locator.registerLazySingleton(LauncherHelper, () => launcher);
   locator.registerLazySingleton(NavigationService, () => navigation);
   locator.registerLazySingleton(FavoritesRepository, () => favorites);
+  locator.registerLazySingleton(ExternalPages, () => pages);
+  locator.registerLazySingleton(CrashReportingService, () => crashReporting);
+  locator.registerLazySingleton(FrameworkErrorHandler, () => frameworkErrors);
+  setupViewServicesInjection();
 
   const i18nInstance = translations;
   const wrap = (ui: ReactElement) => (
@@ -78,14 +102,16 @@ export async function setupViewTest(
       {ui}
     </Providers>
   );
-  return { navigation, favorites, launched, wrap };
+  return { navigation, favorites, launched, reports, wrap };
 }
 
 function Providers(props: { i18n: i18n; favorites: FavoritesRepository; children: ReactNode }) {
   return (
     <I18nextProvider i18n={props.i18n}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <RepositoryProvider favorites={props.favorites}>{props.children}</RepositoryProvider>
+        <RepositoryProvider favorites={props.favorites}>
+          <RootOverlayHost>{props.children}</RootOverlayHost>
+        </RepositoryProvider>
       </SafeAreaProvider>
     </I18nextProvider>
   );

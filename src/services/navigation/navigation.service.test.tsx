@@ -7,20 +7,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConfig, BuildType } from '../../config/app_config';
-import type { SportsFacility } from '../../data/models/sports_facility';
-import { mapsFallbackUrl as webMapsFallbackUrl } from '../../platform/maps_fallback.web';
-import { AlertAction, AlertInfo } from '../../ui/common/dialogs/alert_dialog';
-import { DialogStack } from '../../ui/common/dialogs/dialog_host';
-import type { RootStackParamList, RouteName } from './routes';
+import { ExternalPages, type PageHosts } from '../../config/external_pages';
+import {
+  encodeMapsQueryComponent,
+  geoAddress,
+  type SportsFacility,
+} from '../../data/models/sports_facility';
 import { DataShapeError } from '../../util/failures';
 import type { LauncherHelper } from '../../util/launcher_helper';
-import { setLogSinkForTests } from '../../util/log.util';
-import {
-  encodeQueryComponent,
-  geoAddress,
-  NavigationService,
-  type PageHosts,
-} from './navigation.service';
+import { AlertAction, AlertInfo } from './alert_info';
+import { NavigationService } from './navigation.service';
+import type { AlertPresenter } from './presenters';
+import { allRouteNames, type RootStackParamList, type RouteName } from './routes';
 
 const hosts: PageHosts = {
   apiProductionHost: 'https://api.test',
@@ -28,7 +26,7 @@ const hosts: PageHosts = {
   ticketsHost: 'https://tickets.test',
   websiteHost: 'https://www.test',
   sponsorHost: 'https://sponsor.test',
-  publisherNotice: '© Testverband',
+  mapsHost: 'https://maps.test',
 };
 
 function fakeLauncher(canLaunch = true) {
@@ -39,26 +37,60 @@ function fakeLauncher(canLaunch = true) {
   return launcher;
 }
 
+/** Open alerts as a list, newest last; each resolves with what it is closed with. */
+function fakeAlerts() {
+  const open: { title: string; close: (result?: unknown) => void }[] = [];
+  const presenter: AlertPresenter = {
+    showAlert: <T,>(alertInfo: AlertInfo) =>
+      new Promise<T | undefined>((resolve) => {
+        const entry = {
+          title: alertInfo.title,
+          close: (result?: unknown) => {
+            open.splice(open.indexOf(entry), 1);
+            resolve(result as T | undefined);
+          },
+        };
+        open.push(entry);
+      }),
+    closeTopAlert: (result?: unknown) => {
+      const top = open.at(-1);
+      top?.close(result);
+      return top !== undefined;
+    },
+    closeAllAlerts: () => {
+      while (open.length > 0) open.at(-1)!.close();
+    },
+  };
+  return { presenter, open };
+}
+
 function createService(
   options: {
     canLaunch?: boolean;
-    mapsFallbackUrl?: (query: string) => string | null;
+    mapsSearchFallback?: boolean;
     buildNumber?: string;
+    routes?: readonly RouteName[];
+    throwOnFaults?: boolean;
   } = {},
 ) {
   const launcher = fakeLauncher(options.canLaunch);
-  const dialogs = new DialogStack();
+  const alerts = fakeAlerts();
+  const faults: [Error, string][] = [];
   const service = new NavigationService(
     new AppConfig(BuildType.local),
     launcher as unknown as LauncherHelper,
     {
-      dialogs,
-      hosts,
+      pages: new ExternalPages(hosts),
+      publisherNotice: '© Testverband',
       packageInfo: () => ({ version: '1.2.3', buildNumber: options.buildNumber ?? '45' }),
-      mapsFallbackUrl: options.mapsFallbackUrl ?? (() => null),
+      mapsSearchFallback: options.mapsSearchFallback ?? false,
+      throwOnFaults: options.throwOnFaults ?? true,
+      reportFault: (error, context) => void faults.push([error, context]),
     },
   );
-  return { service, launcher, dialogs };
+  service.setAvailableRoutes(options.routes ?? allRouteNames);
+  service.setAlertPresenter(alerts.presenter);
+  return { service, launcher, alerts: alerts.open, faults };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -69,32 +101,10 @@ function RouteProbe(props: NativeStackScreenProps<RootStackParamList>) {
   );
 }
 
-const allRoutes = [
-  'home',
-  'leaguesOverview',
-  'leagueSelection',
-  'leagueGenderSelection',
-  'leagueDivisionSelection',
-  'leagueDivisionDetails',
-  'matchDetails',
-  'newsList',
-  'newsDetails',
-  'squadsList',
-  'squadDetails',
-  'squadPlayersList',
-  'squadPlayerDetails',
-  'sportsFacilitiesOverview',
-  'sportsFacilityDetails',
-  'mediaLibrary',
-  'webpage',
-  'debug',
-  'licenses',
-] as const satisfies readonly RouteName[];
-
 /** Mounts a root stack on the service's key with probe screens for `routes`. */
 async function mountNavigator(
   service: NavigationService,
-  routes: readonly RouteName[] = allRoutes,
+  routes: readonly RouteName[] = allRouteNames,
 ) {
   render(
     <NavigationContainer ref={service.navigatorKey}>
@@ -257,19 +267,29 @@ describe('screen operations', () => {
     ]);
   });
 
-  it('skips and logs a push of a route whose screen is not registered', async () => {
-    const messages: string[] = [];
-    setLogSinkForTests((_name, message) => messages.push(message));
-    const { service } = createService();
+  it('a push to a route without a screen throws in development and test builds', async () => {
+    const { service } = createService({ routes: ['home', 'newsList'] });
     await mountNavigator(service, ['home', 'newsList']);
-    await run(() => {
+    expect(() => service.openMediaLibrary()).toThrow(
+      'No screen is registered for the route "mediaLibrary"',
+    );
+    expect(service.canOpen('mediaLibrary')).toBe(false);
+    expect(service.canOpen('newsList')).toBe(true);
+  });
+
+  it('in a release build such a push is reported, pushes nothing and leaves links unhandled', async () => {
+    const { service, faults } = createService({ routes: ['home'], throwOnFaults: false });
+    await mountNavigator(service, ['home']);
+    let handled: boolean | undefined;
+    await run(async () => {
       service.openMediaLibrary();
-      service.openNews();
+      handled = await service.processLinkNavigation('https://www.test/page', true);
     });
-    setLogSinkForTests(() => {});
-    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
-    expect(messages).toEqual([
-      'NavigationService: no screen registered for route "mediaLibrary", push skipped',
+    expect(handled).toBe(false);
+    expect(stack(service).map((route) => route.name)).toEqual(['home']);
+    expect(faults.map(([error, context]) => [error.message, context])).toEqual([
+      ['No screen is registered for the route "mediaLibrary"', 'push'],
+      ['No screen is registered for the route "webpage"', 'push'],
     ]);
   });
 });
@@ -292,6 +312,22 @@ describe('goHome and pop', () => {
     expect(screen.getByTestId('route-home')).toBeTruthy();
   });
 
+  it('goHome closes open alerts too', async () => {
+    const { service, alerts } = createService();
+    await mountNavigator(service);
+    let closed: Promise<string | undefined> | undefined;
+    await run(() => {
+      service.openNews();
+      closed = service.showAlertDialog<string>(new AlertInfo({ title: 'Neu', actions: [] }));
+      void service.showAlertDialog<string>(new AlertInfo({ title: 'Neuer', actions: [] }));
+    });
+    expect(alerts).toHaveLength(2);
+    await run(() => service.goHome());
+    expect(alerts).toHaveLength(0);
+    await expect(closed).resolves.toBeUndefined();
+    expect(stack(service).map((route) => route.name)).toEqual(['home']);
+  });
+
   it('goHome on the home screen does nothing', async () => {
     const { service } = createService();
     await mountNavigator(service);
@@ -302,7 +338,7 @@ describe('goHome and pop', () => {
   });
 
   it('pop closes the top alert with its result and leaves the screens alone', async () => {
-    const { service, dialogs } = createService();
+    const { service, alerts } = createService();
     await mountNavigator(service);
     await run(() => service.openNews());
     const info = (title: string) =>
@@ -313,10 +349,10 @@ describe('goHome and pop', () => {
       first = service.showAlertDialog<string>(info('first'));
       second = service.showAlertDialog<string>(info('second'));
     });
-    expect(dialogs.entries).toHaveLength(2);
+    expect(alerts.map((alert) => alert.title)).toEqual(['first', 'second']);
     await run(() => service.pop('view'));
     await expect(second).resolves.toBe('view');
-    expect(dialogs.entries).toHaveLength(1);
+    expect(alerts).toHaveLength(1);
     await run(() => service.pop());
     await expect(first).resolves.toBeUndefined();
     expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
@@ -355,10 +391,16 @@ describe('before the navigator exists', () => {
       (s: NavigationService) => s.showAlertDialog(new AlertInfo({ title: 'Hallo', actions: [] })),
     ],
     ['openLicensesScreen', (s: NavigationService) => s.openLicensesScreen()],
-  ])('%s fails with a data-shape failure', async (_name, operation) => {
-    const { service, dialogs } = createService();
-    await expect(operation(service)).rejects.toBeInstanceOf(DataShapeError);
-    expect(dialogs.hasOpenDialog).toBe(false);
+  ])('%s fails with a plain fault, not a data-shape failure', async (_name, operation) => {
+    const { service, alerts } = createService();
+    const failure = await operation(service).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(DataShapeError);
+    expect((failure as Error).message).toMatch(/root navigator/);
+    expect(alerts).toHaveLength(0);
   });
 });
 
@@ -401,10 +443,17 @@ describe('pages in other apps', () => {
   });
 
   it('builds the page addresses from the hosts', () => {
-    const { service } = createService();
-    expect([service.imprintUrl, service.prizeDrawUrl]).toEqual([
+    const pages = new ExternalPages(hosts);
+    expect([
+      pages.imprint,
+      pages.prizeDraw,
+      pages.sponsorPage('netz licht'),
+      pages.mapsSearch('a+b'),
+    ]).toEqual([
       'https://api.test/impressum/',
       'https://sponsor.test/de/gewinnspiel/vonka',
+      'https://www.test/sponsors/netz%20licht/',
+      'https://maps.test/maps/search/?api=1&query=a+b',
     ]);
   });
 });
@@ -477,12 +526,11 @@ describe('facility on maps', () => {
   });
 
   it('keeps unreserved characters as they are', () => {
-    expect(encodeQueryComponent('a-b_c.d~e')).toBe('a-b_c.d~e');
+    expect(encodeMapsQueryComponent('a-b_c.d~e')).toBe('a-b_c.d~e');
   });
 
   it('opens the map address when an app can open it', async () => {
-    const fallback = jest.fn(() => 'https://maps.test/x');
-    const { service, launcher } = createService({ canLaunch: true, mapsFallbackUrl: fallback });
+    const { service, launcher } = createService({ canLaunch: true, mapsSearchFallback: true });
     await service.openSportsFacilityOnMaps(facility);
     expect(launcher.canLaunch.mock.calls).toEqual([
       ['geo:?q=Am+Sportpark+12%2C01234%2CBad+Lindau'],
@@ -490,7 +538,6 @@ describe('facility on maps', () => {
     expect(launcher.openInSystemApp.mock.calls).toEqual([
       ['geo:?q=Am+Sportpark+12%2C01234%2CBad+Lindau'],
     ]);
-    expect(fallback).not.toHaveBeenCalled();
   });
 
   it('on a phone without a map app does nothing', async () => {
@@ -502,7 +549,7 @@ describe('facility on maps', () => {
   it('in a browser hands the same search to the maps site instead', async () => {
     const { service, launcher } = createService({
       canLaunch: false,
-      mapsFallbackUrl: (query) => webMapsFallbackUrl(query, 'https://maps.test'),
+      mapsSearchFallback: true,
     });
     await service.openSportsFacilityOnMaps(facility);
     expect(launcher.openInSystemApp.mock.calls).toEqual([

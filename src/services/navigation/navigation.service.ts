@@ -1,62 +1,41 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { appName, type AppConfig } from '../../config/app_config';
+import { ExternalPages } from '../../config/external_pages';
 import { settings } from '../../config/settings';
 import type { LeagueSelectionInfo } from '../../data/models/leagues.model';
 import type { NewsArticle } from '../../data/models/news.model';
 import type { Player, Squad } from '../../data/models/squad.model';
-import type { SportsFacility } from '../../data/models/sports_facility';
-import { mapsFallbackUrl } from '../../platform/maps_fallback';
+import {
+  encodeMapsQueryComponent,
+  facilityMapsQuery,
+  geoAddress,
+  type SportsFacility,
+} from '../../data/models/sports_facility';
+import { usesMapsSearchFallback } from '../../platform/maps_search_fallback';
 import { getPackageInfo, type PackageInfo } from '../../platform/package_info';
-import { showAlertDialog, type AlertInfo } from '../../ui/common/dialogs/alert_dialog';
-import { dialogStack, type DialogStack } from '../../ui/common/dialogs/dialog_host';
-import { homeRouteName, type RootStackParamList, type RouteName } from './routes';
-import { DataShapeError } from '../../util/failures';
-import { schemeOf, type LauncherHelper } from '../../util/launcher_helper';
-import { debugLog } from '../../util/log.util';
-import { encodeQueryComponent as encodeFormComponent } from '../api.service';
-
-/** The hosts of the federation's pages; settings by default, fixed ones in tests. */
-export interface PageHosts {
-  apiProductionHost: string;
-  shopHost: string;
-  ticketsHost: string;
-  websiteHost: string;
-  sponsorHost: string;
-  publisherNotice: string;
-}
-
-export interface RouteTable {
-  initialRouteName: typeof homeRouteName;
-  /** How routes other than plain pages are presented. */
-  options: { [K in RouteName]?: NativeStackNavigationOptions };
-}
+import type { LauncherHelper } from '../../util/launcher_helper';
+import { debugLogError } from '../../util/log.util';
+import type { AlertInfo } from './alert_info';
+import { decideLinkNavigation } from './link_policy';
+import type { AlertPresenter, OverlayPresenter } from './presenters';
+import { routeTable, type RootStackParamList, type RouteName, type RouteTable } from './routes';
 
 type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
-/**
- * Query-component form: unreserved characters stay, a space becomes "+", the rest %XX. Map
- * addresses also escape the marks encodeURIComponent leaves ("!'()*").
- */
-export function encodeQueryComponent(text: string): string {
-  return encodeFormComponent(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
-/** The facility's address as one search text: street, postcode and city, no spaces added. */
-export function facilityMapsQuery(
-  facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>,
-): string {
-  return [facility.street, facility.zipCode, facility.city].join(',');
-}
-
-export function geoAddress(facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>): string {
-  return `geo:?q=${encodeQueryComponent(facilityMapsQuery(facility))}`;
+export interface NavigationServiceOptions {
+  pages?: ExternalPages;
+  publisherNotice?: string;
+  packageInfo?: () => PackageInfo;
+  /** Whether a "geo" address nobody opens goes to the maps site's search instead. */
+  mapsSearchFallback?: boolean;
+  /** Where a push to a route without a screen is reported in release builds. */
+  reportFault?: (error: Error, context: string) => void;
+  /** Development and test builds throw on such a push instead. */
+  throwOnFaults?: boolean;
 }
 
 /** Every change of screen, hand-off to another app and dialog goes through here. */
@@ -64,65 +43,72 @@ export class NavigationService {
   readonly appConfig: AppConfig;
   readonly launcherHelper: LauncherHelper;
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
-  private readonly _dialogs: DialogStack;
-  private readonly _hosts: PageHosts;
+  private readonly _pages: ExternalPages;
+  private readonly _publisherNotice: string;
   private readonly _packageInfo: () => PackageInfo;
-  private readonly _mapsFallbackUrl: (encodedQuery: string) => string | null;
+  private readonly _mapsSearchFallback: boolean;
+  private readonly _reportFault: (error: Error, context: string) => void;
+  private readonly _throwOnFaults: boolean;
+  private _availableRoutes: ReadonlySet<RouteName> = new Set();
+  private _alerts: AlertPresenter | null = null;
+  private _overlay: OverlayPresenter | null = null;
 
   constructor(
     appConfig: AppConfig,
     launcherHelper: LauncherHelper,
-    options: {
-      dialogs?: DialogStack;
-      hosts?: PageHosts;
-      packageInfo?: () => PackageInfo;
-      mapsFallbackUrl?: (encodedQuery: string) => string | null;
-    } = {},
+    options: NavigationServiceOptions = {},
   ) {
     this.appConfig = appConfig;
     this.launcherHelper = launcherHelper;
-    this._dialogs = options.dialogs ?? dialogStack;
-    this._hosts = options.hosts ?? settings;
+    this._pages = options.pages ?? new ExternalPages();
+    this._publisherNotice = options.publisherNotice ?? settings.publisherNotice;
     this._packageInfo = options.packageInfo ?? getPackageInfo;
-    this._mapsFallbackUrl = options.mapsFallbackUrl ?? mapsFallbackUrl;
+    this._mapsSearchFallback = options.mapsSearchFallback ?? usesMapsSearchFallback;
+    this._reportFault = options.reportFault ?? ((error) => debugLogError('navigation', error));
+    this._throwOnFaults = options.throwOnFaults ?? __DEV__;
   }
 
   static setupRoutes(): RouteTable {
-    return {
-      initialRouteName: homeRouteName,
-      options: { debug: { presentation: 'fullScreenModal' } },
-    };
+    return routeTable;
   }
 
-  get imprintUrl(): string {
-    return `${this._hosts.apiProductionHost}/impressum/`;
+  /** The root stack names the routes it has screens for; only those can be pushed. */
+  setAvailableRoutes(names: Iterable<RouteName>): void {
+    this._availableRoutes = new Set(names);
   }
 
-  get shopUrl(): string {
-    return `${this._hosts.shopHost}/`;
+  /** Whether the screen of `name` exists, so an option leading to it can be offered. */
+  canOpen(name: RouteName): boolean {
+    return this._availableRoutes.has(name);
   }
 
-  get ticketsUrl(): string {
-    return `${this._hosts.ticketsHost}/ols/vonka/`;
+  /** The dialog host registers itself while it is mounted. */
+  setAlertPresenter(presenter: AlertPresenter | null): void {
+    this._alerts = presenter;
   }
 
-  get eventsUrl(): string {
-    return `${this._hosts.websiteHost}/kalender/`;
+  /** The root overlay host registers itself while it is mounted. */
+  setOverlayPresenter(presenter: OverlayPresenter | null): void {
+    this._overlay = presenter;
   }
 
-  get prizeDrawUrl(): string {
-    return `${this._hosts.sponsorHost}/de/gewinnspiel/vonka`;
+  /** Puts a layer above the whole app (the intro video); the result takes it away. */
+  showOverlay(render: (remove: () => void) => ReactNode): () => void {
+    if (!this._overlay) throw new Error('showOverlay needs the root overlay host to be mounted');
+    return this._overlay.insertOverlay(render);
   }
 
-  // Screens of later work are not registered yet; pushing one of them must not crash the app.
-  private _pushScreen<K extends RouteName>(name: K, ...args: RouteArgs<K>): void {
-    if (!this.navigatorKey.isReady()) return;
-    const routeNames = this.navigatorKey.getRootState()?.routeNames ?? [];
-    if (!routeNames.includes(name)) {
-      debugLog(`NavigationService: no screen registered for route "${name}", push skipped`);
-      return;
+  /** True when the screen was pushed; without a navigator nothing happens. */
+  private _pushScreen<K extends RouteName>(name: K, ...args: RouteArgs<K>): boolean {
+    if (!this.navigatorKey.isReady()) return false;
+    if (!this._availableRoutes.has(name)) {
+      const fault = new Error(`No screen is registered for the route "${name}"`);
+      if (this._throwOnFaults) throw fault;
+      this._reportFault(fault, 'push');
+      return false;
     }
     this.navigatorKey.dispatch(StackActions.push(name, args[0]));
+    return true;
   }
 
   openLeagueSelection(): void {
@@ -185,29 +171,30 @@ export class NavigationService {
     this._pushScreen('mediaLibrary');
   }
 
-  openWebpageScreen(url: string): void {
-    this._pushScreen('webpage', { url });
+  /** True when the page was opened. */
+  openWebpageScreen(url: string): boolean {
+    return this._pushScreen('webpage', { url });
   }
 
   openImprintScreen(): void {
-    this.openWebpageScreen(this.imprintUrl);
+    this.openWebpageScreen(this._pages.imprint);
   }
 
-  /** The debug screen, as a full-screen dialog (see setupRoutes). */
+  /** The debug screen, as a full-screen dialog (see the route table). */
   openSettingsScreen(): void {
     this._pushScreen('debug');
   }
 
   openShop(): void {
-    this.launcherHelper.openInSystemApp(this.shopUrl);
+    this.launcherHelper.openInSystemApp(this._pages.shop);
   }
 
   openTickets(): void {
-    this.launcherHelper.openInSystemApp(this.ticketsUrl);
+    this.launcherHelper.openInSystemApp(this._pages.tickets);
   }
 
   openEvents(): void {
-    this.launcherHelper.openInSystemApp(this.eventsUrl);
+    this.launcherHelper.openInSystemApp(this._pages.events);
   }
 
   openSponsorPage(url: string): void {
@@ -221,13 +208,15 @@ export class NavigationService {
       this.launcherHelper.openInSystemApp(address);
       return;
     }
-    // Where nothing opens "geo" (a browser), the platform may offer a maps page instead.
-    const fallback = this._mapsFallbackUrl(encodeQueryComponent(facilityMapsQuery(facility)));
-    if (fallback !== null) this.launcherHelper.openInSystemApp(fallback);
+    if (this._mapsSearchFallback) {
+      const query = encodeMapsQueryComponent(facilityMapsQuery(facility));
+      this.launcherHelper.openInSystemApp(this._pages.mapsSearch(query));
+    }
   }
 
-  /** Back to the home screen in one step; on the home screen nothing happens. */
+  /** Back to the home screen in one step, closing any open alert; home itself stays. */
   goHome(): void {
+    this._alerts?.closeAllAlerts();
     if (!this.navigatorKey.isReady()) return;
     const state = this.navigatorKey.getRootState();
     if (state && state.index > 0) this.navigatorKey.dispatch(StackActions.popToTop());
@@ -238,22 +227,20 @@ export class NavigationService {
    * do not take results, so a result only reaches alerts.
    */
   pop(result?: unknown): void {
-    if (this._dialogs.closeTop(result)) return;
+    if (this._alerts?.closeTopAlert(result)) return;
     if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
   }
 
   private _requireNavigator(operation: string): void {
     if (!this.navigatorKey.isReady()) {
-      throw new DataShapeError(`${operation} needs the root navigator, which does not exist yet`, {
-        key: 'navigatorKey',
-        expected: 'a mounted root navigator',
-      });
+      throw new Error(`${operation} needs the root navigator, which is not mounted`);
     }
   }
 
   async showAlertDialog<T>(alertInfo: AlertInfo): Promise<T | undefined> {
     this._requireNavigator('showAlertDialog');
-    return showAlertDialog<T>(this._dialogs, alertInfo);
+    if (!this._alerts) throw new Error('showAlertDialog needs the dialog host to be mounted');
+    return this._alerts.showAlert<T>(alertInfo);
   }
 
   async openLicensesScreen(): Promise<void> {
@@ -263,28 +250,25 @@ export class NavigationService {
       applicationName: appName,
       // Without a build number (a web build may have none) an empty "()" would only confuse.
       applicationVersion: buildNumber === '' ? version : `${version} (${buildNumber})`,
-      applicationLegalese: this._hosts.publisherNotice,
+      applicationLegalese: this._publisherNotice,
     });
   }
 
   /**
-   * Decides what happens with a link tapped in web content: true when it was handled here
-   * (an in-app page or another app), false when the web view should load it itself.
+   * Carries out the link rules for a link tapped in web content: true when it was handled
+   * here (an in-app page or another app), false when the web view should load it itself.
    */
   async processLinkNavigation(url: string, allowWebpageScreen: boolean): Promise<boolean> {
-    switch (schemeOf(url)) {
-      case 'https':
-        if (!allowWebpageScreen) return false;
-        this.openWebpageScreen(url);
-        return true;
-      case 'http':
+    switch (decideLinkNavigation(url, allowWebpageScreen)) {
+      case 'openWebpageScreen':
+        return this.openWebpageScreen(url);
+      case 'openInSystemApp':
         this.launcherHelper.openInSystemApp(url);
         return true;
-      case 'mailto':
-      case 'geo':
+      case 'openInSystemAppIfLaunchable':
         if (await this.launcherHelper.canLaunch(url)) this.launcherHelper.openInSystemApp(url);
         return true;
-      default:
+      case 'leaveToWebView':
         return false;
     }
   }

@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VonkaColors } from '../../config/theme';
 import { NavigationService } from '../../services/navigation/navigation.service';
+import type { RootStackParamList, RouteName } from '../../services/navigation/routes';
+import { RouteErrorBoundary } from '../common/loading/render_error_boundary';
+import { useService } from '../common/state/use_service';
 import { HomeScreen } from '../screens/home/home.screen';
-import type { RootStackParamList } from '../../services/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,21 +27,53 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return LazyScreen;
 }
 
-const LicensesScreen = lazyScreen(() =>
-  import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
-);
+// Each route's screen renders inside its own error boundary.
+function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function GuardedScreen(props: P) {
+    return (
+      <RouteErrorBoundary>
+        <Screen {...props} />
+      </RouteErrorBoundary>
+    );
+  }
+  return GuardedScreen;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** The screens of the app by route; a route without an entry here cannot be pushed. */
+export const screens: { [K in RouteName]?: AnyScreen } = {
+  home: guarded(HomeScreen),
+  licenses: guarded(
+    lazyScreen(() =>
+      import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
+    ),
+  ),
+};
+
+export const registeredRouteNames = Object.keys(screens) as RouteName[];
 
 const routes = NavigationService.setupRoutes();
 
-/** The one stack of the app; a route is registered here once its screen exists. */
+/** The one stack of the app. */
 export function RootStack() {
+  const navigation = useService(NavigationService);
+  // Before the first screen renders, so that its options can ask what can be opened.
+  useState(() => navigation.setAvailableRoutes(registeredRouteNames));
   return (
     <Stack.Navigator
       initialRouteName={routes.initialRouteName}
       screenOptions={{ headerShown: false, animation: 'default' }}
     >
-      <Stack.Screen name="home" component={HomeScreen} options={routes.options.home} />
-      <Stack.Screen name="licenses" component={LicensesScreen} options={routes.options.licenses} />
+      {registeredRouteNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]!}
+          options={routes.options[name]}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

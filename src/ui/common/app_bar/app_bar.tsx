@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VonkaColors, VonkaTheme } from '../../../config/theme';
-import { locator } from '../../../services/service_registry';
+import { useService } from '../state/use_service';
 import { Icon, type IconName } from '../images/icon';
 
 export const appBarHeight = 56;
@@ -11,7 +11,7 @@ export const appBarHeight = 56;
 /** The white bar at the top of every screen: a leading control, the title, then actions. */
 export function AppBar(props: { leading?: ReactNode; title?: ReactNode; actions?: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const { appBar } = locator.get(VonkaTheme).getThemeData();
+  const { appBar } = useService(VonkaTheme).getThemeData();
   const title =
     typeof props.title === 'string' ? (
       <Text style={appBar.titleTextStyle} numberOfLines={1} accessibilityRole="header">
@@ -23,7 +23,11 @@ export function AppBar(props: { leading?: ReactNode; title?: ReactNode; actions?
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: appBar.backgroundColor }]}>
       <View style={styles.row}>
-        {props.leading ? <View style={styles.leading}>{props.leading}</View> : <View style={styles.noLeading} />}
+        {props.leading ? (
+          <View style={styles.leading}>{props.leading}</View>
+        ) : (
+          <View style={styles.noLeading} />
+        )}
         <View style={styles.title}>{title}</View>
         {props.actions ? <View style={styles.actions}>{props.actions}</View> : null}
       </View>
@@ -67,6 +71,12 @@ const styles = StyleSheet.create({
   noLeading: { width: 16 },
   title: { flex: 1, justifyContent: 'center', minWidth: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconButtonPressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
 });

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { mainSponsor } from '../../../config/sponsors';
 import { VonkaTheme } from '../../../config/theme';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import { ExternalPages } from '../../../config/external_pages';
+import { useService } from '../state/use_service';
 import { sponsorImage } from '../images/sponsor_images';
 import { SvgImage } from '../images/svg_image';
 
@@ -14,9 +15,9 @@ const brandLogo = require('../../../../assets/svg/vonka_header.svg');
 
 /** The app bar's title: the brand and sponsor logos for "VONKA", any other title as upper-case text. */
 export function AppBarTitle(props: { title: string }) {
+  const { titleTextStyle } = useService(VonkaTheme).getThemeData().appBar;
   if (props.title === brandTitle) return <BrandTitle />;
   if (props.title === '') return null;
-  const { titleTextStyle } = locator.get(VonkaTheme).getThemeData().appBar;
   return (
     <Text style={titleTextStyle} numberOfLines={1} accessibilityRole="header">
       {props.title.toUpperCase()}
@@ -26,10 +27,9 @@ export function AppBarTitle(props: { title: string }) {
 
 function BrandTitle() {
   const { t } = useTranslation();
-  const openPrizeDraw = () => {
-    const navigation = locator.get(NavigationService);
-    navigation.openSponsorPage(navigation.prizeDrawUrl);
-  };
+  const navigation = useService(NavigationService);
+  const pages = useService(ExternalPages);
+  const openPrizeDraw = () => navigation.openSponsorPage(pages.prizeDraw);
   return (
     <View style={styles.row} testID="app-bar-brand">
       <SvgImage source={brandLogo} style={styles.brandLogo} accessibilityLabel={brandTitle} />

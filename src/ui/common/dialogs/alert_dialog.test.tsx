@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { Modal } from 'react-native';
 
-import { setupTranslations } from '../../../app/translations';
+import { AlertAction, AlertInfo } from '../../../services/navigation/alert_info';
+import { locator } from '../../../services/service_registry';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { showAlertDialog } from './alert_dialog';
 import { DialogHost, DialogStack } from './dialog_host';
-import { AlertAction, AlertInfo, showAlertDialog } from './alert_dialog';
 
-let translations: i18n;
-
-beforeAll(async () => {
-  translations = await setupTranslations(['en']);
-});
-
-function renderHost() {
-  const dialogs = new DialogStack();
-  render(
-    <I18nextProvider i18n={translations}>
-      <DialogHost stack={dialogs} />
-    </I18nextProvider>,
-  );
-  return dialogs;
+async function renderHost() {
+  const { wrap } = await setupViewTest();
+  render(wrap(<DialogHost />));
+  return locator.get(DialogStack);
 }
 
 // The closing result comes back boxed: an async function would otherwise wait for it.
@@ -50,8 +40,8 @@ async function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'
 }
 
 describe('alert dialog', () => {
-  it('shows title, message and the buttons in the order given, in upper case', async () => {
-    const dialogs = renderHost();
+  it('shows title, message and the buttons in the order given, titled as given', async () => {
+    const dialogs = await renderHost();
     await show(
       dialogs,
       new AlertInfo({
@@ -65,11 +55,11 @@ describe('alert dialog', () => {
     );
     expect(screen.getByText('Neue Nachricht')).toBeTruthy();
     expect(screen.getByText('Sieg im Auftaktspiel')).toBeTruthy();
-    expect(buttonLabels()).toEqual(['CANCEL', 'VIEW']);
+    expect(buttonLabels()).toEqual(['Cancel', 'View']);
   });
 
   it('without a message shows only the title and the buttons', async () => {
-    const dialogs = renderHost();
+    const dialogs = await renderHost();
     await show(
       dialogs,
       new AlertInfo({
@@ -85,7 +75,7 @@ describe('alert dialog', () => {
   });
 
   it('without actions shows no buttons and closes with nothing on an outside tap', async () => {
-    const dialogs = renderHost();
+    const dialogs = await renderHost();
     const { closed: result } = await show<string>(
       dialogs,
       new AlertInfo({ title: 'Hinweis', message: 'Text', actions: [] }),
@@ -99,7 +89,7 @@ describe('alert dialog', () => {
   });
 
   it('closes with nothing on the back action', async () => {
-    const dialogs = renderHost();
+    const dialogs = await renderHost();
     const { closed: result } = await show<string>(
       dialogs,
       new AlertInfo({ title: 'Hinweis', actions: [] }),
@@ -112,7 +102,7 @@ describe('alert dialog', () => {
   });
 
   it('a press runs the action on every press and leaves the alert open unless the action closes it', async () => {
-    const dialogs = renderHost();
+    const dialogs = await renderHost();
     const presses: string[] = [];
     const { closed: result } = await show<string>(
       dialogs,
@@ -124,19 +114,19 @@ describe('alert dialog', () => {
         ],
       }),
     );
-    fireEvent.press(screen.getByText('STAY'));
-    fireEvent.press(screen.getByText('STAY'));
+    fireEvent.press(screen.getByText('Stay'));
+    fireEvent.press(screen.getByText('Stay'));
     expect(presses).toEqual(['stay', 'stay']);
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();
     expect(await settled(result)).toBe('pending');
     await act(async () => {
-      fireEvent.press(screen.getByText('VIEW'));
+      fireEvent.press(screen.getByText('View'));
     });
     await expect(result).resolves.toBe('view');
   });
 
   it('stacks alerts, the newest on top; closing the top one keeps the one below', async () => {
-    const dialogs = renderHost();
+    const dialogs = await renderHost();
     const { closed: below } = await show<string>(
       dialogs,
       new AlertInfo({ title: 'Erste', actions: [] }),
@@ -157,6 +147,22 @@ describe('alert dialog', () => {
     expect(screen.getByText('Erste')).toBeTruthy();
     expect(screen.queryByText('Zweite')).toBeNull();
     expect(await settled(below)).toBe('pending');
+  });
+
+  it('closeAll closes every open dialog as dismissed', async () => {
+    const dialogs = await renderHost();
+    const { closed: first } = await show<string>(
+      dialogs,
+      new AlertInfo({ title: 'A', actions: [] }),
+    );
+    const { closed: second } = await show<string>(
+      dialogs,
+      new AlertInfo({ title: 'B', actions: [] }),
+    );
+    await act(async () => dialogs.closeAll());
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
   it('a dialog closed twice yields its first result only', async () => {

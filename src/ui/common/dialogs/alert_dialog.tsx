@@ -1,32 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '../../../config/fonts';
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { sized, VonkaColors } from '../../../config/theme';
+import type { AlertInfo } from '../../../services/navigation/alert_info';
 import type { DialogStack } from './dialog_host';
-
-/** One button of an alert. Pressing it does not close the alert; the action decides. */
-export class AlertAction {
-  readonly title: string;
-  readonly onPressed: () => void;
-
-  constructor(options: { title: string; onPressed: () => void }) {
-    this.title = options.title;
-    this.onPressed = options.onPressed;
-  }
-}
-
-/** What an alert shows: a title, an optional message and its buttons in order. */
-export class AlertInfo {
-  readonly title: string;
-  readonly message: string | undefined;
-  readonly actions: readonly AlertAction[];
-
-  constructor(options: { title: string; message?: string; actions: readonly AlertAction[] }) {
-    this.title = options.title;
-    this.message = options.message;
-    this.actions = options.actions;
-  }
-}
 
 /**
  * Shows the alert over everything and waits until it closes: with the result an action closes
@@ -67,7 +44,7 @@ function AlertDialogView(props: { alertInfo: AlertInfo }) {
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               testID={`alert-action-${index}`}
             >
-              <Text style={styles.buttonLabel}>{action.title.toUpperCase()}</Text>
+              <Text style={styles.buttonLabel}>{action.title}</Text>
             </Pressable>
           ))}
         </View>
@@ -90,7 +67,11 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  title: { ...sized(VonkaTextStyles.rubikMedium, 20, '#000000DE'), paddingHorizontal: 24 },
+  // The platform dialog's own type: Roboto, medium titles and buttons.
+  title: {
+    ...sized({ fontFamily: fontFamilies.robotoMedium }, 20, '#000000DE'),
+    paddingHorizontal: 24,
+  },
   titleOnly: { paddingBottom: 20 },
   message: {
     ...sized({ fontFamily: fontFamilies.robotoRegular }, 16, '#00000099'),
@@ -113,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.12)' },
-  buttonLabel: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.gold),
+  buttonLabel: sized({ fontFamily: fontFamilies.robotoMedium }, 14, VonkaColors.gold),
 });

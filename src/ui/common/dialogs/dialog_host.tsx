@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AlertInfo } from '../../../services/navigation/alert_info';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { AlertPresenter } from '../../../services/navigation/presenters';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { useChangeNotifier } from '../state/use_change_notifier';
+import { useService } from '../state/use_service';
+import { showAlertDialog } from './alert_dialog';
 
 export interface DialogEntry {
   readonly id: number;
@@ -50,14 +55,35 @@ export class DialogStack extends ChangeNotifier {
     top.close(result);
     return true;
   }
+
+  /** Closes every open dialog, newest first, each as dismissed. */
+  closeAll(): void {
+    while (this.closeTop(undefined)) {
+      // each close takes one entry off
+    }
+  }
 }
 
-/** The app's one dialog stack, shown by the host that the root view mounts. */
-export const dialogStack = new DialogStack();
+/** The alert operations of the navigation service, carried out on a dialog stack. */
+export function alertPresenterFor(stack: DialogStack): AlertPresenter {
+  return {
+    showAlert: <T,>(alertInfo: AlertInfo) => showAlertDialog<T>(stack, alertInfo),
+    closeTopAlert: (result?: unknown) => stack.closeTop(result),
+    closeAllAlerts: () => stack.closeAll(),
+  };
+}
 
-/** Shows each open dialog as a modal over a dim backdrop; outside taps and back close it. */
-export function DialogHost(props: { stack?: DialogStack }) {
-  const stack = useChangeNotifier(props.stack ?? dialogStack);
+/**
+ * Shows each open dialog as a modal over a dim backdrop; outside taps and back close it.
+ * While mounted it is the navigation service's alert presenter.
+ */
+export function DialogHost() {
+  const stack = useChangeNotifier(useService(DialogStack));
+  const navigation = useService(NavigationService);
+  useEffect(() => {
+    navigation.setAlertPresenter(alertPresenterFor(stack));
+    return () => navigation.setAlertPresenter(null);
+  }, [navigation, stack]);
   return (
     <>
       {stack.entries.map((entry) => (
@@ -70,7 +96,7 @@ export function DialogHost(props: { stack?: DialogStack }) {
 function DialogModal(props: { entry: DialogEntry }) {
   const { t } = useTranslation();
   const { entry } = props;
-  const dismiss = () => entry.close(undefined);
+  const [dismiss] = useState(() => () => entry.close(undefined));
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       <View style={styles.fill}>

@@ -2,22 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { locator } from '../../../services/service_registry';
+import { setupViewTest } from '../../../test_support/view_test_setup';
 import { RootOverlay, RootOverlayHost } from './root_overlay';
 
-function renderHost(overlay: RootOverlay) {
+async function renderHost(): Promise<RootOverlay> {
+  await setupViewTest();
   render(
-    <RootOverlayHost overlay={overlay}>
+    <RootOverlayHost>
       <Text>navigator</Text>
     </RootOverlayHost>,
   );
+  return locator.get(RootOverlay);
 }
 
 const texts = () => screen.queryAllByText(/.+/).map((node) => node.props.children as string);
 
 describe('root overlay', () => {
-  it('draws its entries above the navigator in insertion order until each is removed', () => {
-    const overlay = new RootOverlay();
-    renderHost(overlay);
+  it('draws its entries above the navigator in insertion order until each is removed', async () => {
+    const overlay = await renderHost();
     let first!: ReturnType<RootOverlay['insert']>;
     act(() => {
       first = overlay.insert(() => <Text>intro video</Text>);
@@ -42,9 +45,8 @@ describe('root overlay', () => {
     expect(notifications).toHaveBeenCalledTimes(1);
   });
 
-  it('an entry can remove itself and keep state of its own', () => {
-    const overlay = new RootOverlay();
-    renderHost(overlay);
+  it('an entry can remove itself and keep state of its own', async () => {
+    const overlay = await renderHost();
     function Counter(props: { onDone: () => void }) {
       const [taps, setTaps] = useState(0);
       return (
@@ -60,5 +62,28 @@ describe('root overlay', () => {
     expect(texts()).toEqual(['navigator', 'taps 1']);
     fireEvent.press(screen.getByText('taps 1'));
     expect(texts()).toEqual(['navigator']);
+  });
+
+  it('is the overlay presenter of the navigation service while mounted', async () => {
+    const { navigation } = await setupViewTest();
+    const { unmount } = render(
+      <RootOverlayHost>
+        <Text>navigator</Text>
+      </RootOverlayHost>,
+    );
+    let remove!: () => void;
+    act(() => {
+      remove = navigation.showOverlay((removeLayer) => (
+        <Pressable onPress={removeLayer}>
+          <Text>layer</Text>
+        </Pressable>
+      ));
+    });
+    expect(texts()).toEqual(['navigator', 'layer']);
+    fireEvent.press(screen.getByText('layer'));
+    expect(texts()).toEqual(['navigator']);
+    remove();
+    unmount();
+    expect(() => navigation.showOverlay(() => null)).toThrow(/overlay host/);
   });
 });

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { OverlayPresenter } from '../../../services/navigation/presenters';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { useChangeNotifier } from '../state/use_change_notifier';
+import { useService } from '../state/use_service';
 
 export type OverlayRender = (entry: OverlayEntry) => ReactNode;
 
@@ -51,11 +54,26 @@ export class RootOverlay extends ChangeNotifier {
   }
 }
 
-/** The app's one overlay, drawn by the host the root view mounts over the navigator. */
-export const rootOverlay = new RootOverlay();
+export function overlayPresenterFor(overlay: RootOverlay): OverlayPresenter {
+  return {
+    insertOverlay: (render) => {
+      const entry = overlay.insert((inserted) => render(() => inserted.remove()));
+      return () => entry.remove();
+    },
+  };
+}
 
-export function RootOverlayHost(props: { children: ReactNode; overlay?: RootOverlay }) {
-  const overlay = useChangeNotifier(props.overlay ?? rootOverlay);
+/** Draws the overlay's layers over the navigator; while mounted it is the overlay presenter. */
+export function RootOverlayHost(props: { children: ReactNode }) {
+  const overlay = useChangeNotifier(useService(RootOverlay));
+  const navigation = useService(NavigationService);
+  // Registered during the first render already: the screens below insert layers from their
+  // own first effects, which run before this host's.
+  useState(() => navigation.setOverlayPresenter(overlayPresenterFor(overlay)));
+  useEffect(() => {
+    navigation.setOverlayPresenter(overlayPresenterFor(overlay));
+    return () => navigation.setOverlayPresenter(null);
+  }, [navigation, overlay]);
   return (
     <View style={styles.fill}>
       {props.children}

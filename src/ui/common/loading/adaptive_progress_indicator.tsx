@@ -36,5 +36,6 @@ export function AdaptiveProgressIndicator() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { width: 120, height: 120 },
+  // Scaled to fit inside the area, centred (the player keeps the aspect ratio).
+  animation: { width: '100%', height: '100%' },
 });

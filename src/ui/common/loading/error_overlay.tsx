@@ -1,12 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '../../../config/theme';
 import { Icon } from '../images/icon';
+import { useService } from '../state/use_service';
 
 /** Shown where a screen's content would be when its load failed with nothing to show. */
 export function ErrorOverlay(props: { onRetry: () => void }) {
   const { t } = useTranslation();
+  // The copy is in the theme's default text style, not the brand face.
+  const { bodyTextStyle } = useService(VonkaTheme).getThemeData();
   return (
     <View style={styles.container} testID="error-overlay">
       <Text style={styles.title} accessibilityRole="header">
@@ -15,7 +18,7 @@ export function ErrorOverlay(props: { onRetry: () => void }) {
       <View style={styles.icon}>
         <Icon name="error-outline" size={150} color={VonkaColors.errorIcon} />
       </View>
-      <Text style={styles.copy}>{t('errorOverlay.copy')}</Text>
+      <Text style={[bodyTextStyle, styles.copy]}>{t('errorOverlay.copy')}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={props.onRetry}
@@ -39,7 +42,7 @@ const styles = StyleSheet.create({
   },
   title: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.gold), textAlign: 'center' },
   icon: { alignItems: 'center' },
-  copy: { ...sized(VonkaTextStyles.rubikRegular, 14, '#212121'), textAlign: 'center', alignSelf: 'center' },
+  copy: { textAlign: 'center', alignSelf: 'center' },
   button: {
     backgroundColor: VonkaColors.gold,
     borderRadius: 4,
@@ -53,5 +56,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   buttonPressed: { opacity: 0.85 },
-  buttonLabel: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white), textAlign: 'center' },
+  buttonLabel: {
+    ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white),
+    textAlign: 'center',
+  },
 });

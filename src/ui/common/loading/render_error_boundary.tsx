@@ -1,25 +1,21 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { FrameworkErrorHandler } from '../../../services/crash_reporting.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { AppBar, AppBarIconButton } from '../app_bar/app_bar';
+import { useService } from '../state/use_service';
 
-type FrameworkErrorHandler = (error: unknown, context: string) => void;
-
-let frameworkErrorHandler: FrameworkErrorHandler | null = null;
-
-/** Start-up sets where render failures are recorded. */
-export function setFrameworkErrorHandler(handler: FrameworkErrorHandler | null): void {
-  frameworkErrorHandler = handler;
-}
-
-interface Props {
+interface BoundaryProps {
   children: ReactNode;
-  title: string;
-  retryLabel: string;
+  onError: (error: unknown, context: string) => void;
+  fallback: (retry: () => void) => ReactNode;
 }
 
-/** A view that fails to render is recorded and replaced by a notice; the rest of the app runs on. */
-export class RenderErrorBoundary extends Component<Props, { failed: boolean }> {
+/** A view that fails to render is reported and replaced by the fallback until a retry. */
+export class RenderErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -27,26 +23,96 @@ export class RenderErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    const handler = frameworkErrorHandler;
-    if (handler) handler(error, `render${info.componentStack ? `: ${info.componentStack.trim().split('\n')[0]}` : ''}`);
+    const where = info.componentStack?.trim().split('\n')[0];
+    this.props.onError(error, where ? `render: ${where}` : 'render');
   }
 
+  private readonly _retry = () => this.setState({ failed: false });
+
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.container} testID="render-error">
-        <Text style={styles.title}>{this.props.title}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.setState({ failed: false })}>
-          <Text style={styles.label}>{this.props.retryLabel}</Text>
-        </Pressable>
-      </View>
-    );
+    return this.state.failed ? this.props.fallback(this._retry) : this.props.children;
   }
 }
 
+/**
+ * Around each route's screen: a screen that fails shows the error with back and retry, and
+ * the rest of the app keeps working.
+ */
+export function RouteErrorBoundary(props: { children: ReactNode }) {
+  const errors = useService(FrameworkErrorHandler);
+  const navigation = useService(NavigationService);
+  return (
+    <RenderErrorBoundary
+      onError={(error, context) => errors.report(error, context)}
+      fallback={(retry) => <RenderErrorView onRetry={retry} onBack={() => navigation.pop()} />}
+    >
+      {props.children}
+    </RenderErrorBoundary>
+  );
+}
+
+/** The last guard, around the whole app. */
+export function RootErrorBoundary(props: { children: ReactNode }) {
+  const errors = useService(FrameworkErrorHandler);
+  return (
+    <RenderErrorBoundary
+      onError={(error, context) => errors.report(error, context)}
+      fallback={(retry) => <RenderErrorView onRetry={retry} />}
+    >
+      {props.children}
+    </RenderErrorBoundary>
+  );
+}
+
+export function RenderErrorView(props: { onRetry: () => void; onBack?: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="render-error">
+      {props.onBack ? (
+        <AppBar
+          leading={
+            <AppBarIconButton
+              icon="arrow-back"
+              label={t('shared.actions.back.accessibilityLabel')}
+              onPress={props.onBack}
+              testID="render-error-back"
+            />
+          }
+        />
+      ) : null}
+      <View style={styles.container}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('shared.renderError.title')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          onPress={props.onRetry}
+          testID="render-error-retry"
+        >
+          <Text style={styles.label}>{t('shared.renderError.action')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16, backgroundColor: VonkaColors.white },
+  screen: { flex: 1, backgroundColor: VonkaColors.white },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
   title: { ...sized(VonkaTextStyles.rubikMedium, 16, '#212121'), textAlign: 'center' },
-  button: { backgroundColor: VonkaColors.gold, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16 },
+  button: {
+    backgroundColor: VonkaColors.gold,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  buttonPressed: { opacity: 0.85 },
   label: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white),
 });

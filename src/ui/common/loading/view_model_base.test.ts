@@ -1,5 +1,5 @@
 import { ApiException } from '../../../services/api.service';
-import { DataShapeError, NetworkException } from '../../../util/failures';
+import { DataShapeError, isExceptionCategory, NetworkException } from '../../../util/failures';
 import { ListViewModelBase } from './view_model_base';
 
 class ItemsViewModel extends ListViewModelBase<string> {
@@ -16,7 +16,10 @@ class ItemsViewModel extends ListViewModelBase<string> {
   }
 }
 
-const shapeFault = new DataShapeError('Expected "x" to be a list', { key: 'x', expected: 'a list' });
+const shapeFault = new DataShapeError('Expected "x" to be a list', {
+  key: 'x',
+  expected: 'a list',
+});
 
 describe('loadData', () => {
   it.each([
@@ -24,21 +27,30 @@ describe('loadData', () => {
       name: 'list already held: no spinner, refreshed content',
       initial: ['old'],
       load: async () => ['new'],
-      states: [[false, false], [false, false]],
+      states: [
+        [false, false],
+        [false, false],
+      ],
       data: ['new'],
     },
     {
       name: 'failure with nothing to show: error state',
       initial: [],
       load: async () => Promise.reject(new ApiException(500)),
-      states: [[true, false], [false, true]],
+      states: [
+        [true, false],
+        [false, true],
+      ],
       data: [],
     },
     {
       name: 'failed reload over data: old data, no error',
       initial: ['old'],
       load: async () => Promise.reject(new NetworkException('offline')),
-      states: [[false, false], [false, false]],
+      states: [
+        [false, false],
+        [false, false],
+      ],
       data: ['old'],
     },
   ])('$name', async ({ initial, load, states, data }) => {
@@ -52,15 +64,18 @@ describe('loadData', () => {
   it.each([
     ['first load', [] as string[], [[true, false]]],
     ['reload over data', ['old'], [[false, false]]],
-  ])('a data-shape failure on a %s is not turned into the error state', async (_name, initial, states) => {
-    const viewModel = new ItemsViewModel();
-    viewModel.next = async () => Promise.reject(shapeFault);
-    await expect(viewModel.loadData({ initialData: initial })).rejects.toBe(shapeFault);
-    // The spinner stays on a first load; the old content stays on a reload.
-    expect(viewModel.states).toEqual(states);
-    expect(viewModel.isLoading).toBe(initial.length === 0);
-    expect(viewModel.hasError).toBe(false);
-  });
+  ])(
+    'a data-shape failure on a %s is not turned into the error state',
+    async (_name, initial, states) => {
+      const viewModel = new ItemsViewModel();
+      viewModel.next = async () => Promise.reject(shapeFault);
+      await expect(viewModel.loadData({ initialData: initial })).rejects.toBe(shapeFault);
+      // The spinner stays on a first load; the old content stays on a reload.
+      expect(viewModel.states).toEqual(states);
+      expect(viewModel.isLoading).toBe(initial.length === 0);
+      expect(viewModel.hasError).toBe(false);
+    },
+  );
 
   it('retry after an error shows the spinner, then the list', async () => {
     const viewModel = new ItemsViewModel();
@@ -77,10 +92,18 @@ describe('loadData', () => {
     expect(viewModel.data).toEqual(['a', 'b']);
   });
 
-  it('reading data before any load is a data-shape failure', () => {
+  it('reading data before any load is a plain fault, in neither failure category', () => {
     const viewModel = new ItemsViewModel();
     expect(viewModel.hasData).toBe(false);
-    expect(() => viewModel.data).toThrow(DataShapeError);
+    let thrown: unknown;
+    try {
+      void viewModel.data;
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(Error);
+    expect(thrown).not.toBeInstanceOf(DataShapeError);
+    expect(isExceptionCategory(thrown)).toBe(false);
   });
 
   it('a load finishing after dispose notifies nobody', async () => {

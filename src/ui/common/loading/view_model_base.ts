@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../util/change_notifier';
-import { DataShapeError, isExceptionCategory } from '../../../util/failures';
+import { isExceptionCategory } from '../../../util/failures';
 
 const unset: unique symbol = Symbol('unset');
 
@@ -14,9 +14,7 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
 
   get data(): T {
     if (this._data === unset) {
-      throw new DataShapeError(`${this.constructor.name}.data read before it was set`, {
-        expected: 'data',
-      });
+      throw new Error(`${this.constructor.name}.data read before it was set`);
     }
     return this._data;
   }

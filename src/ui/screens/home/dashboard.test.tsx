@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import de from '../../../../assets/i18n/de.json';
 import en from '../../../../assets/i18n/en.json';
-import { settings } from '../../../config/settings';
 import { sponsors } from '../../../config/sponsors';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { Dashboard, dashboardItemTranslationKey, dashboardTiles, MenuGroup } from './dashboard';
@@ -98,8 +97,8 @@ describe('Dashboard', () => {
     for (const sponsor of sponsors) fireEvent.press(screen.getByTestId(`sponsor-${sponsor.key}`));
     expect(launched).toEqual([
       `${testHosts.sponsorHost}/de/gewinnspiel/vonka`,
-      `${settings.websiteHost}/sponsors/korbwerk/`,
-      `${settings.websiteHost}/sponsors/netzlicht/`,
+      `${testHosts.websiteHost}/sponsors/korbwerk/`,
+      `${testHosts.websiteHost}/sponsors/netzlicht/`,
     ]);
   });
 });

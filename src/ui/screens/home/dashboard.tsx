@@ -13,10 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ExternalPages } from '../../../config/external_pages';
 import { mainSponsor } from '../../../config/sponsors';
 import { VonkaTextStyles } from '../../../config/theme';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { RouteName } from '../../../services/navigation/routes';
+import { useService } from '../../common/state/use_service';
 import { DashboardMenuListTile, type DashboardMenuItem } from './dashboard_menu_list_tile';
 import { SponsorsGroup } from './dashboard_sponsors';
 import { sponsorImage } from '../../common/images/sponsor_images';
@@ -28,35 +30,46 @@ export enum MenuGroup {
 
 type DashboardAction = (navigation: NavigationService) => void;
 
-// The tiles in display order; three leave the app (events, tickets, shop).
+// The tiles in display order; three leave the app (events, tickets, shop), the others open
+// the screen of their route.
 export const dashboardTiles: readonly {
   group: MenuGroup;
   itemKey: string;
   action: DashboardAction;
+  route?: RouteName;
 }[] = [
   {
     group: MenuGroup.basketballInKaland,
     itemKey: 'leagueSelection',
     action: (n) => n.openLeagueSelection(),
+    route: 'leaguesOverview',
   },
   {
     group: MenuGroup.basketballInKaland,
     itemKey: 'sportFacilitiesSelection',
     action: (n) => n.openSportFacilitiesSelection(),
+    route: 'sportsFacilitiesOverview',
   },
   { group: MenuGroup.basketballInKaland, itemKey: 'events', action: (n) => n.openEvents() },
-  { group: MenuGroup.vonkaAndNationalTeams, itemKey: 'news', action: (n) => n.openNews() },
+  {
+    group: MenuGroup.vonkaAndNationalTeams,
+    itemKey: 'news',
+    action: (n) => n.openNews(),
+    route: 'newsList',
+  },
   { group: MenuGroup.vonkaAndNationalTeams, itemKey: 'tickets', action: (n) => n.openTickets() },
   { group: MenuGroup.vonkaAndNationalTeams, itemKey: 'shop', action: (n) => n.openShop() },
   {
     group: MenuGroup.vonkaAndNationalTeams,
     itemKey: 'nationalTeams',
     action: (n) => n.openNationalTeams(),
+    route: 'squadsList',
   },
   {
     group: MenuGroup.vonkaAndNationalTeams,
     itemKey: 'mediaLibrary',
     action: (n) => n.openMediaLibrary(),
+    route: 'mediaLibrary',
   },
 ];
 
@@ -81,6 +94,7 @@ function buildItems(
     items[tile.group].push({
       title: t(dashboardItemTranslationKey(tile.group, tile.itemKey)),
       action: () => tile.action(navigation),
+      enabled: tile.route === undefined || navigation.canOpen(tile.route),
     });
   }
   return items;
@@ -95,13 +109,12 @@ const headers: Record<MenuGroup, ImageSourcePropType> = {
 export function Dashboard() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const [state] = useState(() => {
-    const navigation = locator.get(NavigationService);
-    // Titles are translated once: a later change of language does not retitle the tiles.
-    return { navigation, items: buildItems(t, navigation) };
-  });
+  const navigation = useService(NavigationService);
+  const pages = useService(ExternalPages);
+  // Titles are translated once: a later change of language does not retitle the tiles.
+  const [items] = useState(() => buildItems(t, navigation));
 
-  const openPrizeDraw = () => state.navigation.openSponsorPage(state.navigation.prizeDrawUrl);
+  const openPrizeDraw = () => navigation.openSponsorPage(pages.prizeDraw);
 
   return (
     <ScrollView
@@ -112,7 +125,7 @@ export function Dashboard() {
       <DashboardGroup
         group={MenuGroup.basketballInKaland}
         title={t('screens.dashboard.groups.basketballInKaland.title')}
-        items={state.items[MenuGroup.basketballInKaland]}
+        items={items[MenuGroup.basketballInKaland]}
       />
       <Pressable
         accessibilityRole="link"
@@ -130,7 +143,7 @@ export function Dashboard() {
       <DashboardGroup
         group={MenuGroup.vonkaAndNationalTeams}
         title={t('screens.dashboard.groups.vonkaAndNationalTeams.title')}
-        items={state.items[MenuGroup.vonkaAndNationalTeams]}
+        items={items[MenuGroup.vonkaAndNationalTeams]}
       />
       <SponsorsGroup />
     </ScrollView>

@@ -7,6 +7,8 @@ export interface DashboardMenuItem {
   /** Already translated. */
   readonly title: string;
   readonly action: () => void;
+  /** False while the screen the tile leads to does not exist: the tile shows, dimmed. */
+  readonly enabled: boolean;
 }
 
 /** One entry tile of the dashboard: translucent black over the group's photo. */
@@ -15,13 +17,19 @@ export function DashboardMenuListTile(props: { item: DashboardMenuItem }) {
     <Pressable
       accessibilityRole="button"
       onPress={props.item.action}
+      disabled={!props.item.enabled}
+      accessibilityState={{ disabled: !props.item.enabled }}
       testID="dashboard-tile"
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={[styles.title, !props.item.enabled && styles.disabled]} numberOfLines={1}>
         {props.item.title}
       </Text>
-      <Icon name="chevron-right" size={24} color={VonkaColors.white} />
+      <Icon
+        name="chevron-right"
+        size={24}
+        color={props.item.enabled ? VonkaColors.white : VonkaColors.grey}
+      />
     </Pressable>
   );
 }
@@ -40,4 +48,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.86)' },
   title: { ...sized(VonkaTextStyles.rubikRegular, 17, VonkaColors.white), flex: 1 },
+  disabled: { color: VonkaColors.grey },
 });

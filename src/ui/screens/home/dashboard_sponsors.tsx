@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ExternalPages } from '../../../config/external_pages';
 import { sponsors, type SponsorEntry } from '../../../config/sponsors';
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import { useService } from '../../common/state/use_service';
 import { sponsorImage } from '../../common/images/sponsor_images';
 
 /** The caption key of a configured sponsor. */
@@ -26,7 +26,8 @@ export function SponsorsGroup() {
 
 function SponsorItem(props: { sponsor: SponsorEntry }) {
   const { t } = useTranslation();
-  const [navigationService] = useState(() => locator.get(NavigationService));
+  const navigation = useService(NavigationService);
+  const pages = useService(ExternalPages);
   const caption = t(sponsorCaptionKey(props.sponsor.key));
   return (
     <Pressable
@@ -35,7 +36,7 @@ function SponsorItem(props: { sponsor: SponsorEntry }) {
         caption,
         name: props.sponsor.name,
       })}
-      onPress={() => navigationService.openSponsorPage(props.sponsor.pageUrl)}
+      onPress={() => navigation.openSponsorPage(pages.sponsorPage(props.sponsor.key))}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       testID={`sponsor-${props.sponsor.key}`}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6, gap: 4 },
   pressed: { opacity: 0.6 },
-  caption: { ...sized(VonkaTextStyles.rubikRegular, 6, VonkaColors.grey), letterSpacing: 0 },
+  caption: { ...sized(VonkaTextStyles.rubikRegular, 6, VonkaColors.grey), letterSpacing: -0.5 },
   logo: { height: 27, width: '100%' },
 });

@@ -2,18 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { rootOverlay } from '../../common/dialogs/root_overlay';
+import { RootOverlay } from '../../common/dialogs/root_overlay';
+import { locator } from '../../../services/service_registry';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { HomeScreen, menuWidthFor } from './home.screen';
 
 jest.mock('./load_intro_video', () => {
-  const { Pressable, Text: MockText } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  const IntroVideo = (props: { onEnd: () => void }) => (
-    <Pressable testID="intro-video" onPress={props.onEnd}>
-      <MockText>intro</MockText>
-    </Pressable>
-  );
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const IntroVideo = () => <MockText>intro</MockText>;
   return { loadIntroVideo: () => Promise.resolve({ IntroVideo }) };
 });
 
@@ -34,6 +30,8 @@ function menuWidth(): number | undefined {
 async function renderHome(favorites: Favorite[] = []) {
   const test = await setupViewTest({ favorites });
   render(test.wrap(<HomeScreen />));
+  // The intro's player loads on demand.
+  await act(async () => {});
   return test;
 }
 
@@ -43,7 +41,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const entry of [...rootOverlay.entries]) entry.remove();
   jest.useRealTimers();
 });
 
@@ -107,6 +104,22 @@ describe('sliding menu', () => {
     },
   );
 
+  it('offers favourites and the imprint disabled while their screens do not exist', async () => {
+    const test = await setupViewTest({ favorites: [league], routes: ['home'] });
+    render(test.wrap(<HomeScreen />));
+    const divisionDetails = jest.spyOn(test.navigation, 'openLeagueDivisionDetails');
+    const imprint = jest.spyOn(test.navigation, 'openImprintScreen');
+    open();
+    settle();
+    fireEvent.press(screen.getByText(league.name));
+    fireEvent.press(screen.getByText('Imprint'));
+    expect(divisionDetails).not.toHaveBeenCalled();
+    expect(imprint).not.toHaveBeenCalled();
+    // A disabled favourite can still be removed.
+    await act(async () => fireEvent.press(screen.getByTestId('menu-option-remove')));
+    expect(test.favorites.favorites).toEqual([]);
+  });
+
   it('a squad favourite opens nothing while there is no squad list', async () => {
     const { navigation } = await renderHome([squad]);
     const squadDetails = jest.spyOn(navigation, 'openSquadDetails');
@@ -130,18 +143,20 @@ describe('sliding menu', () => {
 });
 
 describe('intro video', () => {
-  it('is inserted into the root overlay after the first frame and removed when it ends', async () => {
+  it('covers the app from its first render and goes on a tap', async () => {
     await renderHome();
-    expect(rootOverlay.entries).toHaveLength(0);
-    // The first frame, then the video module, which loads on demand.
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-      await Promise.resolve();
-    });
-    expect(rootOverlay.entries).toHaveLength(1);
-    const entry = rootOverlay.entries[0]!;
-    const layer = render(<>{entry.render(entry)}</>);
-    fireEvent.press(layer.getByTestId('intro-video'));
-    expect(rootOverlay.entries).toHaveLength(0);
+    const overlay = locator.get(RootOverlay);
+    expect(overlay.entries).toHaveLength(1);
+    expect(screen.getByTestId('intro-video')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('intro-video'));
+    expect(overlay.entries).toHaveLength(0);
+    expect(screen.queryByTestId('intro-video')).toBeNull();
+  });
+
+  it('is shown once per home screen, even when its effects run again', async () => {
+    const { wrap } = await setupViewTest();
+    const { rerender } = render(wrap(<HomeScreen />));
+    rerender(wrap(<HomeScreen />));
+    expect(locator.get(RootOverlay).entries).toHaveLength(1);
   });
 });

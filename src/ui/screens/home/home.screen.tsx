@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -13,15 +13,13 @@ import {
 import { VonkaColors } from '../../../config/theme';
 import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
-import { debugLog } from '../../../util/log.util';
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
 import { Dashboard } from './dashboard';
 import { Menu } from './menu';
-import { rootOverlay, type OverlayEntry } from '../../common/dialogs/root_overlay';
 import { ScreenContent } from '../../common/layout/screen_content';
-import { loadIntroVideo } from './load_intro_video';
+import { useService } from '../../common/state/use_service';
+import { IntroLayer } from './intro_layer';
 
 const slideMs = 200;
 const maxDimming = 0.65;
@@ -38,9 +36,11 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const menuWidth = menuWidthFor(width);
-  const [navigation] = useState(() => locator.get(NavigationService));
+  const navigation = useService(NavigationService);
   const [progress] = useState(() => new Animated.Value(0));
   const [isDrawerOpen, setDrawerOpen] = useState(false);
+  // The menu is built when it is first opened: nothing of it is on the start path.
+  const [wasDrawerOpened, setDrawerOpened] = useState(false);
 
   // The slide is linear, so where it is now follows from when it started; asking the native
   // driver for its value would cost a round trip.
@@ -68,13 +68,14 @@ export function HomeScreen() {
 
   const openDrawer = useCallback(() => {
     setDrawerOpen(true);
+    setDrawerOpened(true);
     runTo(1);
   }, [runTo]);
 
   // The flag stays set until the menu is fully closed, so the dimming fades out with it.
   const closeDrawer = useCallback(() => runTo(0), [runTo]);
 
-  useShowIntroVideoAfterFirstFrame();
+  useIntroVideo(navigation);
 
   const onSelectImprint = () => {
     closeDrawer();
@@ -91,10 +92,7 @@ export function HomeScreen() {
         navigation.openLeagueDivisionDetails(favorite.associatedInfo);
         break;
       case FavoriteType.squad:
-        // Not yet: the app has no squads repository to find the squad in.
-        debugLog(
-          `squad favorite ${favorite.associatedInfo} not opened: the squad list is not available yet`,
-        );
+        // Squad favourites are offered disabled: the app has no squad screens.
         break;
     }
   };
@@ -111,7 +109,9 @@ export function HomeScreen() {
         aria-hidden={!isDrawerOpen}
         importantForAccessibility={isDrawerOpen ? 'auto' : 'no-hide-descendants'}
       >
-        <Menu onSelectImprint={onSelectImprint} onSelectFavorite={onSelectFavorite} />
+        {wasDrawerOpened ? (
+          <Menu onSelectImprint={onSelectImprint} onSelectFavorite={onSelectFavorite} />
+        ) : null}
       </View>
       <Animated.View
         style={[styles.content, { transform: [{ translateX }] }]}
@@ -152,19 +152,16 @@ export function HomeScreen() {
   );
 }
 
-// Once per home screen: the intro covers the whole app, app bar included, until it ends.
-function useShowIntroVideoAfterFirstFrame() {
+// Once per home screen: the intro covers the whole app, app bar included, until it ends. Its
+// black layer is there from the first frame, before the player's code has arrived, so the
+// dashboard never shows or takes taps before the video.
+function useIntroVideo(navigation: NavigationService) {
   const shown = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shown.current) return;
-    const frame = requestAnimationFrame(() => {
-      shown.current = true;
-      void loadIntroVideo().then(({ IntroVideo }) => {
-        rootOverlay.insert((entry: OverlayEntry) => <IntroVideo onEnd={() => entry.remove()} />);
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    shown.current = true;
+    navigation.showOverlay((remove) => <IntroLayer onEnd={remove} />);
+  }, [navigation]);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { IntroVideo } from './intro_video';
+import { IntroLayer } from './intro_layer';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 
 type Handler = (payload: never) => void;
@@ -51,7 +51,9 @@ jest.mock('expo-video', () => {
 async function renderVideo() {
   const { wrap } = await setupViewTest();
   const onEnd = jest.fn();
-  render(wrap(<IntroVideo onEnd={onEnd} />));
+  render(wrap(<IntroLayer onEnd={onEnd} />));
+  // The player's code loads on demand.
+  await act(async () => {});
   return onEnd;
 }
 
@@ -67,7 +69,7 @@ beforeEach(() => {
 
 afterEach(() => setPlatform(nativeOS));
 
-describe('IntroVideo', () => {
+describe('intro layer and video', () => {
   it('plays once, not looped, with sound on a phone', async () => {
     await renderVideo();
     expect(mockPlayer.played).toBe(1);

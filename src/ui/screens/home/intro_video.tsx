@@ -1,7 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoTrack } from 'expo-video';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 const introClip = require('../../../../assets/videos/intro_low.mp4');
 
@@ -11,18 +10,12 @@ function aspectRatioOf(track: VideoTrack | null | undefined): number | undefined
 }
 
 /**
- * The short clip that covers the app once at start: it ends on a tap, at its end, or when
- * playback stops after it started (the app went to the background, for instance).
+ * The short clip of the intro layer: it reports its end when playback stops after it started
+ * (the end of the clip, or the app going to the background) or when a browser cannot play it.
+ * The layer runs `onEnd` only once.
  */
 export function IntroVideo(props: { onEnd: () => void }) {
-  const { t } = useTranslation();
-  const { onEnd } = props;
-  const ended = useRef(false);
-  const end = useCallback(() => {
-    if (ended.current) return;
-    ended.current = true;
-    onEnd();
-  }, [onEnd]);
+  const end = props.onEnd;
 
   const player = useVideoPlayer(introClip, (created) => {
     created.loop = false;
@@ -58,34 +51,20 @@ export function IntroVideo(props: { onEnd: () => void }) {
   }, [player, end]);
 
   return (
-    <Pressable
-      style={styles.screen}
-      onPress={end}
-      accessibilityRole="button"
-      accessibilityLabel={t('shared.introVideo.accessibilityLabel')}
-      testID="intro-video"
-    >
-      <View style={[styles.frame, { aspectRatio }]} pointerEvents="none">
-        <VideoView
-          player={player}
-          style={styles.video}
-          contentFit="contain"
-          nativeControls={false}
-          allowsPictureInPicture={false}
-          playsInline
-        />
-      </View>
-    </Pressable>
+    <View style={[styles.frame, { aspectRatio }]} pointerEvents="none" testID="intro-video-player">
+      <VideoView
+        player={player}
+        style={styles.video}
+        contentFit="contain"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        playsInline
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   frame: { width: '100%', maxHeight: '100%' },
   video: { flex: 1, backgroundColor: '#000000' },
 });

@@ -16,14 +16,12 @@ function sections(): string[] {
 }
 
 function optionTexts(section: string): string[] {
-  return within(screen.getByTestId(`menu-section-${section}`))
-    .getAllByTestId('menu-option')
-    .map((option) =>
-      within(option)
-        .queryAllByText(/.+/)
-        .map((text) => text.props.children as string)
-        .join(' / '),
-    );
+  return screen.getAllByTestId(`menu-option-${section}`).map((option) =>
+    within(option)
+      .queryAllByText(/.+/)
+      .map((text) => text.props.children as string)
+      .join(' / '),
+  );
 }
 
 async function renderMenu(options: Parameters<typeof setupViewTest>[0] = {}) {
@@ -71,11 +69,24 @@ describe('Menu sections', () => {
   });
 });
 
+describe('Menu with many favourites', () => {
+  it('draws only the rows in view', async () => {
+    const many = Array.from(
+      { length: 2000 },
+      (_, i) => new Favorite(FavoriteType.league, `Liga ${i}`, '', `d${i}`),
+    );
+    await renderMenu({ favorites: many });
+    const drawn = screen.getAllByTestId('menu-option-league').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});
+
 describe('Menu actions', () => {
   it('deleting the last favourite of a kind removes its section, the last of all brings back the empty one', async () => {
     const { favorites } = await renderMenu({ favorites: [league, facility] });
     const remove = (section: string) =>
-      within(screen.getByTestId(`menu-section-${section}`)).getByTestId('menu-option-remove');
+      within(screen.getByTestId(`menu-option-${section}`)).getByTestId('menu-option-remove');
 
     await act(async () => fireEvent.press(remove('facility')));
     expect(favorites.favorites).toEqual([league]);

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../../config/app_config';
@@ -8,17 +8,43 @@ import { sized, VonkaColors, VonkaDrawerTheme, VonkaTextStyles } from '../../../
 import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
-import { drawerText, MenuSection } from './menu_section';
-import { MenuSectionOption } from './menu_section_option';
+import type { RouteName } from '../../../services/navigation/routes';
 import { useFavoritesRepository } from '../../common/state/repository_context';
+import { useService } from '../../common/state/use_service';
+import { drawerText, MenuSectionTitle } from './menu_section';
+import { MenuSectionOption } from './menu_section_option';
 
-// Sections of favourites, in the order the menu shows them.
+// Sections of favourites, in the order the menu shows them, with the screen each one opens.
 const favoriteSections = [
-  { type: FavoriteType.squad, translationKey: 'menu.favorites.squad.title' },
-  { type: FavoriteType.league, translationKey: 'menu.favorites.league.title' },
-  { type: FavoriteType.facility, translationKey: 'menu.favorites.facility.title' },
-] as const;
+  { type: FavoriteType.squad, translationKey: 'menu.favorites.squad.title', route: 'squadDetails' },
+  {
+    type: FavoriteType.league,
+    translationKey: 'menu.favorites.league.title',
+    route: 'leagueDivisionDetails',
+  },
+  {
+    type: FavoriteType.facility,
+    translationKey: 'menu.favorites.facility.title',
+    route: 'sportsFacilityDetails',
+  },
+] as const satisfies readonly { type: FavoriteType; translationKey: string; route: RouteName }[];
+
+interface OptionRow {
+  key: string;
+  name: string;
+  subtitle?: string;
+  enabled: boolean;
+  onPress: () => void;
+  onRemove?: () => void;
+}
+
+interface MenuSectionData {
+  key: string;
+  title: string;
+  /** Shown instead of options (the empty-favourites copy). */
+  copy?: string;
+  data: OptionRow[];
+}
 
 /** The side menu: favourites by kind, the general options, and the licences link at the foot. */
 export function Menu(props: {
@@ -27,43 +53,77 @@ export function Menu(props: {
 }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const [services] = useState(() => ({
-    appConfig: locator.get(AppConfig),
-    navigation: locator.get(NavigationService),
-    theme: new VonkaDrawerTheme(),
-  }));
-  const { theme } = services;
+  const appConfig = useService(AppConfig);
+  const navigation = useService(NavigationService);
+  const [theme] = useState(() => new VonkaDrawerTheme());
   const [footerHeight, setFooterHeight] = useState(0);
+  const repository = useFavoritesRepository();
+
+  const general: MenuSectionData = {
+    key: 'general',
+    title: t('menu.general.title'),
+    data: [
+      {
+        key: 'imprint',
+        name: t('menu.general.imprint.title'),
+        enabled: navigation.canOpen('webpage'),
+        onPress: props.onSelectImprint,
+      },
+      ...(appConfig.isDeveloperBuild
+        ? [
+            {
+              key: 'settings',
+              name: t('menu.general.settings.title'),
+              enabled: navigation.canOpen('debug'),
+              onPress: () => navigation.openSettingsScreen(),
+            },
+          ]
+        : []),
+    ],
+  };
+  const sections = [
+    ...favoritesSections(t, repository, navigation, props.onSelectFavorite),
+    general,
+  ];
 
   return (
     <View style={[styles.menu, { backgroundColor: theme.backgroundColor }]} testID="menu">
-      <ScrollView
-        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: footerHeight + 16 }}
-        style={{ marginLeft: insets.left }}
-      >
-        <FavoritesSection theme={theme} onSelectFavorite={props.onSelectFavorite} />
-        <MenuSection theme={theme} title={t('menu.general.title')} testID="menu-section-general">
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.key}
+        // Only the rows in view are drawn: a long list of favourites costs nothing until seen.
+        initialNumToRender={16}
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.section} testID={`menu-section-${section.key}`}>
+            <MenuSectionTitle theme={theme} title={section.title} />
+            {section.copy !== undefined ? (
+              <Text style={[drawerText(theme.sectionTextStyle), styles.copy]}>{section.copy}</Text>
+            ) : null}
+          </View>
+        )}
+        renderItem={({ item, section }) => (
           <MenuSectionOption
             theme={theme}
-            name={t('menu.general.imprint.title')}
-            onPress={props.onSelectImprint}
+            name={item.name}
+            subtitle={item.subtitle}
+            enabled={item.enabled}
+            onPress={item.onPress}
+            onRemove={item.onRemove}
+            testID={`menu-option-${section.key}`}
           />
-          {services.appConfig.isDeveloperBuild ? (
-            <MenuSectionOption
-              theme={theme}
-              name={t('menu.general.settings.title')}
-              onPress={() => services.navigation.openSettingsScreen()}
-            />
-          ) : null}
-        </MenuSection>
-      </ScrollView>
+        )}
+        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: footerHeight + 16 }}
+        style={{ marginLeft: insets.left }}
+        testID="menu-list"
+      />
       <View
         style={[styles.footer, { paddingBottom: insets.bottom, paddingLeft: insets.left }]}
         onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
       >
         <Pressable
           accessibilityRole="button"
-          onPress={() => void services.navigation.openLicensesScreen()}
+          onPress={() => void navigation.openLicensesScreen()}
           testID="menu-licenses"
           style={({ pressed }) => [styles.licenses, pressed && styles.licensesPressed]}
         >
@@ -74,66 +134,42 @@ export function Menu(props: {
   );
 }
 
-function FavoritesSection(props: {
-  theme: VonkaDrawerTheme;
-  onSelectFavorite: (favorite: Favorite) => void;
-}) {
-  const { t } = useTranslation();
-  const repository = useFavoritesRepository();
-  const sections = favoriteSections
-    .map((section) => ({ ...section, favorites: repository.getFavoritesOfType(section.type) }))
-    .filter((section) => section.favorites.length > 0);
-
-  if (sections.length === 0) {
-    return (
-      <MenuSection
-        theme={props.theme}
-        title={t('menu.favorites.noFavorites.title')}
-        testID="menu-section-empty"
-      >
-        <Text style={[drawerText(props.theme.sectionTextStyle), styles.copy]}>
-          {t('menu.favorites.noFavorites.copy')}
-        </Text>
-      </MenuSection>
-    );
-  }
-  return (
-    <View>
-      {sections.map((section) => (
-        <MenuSection
-          key={section.type.name}
-          theme={props.theme}
-          title={t(section.translationKey)}
-          testID={`menu-section-${section.type.name}`}
-        >
-          {typeFavoritesList(props.theme, repository, section.favorites, props.onSelectFavorite)}
-        </MenuSection>
-      ))}
-    </View>
-  );
-}
-
-function typeFavoritesList(
-  theme: VonkaDrawerTheme,
+function favoritesSections(
+  t: (key: string) => string,
   repository: FavoritesRepository,
-  favorites: readonly Favorite[],
+  navigation: NavigationService,
   onSelect: (favorite: Favorite) => void,
-): ReactNode[] {
-  return favorites.map((favorite) => (
-    <MenuSectionOption
-      key={`${favorite.associatedInfo}|${favorite.name}|${favorite.description}`}
-      theme={theme}
-      name={favorite.name}
-      subtitle={favorite.description}
-      onPress={() => onSelect(favorite)}
-      // No confirmation: the favourite can be marked again from its screen.
-      onRemove={() => void repository.deleteFavorite(favorite)}
-    />
-  ));
+): MenuSectionData[] {
+  const sections = favoriteSections
+    .map((section) => ({
+      key: section.type.name,
+      title: t(section.translationKey),
+      data: repository.getFavoritesOfType(section.type).map((favorite, index) => ({
+        // Favourites are unique by value, so their fields (and position) name them.
+        key: `${index}|${favorite.associatedInfo}|${favorite.name}|${favorite.description}`,
+        name: favorite.name,
+        subtitle: favorite.description,
+        enabled: navigation.canOpen(section.route),
+        onPress: () => onSelect(favorite),
+        // No confirmation: the favourite can be marked again from its screen.
+        onRemove: () => void repository.deleteFavorite(favorite),
+      })),
+    }))
+    .filter((section) => section.data.length > 0);
+  if (sections.length > 0) return sections;
+  return [
+    {
+      key: 'empty',
+      title: t('menu.favorites.noFavorites.title'),
+      copy: t('menu.favorites.noFavorites.copy'),
+      data: [],
+    },
+  ];
 }
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
+  section: { alignSelf: 'stretch', paddingTop: 20 },
   copy: { paddingHorizontal: 16, paddingTop: 4 },
   footer: {
     position: 'absolute',

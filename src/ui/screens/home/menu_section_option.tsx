@@ -15,8 +15,11 @@ export function MenuSectionOption(props: {
   subtitle?: string;
   onRemove?: () => void;
   onPress: () => void;
+  /** False while the screen the option opens does not exist: it shows, dimmed. */
+  enabled?: boolean;
   testID?: string;
 }) {
+  const enabled = props.enabled ?? true;
   const { t } = useTranslation();
   const [{ highlight, background }] = useState(() => {
     const value = new Animated.Value(0);
@@ -34,6 +37,8 @@ export function MenuSectionOption(props: {
     <Pressable
       accessibilityRole="button"
       onPress={props.onPress}
+      disabled={!enabled}
+      accessibilityState={{ disabled: !enabled }}
       onPressIn={() => animateTo(1)}
       onPressOut={() => animateTo(0)}
       testID={props.testID ?? 'menu-option'}
@@ -54,7 +59,10 @@ export function MenuSectionOption(props: {
           </Pressable>
         ) : null}
         <View style={[styles.texts, !props.onRemove && styles.textsAlone]}>
-          <Text style={drawerText(props.theme.optionTitleStyle)} numberOfLines={2}>
+          <Text
+            style={[drawerText(props.theme.optionTitleStyle), !enabled && styles.disabled]}
+            numberOfLines={2}
+          >
             {props.name}
           </Text>
           {props.subtitle ? (
@@ -91,4 +99,5 @@ const styles = StyleSheet.create({
   removePressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
   texts: { flex: 1, minWidth: 0, paddingVertical: 8 },
   textsAlone: { paddingLeft: 16 },
+  disabled: { opacity: 0.45 },
 });

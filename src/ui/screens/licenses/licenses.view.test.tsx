@@ -7,7 +7,6 @@ import { NavigationService } from '../../../services/navigation/navigation.servi
 import { locator } from '../../../services/service_registry';
 import { NetworkException } from '../../../util/failures';
 import { setupViewTest } from '../../../test_support/view_test_setup';
-import { ViewModelProvider } from '../../common/loading/view_model_scope';
 import { LicensesView } from './licenses.view';
 import { LicensesViewModel } from './licenses.viewmodel';
 
@@ -35,13 +34,7 @@ beforeEach(async () => {
 
 async function renderView(load: () => Promise<LicenseEntry[]>) {
   const viewModel = new LicensesViewModel(params, load);
-  render(
-    wrap(
-      <ViewModelProvider viewModel={viewModel}>
-        <LicensesView viewModel={viewModel} />
-      </ViewModelProvider>,
-    ),
-  );
+  render(wrap(<LicensesView viewModel={viewModel} />));
   await act(async () => {});
   return viewModel;
 }

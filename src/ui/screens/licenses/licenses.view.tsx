@@ -8,7 +8,7 @@ import { reflowLicenseText, type LicenseEntry } from '../../../data/models/licen
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { Icon } from '../../common/images/icon';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { LicensesViewModel } from './licenses.viewmodel';
+import type { LicensesViewModel } from './licenses.viewmodel';
 
 export function LicensesView(props: { viewModel: LicensesViewModel }) {
   const { t } = useTranslation();
@@ -26,7 +26,7 @@ export function LicensesView(props: { viewModel: LicensesViewModel }) {
         title={t('screens.licenses.title')}
       />
       <ViewModelBuilder
-        type={LicensesViewModel}
+        viewModel={props.viewModel}
         builder={(viewModel) => <LicenseList viewModel={viewModel} />}
       />
     </View>

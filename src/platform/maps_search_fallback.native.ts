@@ -1,0 +1,2 @@
+// A phone has a map app for "geo" addresses; there is nothing to fall back to.
+export const usesMapsSearchFallback = false;

@@ -1,0 +1,45 @@
+import { lazy, Suspense, useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { loadIntroVideo } from './load_intro_video';
+
+// The player's code is fetched when the layer first renders, with the home screen's first frame.
+const IntroVideo = lazy(() => loadIntroVideo().then((module) => ({ default: module.IntroVideo })));
+
+/**
+ * The black layer of the intro over the whole app. It ends, once, on a tap (even before the
+ * player is ready) or when the video reports its end.
+ */
+export function IntroLayer(props: { onEnd: () => void }) {
+  const { t } = useTranslation();
+  const { onEnd } = props;
+  const ended = useRef(false);
+  const end = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    onEnd();
+  }, [onEnd]);
+  return (
+    <Pressable
+      style={styles.screen}
+      onPress={end}
+      accessibilityRole="button"
+      accessibilityLabel={t('shared.introVideo.accessibilityLabel')}
+      testID="intro-video"
+    >
+      <Suspense fallback={null}>
+        <IntroVideo onEnd={end} />
+      </Suspense>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

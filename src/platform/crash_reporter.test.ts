@@ -60,7 +60,7 @@ describe('web reporter', () => {
     createWebReporter(url).recordNonFatal(new RangeError('out of range'), 'render');
     await waitFor(() => received.length === 1);
     expect(received[0]).toMatchObject({
-      contentType: 'text/plain;charset=UTF-8',
+      contentType: 'application/json',
       report: { name: 'RangeError', message: 'out of range', context: 'render', fatal: false, platform: 'web' },
     });
   });

@@ -17,7 +17,8 @@ export function createCrashReporter(collectorUrl: string = settings.crashReportU
       // A report that cannot be delivered is dropped: reporting it would loop.
       fetch(collectorUrl, {
         method: 'POST',
-        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+        // JSON, not text/plain: the collector takes only JSON, which browsers preflight across sites.
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(report),
         keepalive: true,
       }).catch((sendError: unknown) => debugLogError('crash report not delivered', sendError));

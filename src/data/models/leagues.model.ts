@@ -1,5 +1,4 @@
-// Placeholder shapes so navigation can be typed now; the leagues data work fills these in
-// with the real records and readers.
+// The competition records that the navigation's arguments carry.
 
 export interface Federation {
   readonly vonkaId: string;

@@ -1,5 +1,4 @@
-// Placeholder shape so navigation can be typed now; the news data work fills it in with the
-// real record and its reader.
+// A news article: the fields the navigation's arguments carry.
 
 export interface NewsArticle {
   readonly guid: string;

@@ -1,5 +1,4 @@
-// Placeholder shapes so navigation can be typed now; the national-teams data work fills these
-// in with the real records and readers.
+// A national team and a player: the fields the navigation's arguments carry.
 
 export interface Squad {
   readonly vonkaId: string;

@@ -4,8 +4,8 @@ import { FavoritesRepository } from '../../../data/repositories/favorites.reposi
 import { locator } from '../../../services/service_registry';
 import { useChangeNotifier } from './use_change_notifier';
 
-// The observable repositories the root view hands down to every screen. The news repository
-// joins here (a field, a prop and a hook of its own) once it exists.
+// The observable repositories the root view hands down to every screen; each has a field here
+// and a hook of its own.
 interface Repositories {
   favorites: FavoritesRepository;
 }

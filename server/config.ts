@@ -1,6 +1,8 @@
 import path from 'node:path';
 
-// The app's build default for EXPO_PUBLIC_MAPS_API_KEY must be this same value.
+// The key the static map checks unless MAPS_API_KEY sets another. The app has no key of
+// its own: `npm start` passes this one to the web build as EXPO_PUBLIC_MAPS_API_KEY, and
+// a build without that setting sends no key (and gets 403 here).
 // It is a demo value of the real key's length, not a credential.
 export const DEMO_MAPS_API_KEY = 'AIzaDemoVonkaKey00000000000000000000000';
 

@@ -1,5 +1,5 @@
 import { DEMO_MAPS_API_KEY } from './config';
-import type { Env } from './config';
+import type { Env, ServerConfig } from './config';
 
 // Every address the web build bakes in, pointed at one demo server origin
 // ("http://localhost:8080", no trailing slash).
@@ -35,4 +35,13 @@ export function mergeBuildEnv(
     if (own !== undefined && own !== '') merged[key] = own;
   }
   return merged;
+}
+
+// `npm start`'s build: the app at localhost on the server's port, with the key the server checks.
+export function startBuildEnv(
+  callerEnv: Env,
+  config: Pick<ServerConfig, 'port' | 'mapsApiKey'>,
+): { origin: string; buildEnv: Record<string, string> } {
+  const origin = `http://localhost:${config.port}`;
+  return { origin, buildEnv: mergeBuildEnv(callerEnv, origin, config.mapsApiKey) };
 }

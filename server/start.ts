@@ -1,14 +1,13 @@
 import { buildServer, listenUntilStopped } from './app';
 import { REPO_ROOT, readStartConfig } from './config';
-import { mergeBuildEnv } from './demo_env';
+import { startBuildEnv } from './demo_env';
 import { checkWebExport, exportWebApp } from './web_export';
 
 // `npm start`: bring the web export up to date for this server, then serve it
 // together with the API and the dev endpoints.
 async function main(): Promise<void> {
   const config = readStartConfig();
-  const origin = `http://localhost:${config.port}`;
-  const buildEnv = mergeBuildEnv(process.env, origin, config.mapsApiKey);
+  const { origin, buildEnv } = startBuildEnv(process.env, config);
   const check = checkWebExport(REPO_ROOT, config.webDist, buildEnv);
   if (check.needed) {
     console.log(`Building the web app (${check.reason}) …`);

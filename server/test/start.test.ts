@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { DEMO_MAPS_API_KEY, readConfig } from '../config';
-import { demoBuildEnv, mergeBuildEnv } from '../demo_env';
+import { buildServer } from '../app';
+import { DEMO_MAPS_API_KEY, readConfig, readStartConfig } from '../config';
+import { demoBuildEnv, mergeBuildEnv, startBuildEnv } from '../demo_env';
 import {
   BUILD_ENV_STAMP,
   checkWebExport,
@@ -39,6 +40,34 @@ describe('demo build environment', () => {
     assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, 'http://127.0.0.1:9000');
     assert.ok(!('UNRELATED' in env));
   });
+});
+
+describe("npm start's web build and map key", () => {
+  const ownKey = 'AIzaOwnKey000000000000000000000000000000';
+  // The environment; the origin and key the web build gets.
+  const cases: [string, Record<string, string>, string, string][] = [
+    ['nothing set', {}, 'http://localhost:8080', DEMO_MAPS_API_KEY],
+    ['a port', { PORT: '9001' }, 'http://localhost:9001', DEMO_MAPS_API_KEY],
+    ['a map key', { MAPS_API_KEY: ownKey }, 'http://localhost:8080', ownKey],
+  ];
+  for (const [name, env, origin, key] of cases) {
+    it(`builds with a key its server takes, ${name}`, async () => {
+      const config = { ...readStartConfig(env), webDist: '/nonexistent-web-dist' };
+      const built = startBuildEnv(env, config);
+      assert.equal(built.origin, origin);
+      assert.equal(built.buildEnv.EXPO_PUBLIC_MAPS_HOST, origin);
+      assert.equal(built.buildEnv.EXPO_PUBLIC_MAPS_API_KEY, key);
+      const app = buildServer(config);
+      try {
+        const map = (query: string) => app.inject({ url: `/maps/api/staticmap?center=a${query}` });
+        assert.equal((await map(`&key=${key}`)).statusCode, 200);
+        // What a build without the setting sends.
+        assert.equal((await map('')).statusCode, 403);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });
 
 describe('settings', () => {

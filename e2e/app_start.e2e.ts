@@ -11,8 +11,8 @@ test('the app opens with its fonts and no console errors', async ({ page }) => {
   await expect(page).toHaveTitle('VONKA');
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
-    return ['Rubik_400Regular', 'Rubik_500Medium', 'Rubik_700Bold', 'Roboto_400Regular'].map((family) =>
-      document.fonts.check(`16px ${family}`),
+    return ['Rubik_400Regular', 'Rubik_500Medium', 'Rubik_700Bold', 'Roboto_400Regular'].map(
+      (family) => document.fonts.check(`16px ${family}`),
     );
   });
   expect(fonts).toEqual([true, true, true, true]);
@@ -20,23 +20,29 @@ test('the app opens with its fonts and no console errors', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('an error thrown in a handler is recorded as a non-fatal report and the app keeps running', async ({ page, request }) => {
+test('an error thrown in a handler is recorded as a non-fatal report and the app keeps running', async ({
+  page,
+  request,
+}) => {
   await clearCrashReports(request);
   const errors = collectConsoleErrors(page);
   await openApp(page);
   await page.evaluate(() => {
-    document.body.addEventListener('click', () => {
-      throw new Error('handler failure from the browser test');
-    }, { once: true });
+    document.body.addEventListener(
+      'click',
+      () => {
+        throw new Error('handler failure from the browser test');
+      },
+      { once: true },
+    );
   });
   await page.getByTestId('dashboard').click({ position: { x: 20, y: 20 } });
   await page.evaluate(() => {
     setTimeout(() => void Promise.reject(new Error('rejection nobody awaited')), 0);
   });
-  await expect.poll(async () => (await crashReports(request)).map((r) => r.message).sort()).toEqual([
-    'handler failure from the browser test',
-    'rejection nobody awaited',
-  ]);
+  await expect
+    .poll(async () => (await crashReports(request)).map((r) => r.message).sort())
+    .toEqual(['handler failure from the browser test', 'rejection nobody awaited']);
   const reports = await crashReports(request);
   expect(reports.every((report) => report.fatal === false)).toBe(true);
   // Still alive: the page renders and responds.
@@ -52,8 +58,12 @@ test('start-up: time to the root view and JS loaded before it', async ({ page },
     scripts.push({ url: response.url(), gz: gzipSync(await response.body()).length });
   });
   await page.goto('/');
-  await page.waitForFunction(() => performance.getEntriesByName('vonka:root-view-frame').length > 0);
-  const ms = await page.evaluate(() => performance.getEntriesByName('vonka:root-view-frame')[0]!.startTime);
+  await page.waitForFunction(
+    () => performance.getEntriesByName('vonka:root-view-frame').length > 0,
+  );
+  const ms = await page.evaluate(
+    () => performance.getEntriesByName('vonka:root-view-frame')[0]!.startTime,
+  );
   const kb = scripts.reduce((sum, script) => sum + script.gz, 0) / 1024;
   const line = `start-up: root view's first frame after ${ms.toFixed(0)} ms, ${kb.toFixed(1)} KB gzipped JS in ${scripts.length} files`;
   console.log(line);

@@ -30,8 +30,12 @@ test('the dashboard shows its eight tiles in order, three and five', async ({ pa
   const errors = collectConsoleErrors(page);
   await openApp(page);
   await expect(page.getByTestId('dashboard-tile')).toHaveText(tileTitles);
-  await expect(page.getByTestId('dashboard-group-basketballInKaland').getByTestId('dashboard-tile')).toHaveCount(3);
-  await expect(page.getByTestId('dashboard-group-vonkaAndNationalTeams').getByTestId('dashboard-tile')).toHaveCount(5);
+  await expect(
+    page.getByTestId('dashboard-group-basketballInKaland').getByTestId('dashboard-tile'),
+  ).toHaveCount(3);
+  await expect(
+    page.getByTestId('dashboard-group-vonkaAndNationalTeams').getByTestId('dashboard-tile'),
+  ).toHaveCount(5);
   await expect(page.getByText('BASKETBALL IN KALAND')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -65,13 +69,17 @@ test('a screen tile whose screen is not built yet leaves the app usable', async 
   expect(errors).toEqual([]);
 });
 
-test('the menu opens and closes and shows the empty favourites and the imprint', async ({ page }) => {
+test('the menu opens and closes and shows the empty favourites and the imprint', async ({
+  page,
+}) => {
   await openApp(page);
   const content = page.getByTestId('home-content');
   const closedBox = await content.boundingBox();
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('menu-section-empty')).toBeVisible();
-  await expect(page.getByTestId('menu-section-general')).toContainText('IMPRESSUM'.toLowerCase(), { ignoreCase: true });
+  await expect(page.getByTestId('menu-section-general')).toContainText('IMPRESSUM'.toLowerCase(), {
+    ignoreCase: true,
+  });
   await expect(page.getByTestId('menu-licenses')).toBeVisible();
   // 80 % of 390 is 312, more than the 270 cap.
   await expect.poll(async () => (await content.boundingBox())!.x - closedBox!.x).toBe(270);
@@ -80,10 +88,17 @@ test('the menu opens and closes and shows the empty favourites and the imprint',
   await expect(page.getByTestId('home-dimming')).toHaveCount(0);
 });
 
-test('stored favourites appear in the menu by kind; a delete removes them and survives a reload', async ({ page }) => {
+test('stored favourites appear in the menu by kind; a delete removes them and survives a reload', async ({
+  page,
+}) => {
   await seedFavorites(page, [
     { type: 'league', name: '2. Regionalliga Süd', description: '', associated_info: 'div-1' },
-    { type: 'facility', name: 'Sporthalle Am Park', description: 'Kalstadt', associated_info: 'hall-1' },
+    {
+      type: 'facility',
+      name: 'Sporthalle Am Park',
+      description: 'Kalstadt',
+      associated_info: 'hall-1',
+    },
     { type: 'squad', name: 'Damen A', description: 'Nationalteam', associated_info: 'sq-1' },
     { type: 'unknown', name: 'skipped', description: '', associated_info: 'x' },
   ]);
@@ -99,9 +114,17 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
 
   await page.getByTestId('menu-section-league').getByTestId('menu-option-remove').click();
   await expect(page.getByTestId('menu-section-league')).toHaveCount(0);
-  const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), favoritesKey);
+  const stored = await page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+    favoritesKey,
+  );
   expect(stored).toEqual([
-    { type: 'facility', name: 'Sporthalle Am Park', description: 'Kalstadt', associated_info: 'hall-1' },
+    {
+      type: 'facility',
+      name: 'Sporthalle Am Park',
+      description: 'Kalstadt',
+      associated_info: 'hall-1',
+    },
     { type: 'squad', name: 'Damen A', description: 'Nationalteam', associated_info: 'sq-1' },
   ]);
 

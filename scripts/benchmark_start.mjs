@@ -24,11 +24,18 @@ const firstTextProbe = () => {
       window.__firstText = performance.now();
     }
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
 };
 
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await page.addInitScript(firstTextProbe);
   const scripts = [];
@@ -47,7 +54,9 @@ async function measure(browser, url) {
   const firstText = await page.evaluate(() => window.__firstText);
   const shownAt = start + firstText;
   await page.waitForTimeout(100);
-  const bytes = scripts.filter((script) => script.at <= shownAt + 50).reduce((sum, script) => sum + script.gz, 0);
+  const bytes = scripts
+    .filter((script) => script.at <= shownAt + 50)
+    .reduce((sum, script) => sum + script.gz, 0);
   await context.close();
   return { ms: firstText, bytes };
 }
@@ -67,14 +76,22 @@ for (const dist of dists) {
   const samples = [];
   for (let i = 0; i < runs; i++) samples.push(await measure(browser, url));
   server.close();
-  results.push({ dist, ms: median(samples.map((s) => s.ms)), bytes: median(samples.map((s) => s.bytes)) });
+  results.push({
+    dist,
+    ms: median(samples.map((s) => s.ms)),
+    bytes: median(samples.map((s) => s.bytes)),
+  });
 }
 await browser.close();
 
 for (const { dist, ms, bytes } of results) {
-  console.log(`${dist}: first text ${ms.toFixed(0)} ms (median of ${runs}), JS ${(bytes / 1024).toFixed(1)} KB gzipped`);
+  console.log(
+    `${dist}: first text ${ms.toFixed(0)} ms (median of ${runs}), JS ${(bytes / 1024).toFixed(1)} KB gzipped`,
+  );
 }
 if (results.length === 2) {
   const [app, blank] = results;
-  console.log(`ratio: ${(app.ms / blank.ms).toFixed(2)}x time, ${(app.bytes / blank.bytes).toFixed(2)}x bytes`);
+  console.log(
+    `ratio: ${(app.ms / blank.ms).toFixed(2)}x time, ${(app.bytes / blank.bytes).toFixed(2)}x bytes`,
+  );
 }

@@ -10,7 +10,11 @@ for (const file of readdirSync(dir).filter((name) => name.endsWith('.js.map'))) 
     const size = (map.sourcesContent?.[index] ?? '').length;
     const path = source.includes('node_modules/') ? source.split('node_modules/').at(-1) : source;
     const parts = path.split('/');
-    const key = path.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0] === '' ? parts.slice(0, 3).join('/') : parts[0];
+    const key = path.startsWith('@')
+      ? parts.slice(0, 2).join('/')
+      : parts[0] === ''
+        ? parts.slice(0, 3).join('/')
+        : parts[0];
     sizes.set(key, (sizes.get(key) ?? 0) + size);
   });
   console.log(`\n${file}`);

@@ -6,7 +6,8 @@ import { findChromium } from './find_chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  const message = 'Browser tests skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).';
+  const message =
+    'Browser tests skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).';
   if (process.env.REQUIRE_BROWSER === '1') {
     console.error(`${message} REQUIRE_BROWSER=1 makes this a failure.`);
     process.exit(1);

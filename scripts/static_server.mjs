@@ -28,6 +28,8 @@ export function serveStatic(root, port = 0) {
     createReadStream(file).pipe(res);
   });
   return new Promise((resolveServer) =>
-    server.listen(port, '127.0.0.1', () => resolveServer({ server, url: `http://127.0.0.1:${server.address().port}` })),
+    server.listen(port, '127.0.0.1', () =>
+      resolveServer({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    ),
   );
 }

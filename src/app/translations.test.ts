@@ -50,10 +50,13 @@ describe('translation tables', () => {
   });
 
   it('have no empty texts', () => {
-    const empty = (table: Table) => flatten(table).filter((key) => {
-      const value = key.split('.').reduce<Table | string>((node, part) => (node as Table)[part]!, table);
-      return typeof value === 'string' && value.trim() === '';
-    });
+    const empty = (table: Table) =>
+      flatten(table).filter((key) => {
+        const value = key
+          .split('.')
+          .reduce<Table | string>((node, part) => (node as Table)[part]!, table);
+        return typeof value === 'string' && value.trim() === '';
+      });
     expect([...empty(de as Table), ...empty(en as Table)]).toEqual([]);
   });
 });

@@ -16,7 +16,9 @@ export function pickLanguage(languages: readonly (string | null | undefined)[]):
 }
 
 /** Creates the translation lookup: the device language when we have it, else English. */
-export async function setupTranslations(languages: readonly (string | null | undefined)[] = deviceLanguages()): Promise<i18n> {
+export async function setupTranslations(
+  languages: readonly (string | null | undefined)[] = deviceLanguages(),
+): Promise<i18n> {
   const instance = createInstance();
   await instance.use(initReactI18next).init({
     resources: { de: { translation: de }, en: { translation: en } },

@@ -21,7 +21,10 @@ describe('build type from the environment', () => {
 });
 
 describe('apiHost', () => {
-  const hosts = { apiProductionHost: 'https://prod.example', apiStagingHost: 'https://staging.example' };
+  const hosts = {
+    apiProductionHost: 'https://prod.example',
+    apiStagingHost: 'https://staging.example',
+  };
   it.each([
     [BuildType.local, 'https://prod.example'],
     [BuildType.development, 'https://staging.example'],

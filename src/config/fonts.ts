@@ -22,6 +22,8 @@ export async function loadFonts(): Promise<void> {
   });
   // In a browser the faces are only registered; load them now so the first screen is drawn in them.
   if (Platform.OS === 'web' && typeof document !== 'undefined' && document.fonts) {
-    await Promise.all(Object.values(fontFamilies).map((family) => document.fonts.load(`16px "${family}"`)));
+    await Promise.all(
+      Object.values(fontFamilies).map((family) => document.fonts.load(`16px "${family}"`)),
+    );
   }
 }

@@ -8,7 +8,7 @@ export const VonkaColors = {
   white: '#FFFFFF',
   black: '#000000',
   drawerBackground: '#222222',
-  licencesBar: 'rgba(34, 34, 34, 0.75)',
+  licensesBar: 'rgba(34, 34, 34, 0.75)',
   darkTile: '#383838',
   lightTile: '#EAEAEA',
   lightTileText: '#202629',
@@ -21,12 +21,23 @@ const lineHeightFactor = 1.5;
 
 /** A text style with its line height kept at 1.5 times the font size. */
 export function sized(style: TextStyle, fontSize: number, color?: string): TextStyle {
-  return { ...style, fontSize, lineHeight: fontSize * lineHeightFactor, ...(color ? { color } : {}) };
+  return {
+    ...style,
+    fontSize,
+    lineHeight: fontSize * lineHeightFactor,
+    ...(color ? { color } : {}),
+  };
 }
 
 // Custom fonts carry their weight in the family name: one family per weight.
 function rubik(fontFamily: string, fontWeight: TextStyle['fontWeight']): TextStyle {
-  return { fontFamily, fontWeight, letterSpacing: -0.5, fontSize: 14, lineHeight: 14 * lineHeightFactor };
+  return {
+    fontFamily,
+    fontWeight,
+    letterSpacing: -0.5,
+    fontSize: 14,
+    lineHeight: 14 * lineHeightFactor,
+  };
 }
 
 let styles: {
@@ -73,9 +84,17 @@ export const VonkaTextStyles = {
 
 export class VonkaDrawerTheme {
   readonly backgroundColor = VonkaColors.drawerBackground;
-  readonly sectionTitleStyle: TextStyle = { color: VonkaColors.gold, fontSize: 14, letterSpacing: -0.5 };
+  readonly sectionTitleStyle: TextStyle = {
+    color: VonkaColors.gold,
+    fontSize: 14,
+    letterSpacing: -0.5,
+  };
   readonly sectionTextStyle: TextStyle = { color: VonkaColors.white, fontSize: 12 };
-  readonly optionTitleStyle: TextStyle = { color: VonkaColors.white, fontSize: 14, fontWeight: '500' };
+  readonly optionTitleStyle: TextStyle = {
+    color: VonkaColors.white,
+    fontSize: 14,
+    fontWeight: '500',
+  };
   readonly optionSubtitleStyle: TextStyle = { color: VonkaColors.white, fontSize: 12 };
 }
 

@@ -19,12 +19,32 @@ const read = (text: string) => parse(text) as JsonObject;
 describe('reading helpers', () => {
   it.each([
     ['a missing string', () => requireString(read('{}'), 'name'), 'name', 'a string'],
-    ['a number where a string is required', () => requireString(read('{"name":1}'), 'name'), 'name', 'a string'],
+    [
+      'a number where a string is required',
+      () => requireString(read('{"name":1}'), 'name'),
+      'name',
+      'a string',
+    ],
     ['a fractional integer', () => requireInt(read('{"n":2.0}'), 'n'), 'n', 'an integer'],
-    ['an integer beyond double precision', () => requireInt(read('{"n":12345678901234567890}'), 'n'), 'n', 'an integer'],
-    ['a string where an integer is required', () => requireInt(read('{"n":"2"}'), 'n'), 'n', 'an integer'],
+    [
+      'an integer beyond double precision',
+      () => requireInt(read('{"n":12345678901234567890}'), 'n'),
+      'n',
+      'an integer',
+    ],
+    [
+      'a string where an integer is required',
+      () => requireInt(read('{"n":"2"}'), 'n'),
+      'n',
+      'an integer',
+    ],
     ['an object where a list is required', () => requireList(read('{"l":{}}'), 'l'), 'l', 'a list'],
-    ['a list where an optional string is', () => optionalString(read('{"s":[]}'), 's'), 's', 'a string'],
+    [
+      'a list where an optional string is',
+      () => optionalString(read('{"s":[]}'), 's'),
+      's',
+      'a string',
+    ],
   ])('name the key and the expected kind for %s', (_name, run, key, expected) => {
     try {
       run();

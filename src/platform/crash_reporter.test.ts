@@ -61,7 +61,13 @@ describe('web reporter', () => {
     await waitFor(() => received.length === 1);
     expect(received[0]).toMatchObject({
       contentType: 'application/json',
-      report: { name: 'RangeError', message: 'out of range', context: 'render', fatal: false, platform: 'web' },
+      report: {
+        name: 'RangeError',
+        message: 'out of range',
+        context: 'render',
+        fatal: false,
+        platform: 'web',
+      },
     });
   });
 

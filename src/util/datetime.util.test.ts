@@ -14,7 +14,13 @@ describe('German date formats', () => {
 
 describe('ISO 8601 parsing keeps the wall clock of the text', () => {
   const wallClock = (date: Date) =>
-    [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()].join('-');
+    [
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+    ].join('-');
 
   it.each([
     ['2020-01-05T19:30:00', '2020-1-5-19-30'],

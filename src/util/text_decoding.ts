@@ -15,14 +15,26 @@ export function parseContentType(header: string | null | undefined): ContentType
   for (const param of params) {
     const [name, ...rest] = param.split('=');
     if (name?.trim().toLowerCase() === 'charset') {
-      charset = rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      charset = rest
+        .join('=')
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
     }
   }
   return { mediaType: type.trim().toLowerCase(), charset };
 }
 
 const utf8Labels = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
-const latin1Labels = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
+const latin1Labels = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'us-ascii',
+  'ascii',
+]);
 
 export function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
@@ -50,12 +62,16 @@ function decodeWithLabel(bytes: Uint8Array, label: string): string | undefined {
   }
 }
 
-export function decodeBody(bytes: Uint8Array, contentTypeHeader: string | null | undefined): string {
+export function decodeBody(
+  bytes: Uint8Array,
+  contentTypeHeader: string | null | undefined,
+): string {
   const { mediaType, charset } = parseContentType(contentTypeHeader);
   if (charset !== undefined) {
     if (utf8Labels.has(charset)) return decodeUtf8(bytes);
     if (latin1Labels.has(charset)) return decodeLatin1(bytes);
-    const decoded = typeof TextDecoder === 'undefined' ? undefined : decodeWithLabel(bytes, charset);
+    const decoded =
+      typeof TextDecoder === 'undefined' ? undefined : decodeWithLabel(bytes, charset);
     if (decoded !== undefined) return decoded;
   }
   if (charset === undefined && mediaType === 'application/json') return decodeUtf8(bytes);

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: VonkaColors.licencesBar,
+    backgroundColor: VonkaColors.licensesBar,
   },
   licenses: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 14 },
   licensesPressed: { opacity: 0.6 },

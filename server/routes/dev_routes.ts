@@ -40,10 +40,6 @@ export function isDevPath(url: string): boolean {
   return isWithin(decodedPath(url), '/dev');
 }
 
-// The app's web build posts its crash reports as text/plain (a request that needs no
-// preflight); they are only ever served back as JSON.
-const TEXT_BODY_ROUTES = new Set(['/dev/crash-reports']);
-
 function mediaType(request: FastifyRequest): string | undefined {
   return request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
 }
@@ -56,7 +52,6 @@ function bodyTypeProblem(request: FastifyRequest): string | null {
   // A DELETE without a body is preflighted for its method alone.
   if (request.method === 'DELETE' && type === undefined) return null;
   if (type === 'application/json') return null;
-  if (type === 'text/plain' && TEXT_BODY_ROUTES.has(request.routeOptions.url ?? '')) return null;
   return 'the /dev/ endpoints take application/json bodies only';
 }
 

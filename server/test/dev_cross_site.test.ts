@@ -34,6 +34,7 @@ describe('state changes on /dev/ from another site', () => {
     ['a push message as text/plain', 'POST', '/dev/push/send', 'text/plain', newsPush],
     ['a push message as a form', 'POST', '/dev/push/send', 'multipart/form-data; boundary=b', ''],
     ['a fault reset with a text/plain body', 'DELETE', '/dev/faults', 'text/plain', '{}'],
+    ['a crash report as text/plain', 'POST', '/dev/crash-reports', 'text/plain', '{"message":"m"}'],
     [
       'a crash report as a form',
       'POST',
@@ -79,14 +80,8 @@ describe('state changes on /dev/ from another site', () => {
       '{"path":"/api/v1/squads","status":500}',
     ],
     ['a push message as JSON', 'POST', '/dev/push/send', 'application/json', newsPush],
-    // The app's web build sends its reports this way.
-    [
-      'a crash report as text/plain',
-      'POST',
-      '/dev/crash-reports',
-      'text/plain;charset=UTF-8',
-      '{"message":"m"}',
-    ],
+    // As the app's web build sends its reports.
+    ['a crash report as JSON', 'POST', '/dev/crash-reports', 'application/json', '{"message":"m"}'],
   ];
   for (const [name, method, url, type, payload] of accepted) {
     it(`takes ${name}`, async () => {

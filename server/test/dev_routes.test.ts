@@ -47,14 +47,14 @@ describe('crash-report collector', () => {
     await app.inject({ method: 'DELETE', url: '/dev/crash-reports' });
   });
 
-  it('stores JSON and text/plain reports oldest first, with the time received', async () => {
+  it('stores reports oldest first, with the time received', async () => {
     const first = await post('/dev/crash-reports', { message: 'first', fatal: false });
     assert.equal(first.statusCode, 201);
     assert.deepEqual(JSON.parse(first.body), { ok: true });
     const second = await post(
       '/dev/crash-reports',
       JSON.stringify({ message: 'beacon', stack: 'at x' }),
-      'text/plain;charset=UTF-8',
+      'application/json;charset=UTF-8',
     );
     assert.equal(second.statusCode, 201);
     const { body } = await getJson(app, '/dev/crash-reports');
@@ -78,8 +78,9 @@ describe('crash-report collector', () => {
 
   const bad: [string, string, string][] = [
     ['a report without message', '{"stack":"x"}', 'application/json'],
-    ['text that is not JSON', 'boom', 'text/plain'],
-    ['a JSON array', '[1,2]', 'text/plain'],
+    ['text that is not JSON', 'boom', 'application/json'],
+    ['a JSON array', '[1,2]', 'application/json'],
+    ['a JSON string', '"{}"', 'application/json'],
     ['broken JSON', '{"message":', 'application/json'],
   ];
   for (const [name, payload, type] of bad) {

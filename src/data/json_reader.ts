@@ -1,6 +1,8 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
+import { tryParseIsoDateTime } from '../util/datetime.util';
 import { DataShapeError } from '../util/failures';
+import { debugLogError } from '../util/log.util';
 
 // The one place where decoded API JSON is checked. Readers use these instead of inspecting
 // types themselves, so every shape fault reads the same way: which key, which kind expected.
@@ -127,6 +129,51 @@ export function optionalObject(obj: JsonObject, key: string): JsonObject | undef
   if (isAbsent(value)) return undefined;
   if (!isJsonObject(value)) throw shapeError(key, 'an object', value);
   return value;
+}
+
+/**
+ * An ISO 8601 text read as tryParseIsoDateTime reads it. A text that is no date and time is a
+ * shape fault like a wrong kind: the record cannot be read either way.
+ */
+export function requireDateTime(obj: JsonObject, key: string): Date {
+  const text = requireString(obj, key);
+  const date = tryParseIsoDateTime(text);
+  if (date === null) {
+    const expected = 'an ISO 8601 date and time';
+    throw new DataShapeError(`Expected "${key}" to be ${expected}, found "${text}"`, {
+      key,
+      expected,
+    });
+  }
+  return date;
+}
+
+/** The list under `key`; absent or null is the empty list. */
+export function listOrEmpty(obj: JsonObject, key: string): JsonValue[] {
+  return optionalList(obj, key) ?? [];
+}
+
+/**
+ * Runs a reader whose failure fails the enclosing record: the failure is logged under the
+ * reader's own message and passed on, so each reader on the way out adds its line.
+ */
+export function readLogged<T>(message: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    debugLogError(message, error);
+    throw error;
+  }
+}
+
+/** Runs a reader whose record may be left out: a failure is logged and yields null. */
+export function readOrNull<T>(message: string, read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    debugLogError(message, error);
+    return null;
+  }
 }
 
 /**

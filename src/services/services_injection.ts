@@ -3,7 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../config/app_config';
 import { ExternalPages } from '../config/external_pages';
 import { VonkaTheme } from '../config/theme';
+import { LeaguesApi } from '../data/api/leagues.api';
+import { TeamSearchApi } from '../data/api/team_search.api';
 import { FavoritesRepository } from '../data/repositories/favorites.repository';
+import { LeaguesRepository } from '../data/repositories/leagues.repository';
 import { createStorageChanges } from '../platform/storage_events';
 import { LauncherHelper } from '../util/launcher_helper';
 import { Api } from './api.service';
@@ -36,4 +39,9 @@ export function setupServicesInjection(): void {
     return repository;
   });
   locator.registerLazySingleton(Api, () => new Api(locator.get(AppConfig), '/api'));
+  locator.registerLazySingleton(
+    LeaguesRepository,
+    () =>
+      new LeaguesRepository(new LeaguesApi(locator.get(Api)), new TeamSearchApi(locator.get(Api))),
+  );
 }

@@ -1,0 +1,17 @@
+import { asObject } from '../json_reader';
+import { TeamSearchResult } from '../models/search_model';
+import type { Api } from '../../services/api.service';
+
+export interface TeamSearchOperations {
+  searchTeamsWithQuery(query: string, page: number): Promise<TeamSearchResult>;
+}
+
+export class TeamSearchApi implements TeamSearchOperations {
+  constructor(private readonly _api: Api) {}
+
+  /** The text goes as typed (the client encodes it); the server decides the page size. */
+  async searchTeamsWithQuery(query: string, page: number): Promise<TeamSearchResult> {
+    const body = await this._api.get('teams/search', { query, page: String(page) });
+    return TeamSearchResult.fromJson(asObject(body, 'response body'));
+  }
+}

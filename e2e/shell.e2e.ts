@@ -59,10 +59,15 @@ test.describe('external tiles open their page in a new tab', () => {
   }
 });
 
-test('a screen tile whose screen is not built yet leaves the app usable', async ({ page }) => {
+test('a tile whose screen does not exist shows disabled and leaves the app usable', async ({
+  page,
+}) => {
   const errors = collectConsoleErrors(page);
   await openApp(page);
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'News' }).click();
+  const news = page.getByTestId('dashboard-tile').filter({ hasText: 'News' });
+  await expect(news).toBeDisabled();
+  await expect(page.getByTestId('dashboard-tile').filter({ hasText: 'Tickets' })).toBeEnabled();
+  await news.click({ force: true });
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('menu')).toBeInViewport();
@@ -77,9 +82,12 @@ test('the menu opens and closes and shows the empty favourites and the imprint',
   const closedBox = await content.boundingBox();
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('menu-section-empty')).toBeVisible();
-  await expect(page.getByTestId('menu-section-general')).toContainText('IMPRESSUM'.toLowerCase(), {
-    ignoreCase: true,
-  });
+  await expect(page.getByTestId('menu-section-general')).toHaveText('ALLGEMEIN');
+  // The in-app page of the imprint does not exist: its option shows, disabled.
+  await expect(page.getByTestId('menu-option-general').first()).toHaveText('Impressum');
+  await expect(
+    page.getByTestId('menu-option-general').first().getByTestId('menu-option-press'),
+  ).toBeDisabled();
   await expect(page.getByTestId('menu-licenses')).toBeVisible();
   // 80 % of 390 is 312, more than the 270 cap.
   await expect.poll(async () => (await content.boundingBox())!.x - closedBox!.x).toBe(270);
@@ -106,13 +114,18 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
   await page.getByTestId('home-menu-button').click();
   const menu = page.getByTestId('menu');
   await expect(menu.getByTestId(/^menu-section-(squad|league|facility)$/)).toHaveText([
-    /NATIONALTEAMS.*Damen A/s,
-    /LIGEN.*2\. Regionalliga Süd/s,
-    /SPORTHALLEN.*Sporthalle Am Park.*Kalstadt/s,
+    'NATIONALTEAMS',
+    'LIGEN',
+    'SPORTHALLEN',
+  ]);
+  await expect(menu.getByTestId(/^menu-option-(squad|league|facility)$/)).toHaveText([
+    /Damen A.*Nationalteam/s,
+    /^2\. Regionalliga Süd$/,
+    /Sporthalle Am Park.*Kalstadt/s,
   ]);
   await expect(menu.getByText('skipped')).toHaveCount(0);
 
-  await page.getByTestId('menu-section-league').getByTestId('menu-option-remove').click();
+  await page.getByTestId('menu-option-league').getByTestId('menu-option-remove').click();
   await expect(page.getByTestId('menu-section-league')).toHaveCount(0);
   const stored = await page.evaluate(
     (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
@@ -133,7 +146,85 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
   await skipIntro(page);
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('menu-section-league')).toHaveCount(0);
-  await expect(page.getByTestId('menu-section-facility')).toContainText('Sporthalle Am Park');
+  await expect(page.getByTestId('menu-option-facility')).toContainText('Sporthalle Am Park');
+});
+
+test('a stored list with elements that are not favourites keeps the good ones through a write and a reload', async ({
+  page,
+}) => {
+  const good = [
+    { type: 'league', name: '2. Regionalliga Süd', description: '', associated_info: 'div-1' },
+    { type: 'facility', name: 'Halle Nord', description: 'Kalstadt', associated_info: 'hall-1' },
+    { type: 'league', name: 'Oberliga West', description: '', associated_info: 'div-2' },
+  ];
+  await seedFavorites(page, [good[0], 42, null, [1], good[1], good[2]]);
+  await openApp(page);
+  await page.getByTestId('home-menu-button').click();
+  const options = page.getByTestId(/^menu-option-(league|facility)$/);
+  await expect(options).toHaveText(['2. Regionalliga Süd', 'Oberliga West', /Halle Nord/]);
+
+  // The first write after the load: the good favourites stay stored.
+  await page
+    .getByTestId('menu-option-league')
+    .filter({ hasText: 'Oberliga West' })
+    .getByTestId('menu-option-remove')
+    .click();
+  await expect(options).toHaveText(['2. Regionalliga Süd', /Halle Nord/]);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await skipIntro(page);
+  await page.getByTestId('home-menu-button').click();
+  await expect(options).toHaveText(['2. Regionalliga Süd', /Halle Nord/]);
+  const stored = await page.evaluate((key) => localStorage.getItem(key), favoritesKey);
+  expect(JSON.parse(stored ?? 'null')).toEqual([good[0], good[1]]);
+});
+
+test('a delete in one tab does not come back when another tab writes', async ({
+  page,
+  context,
+}) => {
+  await seedFavorites(page, [
+    { type: 'league', name: 'Liga A', description: '', associated_info: 'a' },
+    { type: 'league', name: 'Liga B', description: '', associated_info: 'b' },
+  ]);
+  await openApp(page);
+  const other = await context.newPage();
+  await openApp(other);
+  for (const tab of [page, other]) await tab.getByTestId('home-menu-button').click();
+
+  await page
+    .getByTestId('menu-option-league')
+    .filter({ hasText: 'Liga A' })
+    .getByTestId('menu-option-remove')
+    .click();
+  // The other tab hears of it and redraws its menu.
+  await expect(other.getByTestId('menu-option-league')).toHaveText(['Liga B']);
+  await other.getByTestId('menu-option-remove').click();
+  await expect(other.getByTestId('menu-section-empty')).toBeVisible();
+  await expect(page.getByTestId('menu-section-empty')).toBeVisible();
+  const stored = await page.evaluate((key) => localStorage.getItem(key), favoritesKey);
+  expect(JSON.parse(stored ?? 'null')).toEqual([]);
+});
+
+test('a screen that fails to render shows its own error, and back returns to a working home screen', async ({
+  page,
+}) => {
+  // Without its code the licences screen cannot render.
+  await page.route(/\/licenses-[0-9a-f]+\.js$/, (route) => route.abort());
+  await openApp(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-licenses').click();
+  await expect(page.getByTestId('render-error')).toBeVisible();
+  await expect(page.getByText('Diese Ansicht konnte nicht angezeigt werden')).toBeVisible();
+  await page.getByTestId('render-error-back').click();
+  await expect(page.getByTestId('render-error')).toHaveCount(0);
+  // Home works: the menu, still open as it was left, closes, and a tile opens its page.
+  await page.getByTestId('home-dimming').click({ position: { x: 20, y: 300 } });
+  await expect(page.getByTestId('home-dimming')).toHaveCount(0);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'Tickets' }).click();
+  await (await popup).close();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 
 test('the licences page shows the version text', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { VonkaColors, type VonkaDrawerTheme } from '../../../config/theme';
 import { Icon } from '../../common/images/icon';
@@ -33,46 +33,53 @@ export function MenuSectionOption(props: {
     // Colours cannot run on the native driver.
     Animated.timing(highlight, { toValue, duration: highlightMs, useNativeDriver: false }).start();
 
+  // The delete button sits beside the pressable name, not inside it, so it stays usable when
+  // the option itself is disabled.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
-      onPressIn={() => animateTo(1)}
-      onPressOut={() => animateTo(0)}
+    <Animated.View
+      style={[styles.block, { backgroundColor: background }]}
       testID={props.testID ?? 'menu-option'}
     >
-      <Animated.View style={[styles.block, { backgroundColor: background }]}>
-        {props.onRemove ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('menu.favorites.actions.delete.accessibilityLabel', {
-              name: props.name,
-            })}
-            onPress={props.onRemove}
-            hitSlop={4}
-            testID="menu-option-remove"
-            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-          >
-            <Icon name="delete" size={20} color={VonkaColors.white} />
-          </Pressable>
-        ) : null}
-        <View style={[styles.texts, !props.onRemove && styles.textsAlone]}>
+      {props.onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('menu.favorites.actions.delete.accessibilityLabel', {
+            name: props.name,
+          })}
+          onPress={props.onRemove}
+          hitSlop={4}
+          testID="menu-option-remove"
+          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+        >
+          <Icon name="delete" size={20} color={VonkaColors.white} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onPress}
+        disabled={!enabled}
+        accessibilityState={{ disabled: !enabled }}
+        onPressIn={() => animateTo(1)}
+        onPressOut={() => animateTo(0)}
+        style={[styles.texts, !props.onRemove && styles.textsAlone]}
+        testID="menu-option-press"
+      >
+        <Text
+          style={[drawerText(props.theme.optionTitleStyle), !enabled && styles.disabled]}
+          numberOfLines={2}
+        >
+          {props.name}
+        </Text>
+        {props.subtitle ? (
           <Text
-            style={[drawerText(props.theme.optionTitleStyle), !enabled && styles.disabled]}
-            numberOfLines={2}
+            style={[drawerText(props.theme.optionSubtitleStyle), !enabled && styles.disabled]}
+            numberOfLines={1}
           >
-            {props.name}
+            {props.subtitle}
           </Text>
-          {props.subtitle ? (
-            <Text style={drawerText(props.theme.optionSubtitleStyle)} numberOfLines={1}>
-              {props.subtitle}
-            </Text>
-          ) : null}
-        </View>
-      </Animated.View>
-    </Pressable>
+        ) : null}
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -97,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removePressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
-  texts: { flex: 1, minWidth: 0, paddingVertical: 8 },
+  texts: { flex: 1, minWidth: 0, minHeight: 52, justifyContent: 'center', paddingVertical: 8 },
   textsAlone: { paddingLeft: 16 },
   disabled: { opacity: 0.45 },
 });

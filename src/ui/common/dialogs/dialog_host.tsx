@@ -1,6 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 
 import type { AlertInfo } from '../../../services/navigation/alert_info';
 import { NavigationService } from '../../../services/navigation/navigation.service';
@@ -84,45 +82,15 @@ export function DialogHost() {
     navigation.setAlertPresenter(alertPresenterFor(stack));
     return () => navigation.setAlertPresenter(null);
   }, [navigation, stack]);
+  if (stack.entries.length === 0) return null;
   return (
-    <>
+    <Suspense fallback={null}>
       {stack.entries.map((entry) => (
         <DialogModal key={entry.id} entry={entry} />
       ))}
-    </>
+    </Suspense>
   );
 }
 
-function DialogModal(props: { entry: DialogEntry }) {
-  const { t } = useTranslation();
-  const { entry } = props;
-  const [dismiss] = useState(() => () => entry.close(undefined));
-  return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
-      <View style={styles.fill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={t('shared.alert.dismiss')}
-          testID="dialog-barrier"
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          {entry.render()}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
-});
+// The modal's code is fetched with the first alert: nothing of it is on the start path.
+const DialogModal = lazy(() => import('./dialog_modal'));

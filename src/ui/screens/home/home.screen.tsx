@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -16,10 +16,14 @@ import { NavigationService } from '../../../services/navigation/navigation.servi
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
 import { Dashboard } from './dashboard';
-import { Menu } from './menu';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { useService } from '../../common/state/use_service';
 import { IntroLayer } from './intro_layer';
+
+const loadMenu = () => import('./menu');
+// The menu's code (a virtualised list among it) is not on the start path: it is fetched when
+// the start is over, or when the menu is first opened if that comes first.
+const Menu = lazy(() => loadMenu().then((module) => ({ default: module.Menu })));
 
 const slideMs = 200;
 const maxDimming = 0.65;
@@ -76,6 +80,7 @@ export function HomeScreen() {
   const closeDrawer = useCallback(() => runTo(0), [runTo]);
 
   useIntroVideo(navigation);
+  usePrefetchAfterStart(loadMenu);
 
   const onSelectImprint = () => {
     closeDrawer();
@@ -110,7 +115,9 @@ export function HomeScreen() {
         importantForAccessibility={isDrawerOpen ? 'auto' : 'no-hide-descendants'}
       >
         {wasDrawerOpened ? (
-          <Menu onSelectImprint={onSelectImprint} onSelectFavorite={onSelectFavorite} />
+          <Suspense fallback={null}>
+            <Menu onSelectImprint={onSelectImprint} onSelectFavorite={onSelectFavorite} />
+          </Suspense>
         ) : null}
       </View>
       <Animated.View
@@ -151,6 +158,15 @@ export function HomeScreen() {
     </View>
   );
 }
+
+function usePrefetchAfterStart(load: () => Promise<unknown>) {
+  useEffect(() => {
+    const timer = setTimeout(() => void load(), prefetchDelayMs);
+    return () => clearTimeout(timer);
+  }, [load]);
+}
+
+const prefetchDelayMs = 1000;
 
 // Once per home screen: the intro covers the whole app, app bar included, until it ends. Its
 // black layer is there from the first frame, before the player's code has arrived, so the

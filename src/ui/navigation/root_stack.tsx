@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VonkaColors } from '../../config/theme';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import type { RootStackParamList, RouteName } from '../../services/navigation/routes';
+import { lazyComponent } from '../common/loading/lazy_component';
 import { RouteErrorBoundary } from '../common/loading/render_error_boundary';
 import { useService } from '../common/state/use_service';
 import { HomeScreen } from '../screens/home/home.screen';
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * home screen is on the start path.
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const { Component: Screen } = lazyComponent(load);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.placeholder} />}>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -17,13 +17,15 @@ import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
 import { Dashboard } from './dashboard';
 import { ScreenContent } from '../../common/layout/screen_content';
+import { lazyComponent } from '../../common/loading/lazy_component';
 import { useService } from '../../common/state/use_service';
 import { IntroLayer } from './intro_layer';
 
-const loadMenu = () => import('./menu');
-// The menu's code (a virtualised list among it) is not on the start path: it is fetched when
-// the start is over, or when the menu is first opened if that comes first.
-const Menu = lazy(() => loadMenu().then((module) => ({ default: module.Menu })));
+// The menu's code (a virtualised list among it) is not on the start path: it is fetched just
+// after the first frame, or when the menu is first opened if that comes first.
+const { Component: Menu, preload: preloadMenu } = lazyComponent(() =>
+  import('./menu').then((module) => module.Menu),
+);
 
 const slideMs = 200;
 const maxDimming = 0.65;
@@ -80,7 +82,7 @@ export function HomeScreen() {
   const closeDrawer = useCallback(() => runTo(0), [runTo]);
 
   useIntroVideo(navigation);
-  usePrefetchAfterStart(loadMenu);
+  usePrefetchAfterStart(preloadMenu);
 
   const onSelectImprint = () => {
     closeDrawer();
@@ -166,7 +168,8 @@ function usePrefetchAfterStart(load: () => Promise<unknown>) {
   }, [load]);
 }
 
-const prefetchDelayMs = 1000;
+// Just after the first frame, while the intro plays.
+const prefetchDelayMs = 100;
 
 // Once per home screen: the intro covers the whole app, app bar included, until it ends. Its
 // black layer is there from the first frame, before the player's code has arrived, so the

@@ -1,11 +1,14 @@
-import { lazy, Suspense, useCallback, useRef } from 'react';
+import { Suspense, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { lazyComponent } from '../../common/loading/lazy_component';
 import { loadIntroVideo } from './load_intro_video';
 
 // The player's code is fetched when the layer first renders, with the home screen's first frame.
-const IntroVideo = lazy(() => loadIntroVideo().then((module) => ({ default: module.IntroVideo })));
+const { Component: IntroVideo } = lazyComponent(() =>
+  loadIntroVideo().then((module) => module.IntroVideo),
+);
 
 /**
  * The black layer of the intro over the whole app. It ends, once, on a tap (even before the

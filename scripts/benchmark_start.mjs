@@ -1,5 +1,6 @@
 // Start-up benchmark of exported web builds, measured in one run:
-//   node scripts/benchmark_start.mjs APP_DIST [BLANK_DIST] [--runs N]
+//   node scripts/benchmark_start.mjs APP_DIST [MORE_DISTS...] [BLANK_DIST] [--runs N]
+// The last build is the reference the others are compared with.
 // For each build: time from navigation to the first painted text, and the gzipped JS loaded by then.
 import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
@@ -69,19 +70,19 @@ if (!executablePath) {
   process.exit(1);
 }
 const browser = await chromium.launch({ executablePath });
-const results = [];
-for (const dist of dists) {
-  const { server, url } = await serveStatic(dist);
-  await measure(browser, url); // warm the disk cache
-  const samples = [];
-  for (let i = 0; i < runs; i++) samples.push(await measure(browser, url));
-  server.close();
-  results.push({
-    dist,
-    ms: median(samples.map((s) => s.ms)),
-    bytes: median(samples.map((s) => s.bytes)),
-  });
+// Runs alternate between the builds, so a slower moment of the machine hits them alike.
+const servers = [];
+for (const dist of dists) servers.push({ dist, ...(await serveStatic(dist)), samples: [] });
+for (const entry of servers) await measure(browser, entry.url); // warm the disk cache
+for (let i = 0; i < runs; i++) {
+  for (const entry of servers) entry.samples.push(await measure(browser, entry.url));
 }
+for (const entry of servers) entry.server.close();
+const results = servers.map(({ dist, samples }) => ({
+  dist,
+  ms: median(samples.map((s) => s.ms)),
+  bytes: median(samples.map((s) => s.bytes)),
+}));
 await browser.close();
 
 for (const { dist, ms, bytes } of results) {
@@ -89,9 +90,11 @@ for (const { dist, ms, bytes } of results) {
     `${dist}: first text ${ms.toFixed(0)} ms (median of ${runs}), JS ${(bytes / 1024).toFixed(1)} KB gzipped`,
   );
 }
-if (results.length === 2) {
-  const [app, blank] = results;
-  console.log(
-    `ratio: ${(app.ms / blank.ms).toFixed(2)}x time, ${(app.bytes / blank.bytes).toFixed(2)}x bytes`,
-  );
+if (results.length >= 2) {
+  const blank = results.at(-1);
+  for (const app of results.slice(0, -1)) {
+    console.log(
+      `${app.dist} against ${blank.dist}: ${(app.ms / blank.ms).toFixed(2)}x time, ${(app.bytes / blank.bytes).toFixed(2)}x bytes`,
+    );
+  }
 }

@@ -4,6 +4,8 @@ import { Api } from './api.service';
 import { NavigationService } from './navigation/navigation.service';
 import { locator, resetRegistryForTests } from './service_registry';
 import { setupServicesInjection } from './services_injection';
+import { setupDataServicesInjection } from './data_services_injection';
+import { LeaguesRepository } from '../data/repositories/leagues.repository';
 
 describe('service registry', () => {
   beforeEach(() => {
@@ -20,6 +22,7 @@ describe('service registry', () => {
 
   it('looking up Api first creates the AppConfig it uses', () => {
     setupServicesInjection();
+    setupDataServicesInjection();
     const api = locator.get(Api);
     expect(api.appConfig).toBe(locator.get(AppConfig));
     expect(api.basePath).toBe('/api');
@@ -29,6 +32,15 @@ describe('service registry', () => {
     setupServicesInjection();
     expect(locator.get(NavigationService).appConfig).toBe(locator.get(AppConfig));
     expect(locator.get(VonkaTheme)).toBe(VonkaTheme.currentTheme);
+  });
+
+  it('registers the data services once: a second run keeps the instances and their caches', () => {
+    setupServicesInjection();
+    expect(locator.isRegistered(Api)).toBe(false);
+    setupDataServicesInjection();
+    const repository = locator.get(LeaguesRepository);
+    setupDataServicesInjection();
+    expect(locator.get(LeaguesRepository)).toBe(repository);
   });
 
   it('fails a lookup of a type nobody registered', () => {

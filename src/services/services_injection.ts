@@ -3,18 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../config/app_config';
 import { ExternalPages } from '../config/external_pages';
 import { VonkaTheme } from '../config/theme';
-import { LeaguesApi } from '../data/api/leagues.api';
-import { TeamSearchApi } from '../data/api/team_search.api';
 import { FavoritesRepository } from '../data/repositories/favorites.repository';
-import { LeaguesRepository } from '../data/repositories/leagues.repository';
 import { createStorageChanges } from '../platform/storage_events';
 import { LauncherHelper } from '../util/launcher_helper';
-import { Api } from './api.service';
 import { CrashReportingService, FrameworkErrorHandler } from './crash_reporting.service';
 import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';
 
-/** Registers every long-lived service; nothing is created until it is first looked up. */
+/**
+ * Registers the services the home screen needs; nothing is created until it is first looked
+ * up. The API client and the content repositories are registered with the code of the screens
+ * that use them (`setupDataServicesInjection`), so none of their code is on the start path.
+ */
 export function setupServicesInjection(): void {
   locator.registerLazySingleton(AppConfig, () => AppConfig.fromEnvironment());
   locator.registerLazySingleton(VonkaTheme, () => VonkaTheme.currentTheme);
@@ -38,10 +38,4 @@ export function setupServicesInjection(): void {
     void repository.loadFavorites();
     return repository;
   });
-  locator.registerLazySingleton(Api, () => new Api(locator.get(AppConfig), '/api'));
-  locator.registerLazySingleton(
-    LeaguesRepository,
-    () =>
-      new LeaguesRepository(new LeaguesApi(locator.get(Api)), new TeamSearchApi(locator.get(Api))),
-  );
 }

@@ -14,6 +14,7 @@ import { NavigationService } from '../services/navigation/navigation.service';
 import { allRouteNames, type RouteName } from '../services/navigation/routes';
 import { locator, resetRegistryForTests } from '../services/service_registry';
 import { setupViewServicesInjection } from '../ui/view_services_injection';
+import { setupDataServicesInjection } from '../services/data_services_injection';
 import { LauncherHelper } from '../util/launcher_helper';
 import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
 import { RepositoryProvider } from '../ui/common/state/repository_context';
@@ -95,6 +96,7 @@ export async function setupViewTest(
   locator.registerLazySingleton(CrashReportingService, () => crashReporting);
   locator.registerLazySingleton(FrameworkErrorHandler, () => frameworkErrors);
   setupViewServicesInjection();
+  setupDataServicesInjection();
 
   const i18nInstance = translations;
   const wrap = (ui: ReactElement) => (

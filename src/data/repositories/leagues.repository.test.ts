@@ -1,5 +1,6 @@
 import { ApiException } from '../../services/api.service';
 import { locator, resetRegistryForTests } from '../../services/service_registry';
+import { setupDataServicesInjection } from '../../services/data_services_injection';
 import { setupServicesInjection } from '../../services/services_injection';
 import { DataShapeError, NetworkException } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';
@@ -282,6 +283,7 @@ describe('registration', () => {
   it('registers one leagues repository, made on first lookup', () => {
     resetRegistryForTests();
     setupServicesInjection();
+    setupDataServicesInjection();
     expect(locator.get(LeaguesRepository)).toBe(locator.get(LeaguesRepository));
     resetRegistryForTests();
   });

@@ -28,6 +28,20 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return LazyScreen;
 }
 
+/** A screen that shows API data: the API client and repositories are registered with its code. */
+export function dataScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazyScreen(() =>
+    Promise.all([import('../../services/data_services_injection'), load()]).then(
+      ([injection, Screen]) => {
+        injection.setupDataServicesInjection();
+        return Screen;
+      },
+    ),
+  );
+}
+
 // Each route's screen renders inside its own error boundary.
 function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function GuardedScreen(props: P) {

@@ -3,12 +3,12 @@ import { FormatException } from './failures';
 import { schemeOf as schemeOfAddress } from './url_scheme';
 
 /** The lower-case scheme of an address the launcher accepts (no blanks in it); null otherwise. */
-export function schemeOf(url: string): string | null {
+export function launchableSchemeOf(url: string): string | null {
   return /\s/.test(url) ? null : schemeOfAddress(url);
 }
 
 function requireAddress(url: string): string {
-  if (schemeOf(url) === null) throw new FormatException(`Not an address: ${url}`);
+  if (launchableSchemeOf(url) === null) throw new FormatException(`Not an address: ${url}`);
   return url;
 }
 

@@ -1,4 +1,4 @@
-import { schemeOf as launcherSchemeOf } from './launcher_helper';
+import { launchableSchemeOf as launcherSchemeOf } from './launcher_helper';
 import { canOpenUrl as webCanOpen } from '../platform/url_launcher.web';
 import { originOf, schemeOf, splitScheme } from './url_scheme';
 

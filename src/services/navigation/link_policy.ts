@@ -1,4 +1,4 @@
-import { schemeOf } from '../../util/launcher_helper';
+import { launchableSchemeOf } from '../../util/launcher_helper';
 
 /** What to do with a link tapped in web content. */
 export type LinkDecision =
@@ -6,7 +6,7 @@ export type LinkDecision =
 
 /** The rules for links in web content, by scheme (compared in lower case). */
 export function decideLinkNavigation(url: string, allowWebpageScreen: boolean): LinkDecision {
-  switch (schemeOf(url)) {
+  switch (launchableSchemeOf(url)) {
     case 'https':
       return allowWebpageScreen ? 'openWebpageScreen' : 'leaveToWebView';
     case 'http':

@@ -60,6 +60,13 @@ type AnyScreen = ComponentType<any>;
 /** The screens of the app by route; a route without an entry here cannot be pushed. */
 export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
+  leagueDivisionDetails: guarded(
+    dataScreen(() =>
+      import('../screens/leagues/league_division_details.screen').then(
+        (module) => module.LeagueDivisionDetailsScreen,
+      ),
+    ),
+  ),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

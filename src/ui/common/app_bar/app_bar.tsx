@@ -35,17 +35,20 @@ export function AppBar(props: { leading?: ReactNode; title?: ReactNode; actions?
   );
 }
 
-/** A round icon button of the app bar's size. */
+/** A round icon button of the app bar's size; with `checked` it is an on/off toggle. */
 export function AppBarIconButton(props: {
   icon: IconName;
   label: string;
   onPress: () => void;
   color?: string;
+  checked?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={props.checked === undefined ? 'button' : 'switch'}
+      // aria-checked rather than accessibilityState: react-native-web reads only the former.
+      aria-checked={props.checked}
       accessibilityLabel={props.label}
       onPress={props.onPress}
       hitSlop={4}

@@ -1,0 +1,163 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '../../../config/theme';
+import type {
+  LeagueDivisionMatch,
+  LeagueDivisionStandings,
+} from '../../../data/models/leagues.model';
+import { Icon } from '../../common/images/icon';
+import { useService } from '../../common/state/use_service';
+import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
+
+// Rows of the division's pages: memoised, so a redraw of the screen (a star tap, a tab change)
+// leaves them alone while their props stay the same.
+
+/** The text above a page's rows. */
+export function DivisionDetailsListTitle(props: { title: string }) {
+  return (
+    <Text style={styles.listTitle} accessibilityRole="header">
+      {props.title}
+    </Text>
+  );
+}
+
+// The server sends a negative score for a match without a result.
+function scoreText(score: number): string {
+  return score < 0 ? '–' : String(score);
+}
+
+export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(props: {
+  match: LeagueDivisionMatch;
+  showScore: boolean;
+  onSelect: (match: LeagueDivisionMatch) => void;
+  enabled: boolean;
+  language: string;
+}) {
+  const { t } = useTranslation();
+  const { match, showScore, language } = props;
+  const day = formatMatchDay(match.startsAt, language);
+  const time = formatMatchTime(match.startsAt);
+  const label = showScore
+    ? t('screens.divisionDetails.match.resultLabel', {
+        home: match.homeTeamName,
+        homeScore:
+          match.homeTeamScore < 0
+            ? t('screens.divisionDetails.match.noScore')
+            : match.homeTeamScore,
+        guest: match.guestTeamName,
+        guestScore:
+          match.guestTeamScore < 0
+            ? t('screens.divisionDetails.match.noScore')
+            : match.guestTeamScore,
+      })
+    : t('screens.divisionDetails.match.upcomingLabel', {
+        home: match.homeTeamName,
+        guest: match.guestTeamName,
+        date: day,
+        time,
+      });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !props.enabled }}
+      disabled={!props.enabled}
+      onPress={() => props.onSelect(match)}
+      style={({ pressed }) => [styles.matchTile, pressed && styles.matchTilePressed]}
+      testID={`division-match-${match.vonkaId}`}
+    >
+      <View style={styles.teams}>
+        <Text style={styles.teamName} numberOfLines={1}>
+          {match.homeTeamName}
+        </Text>
+        <Text style={styles.teamName} numberOfLines={1}>
+          {match.guestTeamName}
+        </Text>
+      </View>
+      {showScore ? (
+        <View style={styles.trailing}>
+          <Text style={styles.score}>{scoreText(match.homeTeamScore)}</Text>
+          <Text style={styles.score}>{scoreText(match.guestTeamScore)}</Text>
+        </View>
+      ) : (
+        <View style={styles.trailing}>
+          <Text style={styles.dateText}>{day}</Text>
+          <Text style={styles.dateText}>{time}</Text>
+        </View>
+      )}
+      <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
+    </Pressable>
+  );
+});
+
+export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandingsTile(props: {
+  row: LeagueDivisionStandings;
+}) {
+  const { t } = useTranslation();
+  const bodyText = useService(VonkaTheme).getThemeData().bodyTextStyle;
+  const { row } = props;
+  return (
+    <View
+      style={styles.standingsRow}
+      accessible
+      accessibilityLabel={t('screens.divisionDetails.standings.rowLabel', {
+        rank: row.rank,
+        name: row.name,
+        winningPoints: row.winningPoints,
+        losingPoints: row.losingPoints,
+        wins: row.wins,
+        losses: row.losses,
+        difference: row.pointDifference,
+      })}
+      testID={`division-standing-${row.rank}`}
+    >
+      <Text style={[bodyText, styles.rank]}>{`${row.rank}.`}</Text>
+      <Text style={[bodyText, styles.standingsName]} numberOfLines={1}>
+        {row.name}
+      </Text>
+      <Text style={[styles.cell, styles.pointsCell]}>
+        {`${row.winningPoints}:${row.losingPoints}`}
+      </Text>
+      <Text style={styles.cell}>{`${row.wins}:${row.losses}`}</Text>
+      <Text style={[styles.cell, styles.difference]}>{String(row.pointDifference)}</Text>
+    </View>
+  );
+});
+
+const matchText = sized(VonkaTextStyles.rubikRegular, 14, '#424242');
+
+const styles = StyleSheet.create({
+  listTitle: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.grey), paddingVertical: 8 },
+  matchTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: VonkaColors.lightTile,
+    borderRadius: 4,
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 8,
+    marginBottom: 4,
+  },
+  matchTilePressed: { backgroundColor: '#D9D9D9' },
+  teams: { flex: 1, minWidth: 0 },
+  teamName: matchText,
+  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
+  score: matchText,
+  dateText: { ...matchText, color: VonkaColors.grey, textAlign: 'right' },
+  standingsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  rank: { width: 30 },
+  standingsName: { flex: 1, minWidth: 0 },
+  cell: { ...VonkaTextStyles.rubikRegular, width: 35, textAlign: 'center' },
+  // Room for two three-digit totals on one line.
+  pointsCell: { width: 64 },
+  difference: { color: VonkaColors.grey },
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList, ScrollView } from 'react-native';
+
+import en from '../../../../assets/i18n/en.json';
+import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
+import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { division, divisionRepository, match, standing } from './league_division_details.fixtures';
+import { LeagueDivisionDetailsView } from './league_division_details.view';
+import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
+
+// The progress animation loads its player with import(), which this test runner cannot run.
+jest.mock('../../common/loading/adaptive_progress_indicator', () => ({
+  AdaptiveProgressIndicator: () => null,
+}));
+
+const texts = en.screens.divisionDetails;
+
+const big = division({
+  pastMatches: Array.from({ length: 45 }, (_, i) => match(`p-${i}`)),
+  upcomingMatches: [],
+  teamStandings: Array.from({ length: 16 }, (_, i) =>
+    standing(i + 1, `Team ${i + 1}`, i === 2 ? { name: 'Hawks' } : {}),
+  ),
+});
+
+let wrap: (ui: ReactElement) => ReactElement;
+let favorites: FavoritesRepository;
+let navigation: NavigationService;
+
+async function renderView(
+  fetch: (id: string) => Promise<LeagueDivisionDetails>,
+  routes?: Parameters<typeof setupViewTest>[0],
+) {
+  ({ wrap, favorites, navigation } = await setupViewTest(routes));
+  const viewModel = new LeagueDivisionDetailsViewModel('d-7', divisionRepository(fetch), favorites);
+  render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+  await act(async () => {});
+  return viewModel;
+}
+
+// The rows a list holds, drawn or still to be drawn as it scrolls.
+function listRows(testID: string): unknown[] {
+  const list = screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === testID);
+  return list!.props.data as unknown[];
+}
+
+const selectedTabs = () =>
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID as string);
+
+describe('division details screen', () => {
+  it('shows header, tabs and three pages: at most 30 matches, every table row, an empty page', async () => {
+    await renderView(async () => big);
+    expect(screen.getByTestId('division-header-title').props.children).toBe('Oberliga Nord');
+    expect(screen.getByTestId('division-header-subtitle').props.children).toBe('Kaland Herren');
+    for (const tab of [texts.pastMatches, texts.standings, texts.upcomingMatches]) {
+      expect(screen.getByRole('tab', { name: tab.tabTitle })).toBeTruthy();
+    }
+
+    const past = within(screen.getByTestId('division-page-pastMatches'));
+    expect(past.getByText(texts.pastMatches.listTitle)).toBeTruthy();
+    expect(past.getByTestId('division-match-p-0')).toBeTruthy();
+    expect(listRows('division-list-pastMatches')).toEqual(big.pastMatches.slice(0, 30));
+
+    const table = within(screen.getByTestId('division-page-standings'));
+    expect(table.getByText(texts.standings.listTitle)).toBeTruthy();
+    // A phone screen of rows is drawn with the data, the rest as the list scrolls.
+    expect(table.getByTestId('division-standing-16')).toBeTruthy();
+    expect(listRows('division-list-standings')).toHaveLength(16);
+
+    const upcoming = within(screen.getByTestId('division-page-upcomingMatches'));
+    expect(upcoming.getByText(texts.upcomingMatches.noResults)).toBeTruthy();
+  });
+
+  it('reads a table row and a result as sentences, and shows their cells', async () => {
+    await renderView(async () => big);
+    const row = screen.getByLabelText(
+      'Rank 3, Hawks, 812 to 790 points, 10 wins, 4 losses, point difference 22',
+    );
+    for (const cell of ['3.', 'Hawks', '812:790', '10:4', '22']) {
+      expect(within(row).getByText(cell)).toBeTruthy();
+    }
+    expect(screen.getAllByLabelText('Hawks 78, Bears 65').length).toBeGreaterThan(0);
+  });
+
+  it('an upcoming match shows its date and time as sent, and a missing score reads as none', async () => {
+    await renderView(async () =>
+      division({
+        pastMatches: [match('p-1', { guestTeamScore: -1 })],
+        upcomingMatches: [match('u-1', { homeTeamScore: -1, guestTeamScore: -1 })],
+      }),
+    );
+    const tile = screen.getByTestId('division-match-u-1');
+    expect(within(tile).getByText('05.Mar')).toBeTruthy();
+    expect(within(tile).getByText('19.30')).toBeTruthy();
+    expect(tile.props.accessibilityLabel).toBe('Hawks against Bears, 05.Mar, 19.30');
+    const played = screen.getByTestId('division-match-p-1');
+    expect(within(played).getByText('–')).toBeTruthy();
+    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears no result');
+  });
+
+  it('the highlighted tab follows the page position, and a tab slides to its page', async () => {
+    await renderView(async () => big);
+    expect(selectedTabs()).toEqual(['division-tab-pastMatches']);
+
+    const pager = screen.getByTestId('division-pager');
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    for (const [x, kind] of [
+      [150, 'pastMatches'],
+      [210, 'standings'],
+      [800, 'upcomingMatches'],
+    ] as const) {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      expect(selectedTabs()).toEqual([`division-tab-${kind}`]);
+    }
+
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
+    fireEvent.press(screen.getByTestId('division-tab-standings'));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 400, animated: true });
+    // The tap itself does not move the highlight; the scroll it starts does.
+    expect(selectedTabs()).toEqual(['division-tab-upcomingMatches']);
+  });
+
+  it('a match tile opens the match, and is disabled while that screen does not exist', async () => {
+    await renderView(async () => big);
+    const open = jest.spyOn(navigation, 'openLeagueMatchDetails').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('division-match-p-3'));
+    expect(open).toHaveBeenCalledWith('p-3');
+
+    await renderView(async () => big, { routes: ['home', 'leagueDivisionDetails'] });
+    const tile = screen.getByTestId('division-match-p-3');
+    expect(tile.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('the star appears with the data, says whether it is on, and toggles the favourite', async () => {
+    let respond!: (value: LeagueDivisionDetails) => void;
+    ({ wrap, favorites } = await setupViewTest());
+    const viewModel = new LeagueDivisionDetailsViewModel(
+      'd-7',
+      divisionRepository(() => new Promise((resolve) => (respond = resolve))),
+      favorites,
+    );
+    render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+    expect(screen.queryByTestId('division-favorite')).toBeNull();
+    expect(screen.getByTestId('back-to-home')).toBeTruthy();
+
+    await act(async () => respond(division()));
+    const star = (checked: boolean) =>
+      screen.getByRole('switch', { name: texts.actions.favorite.accessibilityLabel, checked });
+    await act(async () => fireEvent.press(star(false)));
+    expect(favorites.favorites).toEqual([
+      new Favorite(FavoriteType.league, 'Oberliga Nord', '', 'd-7'),
+    ]);
+    expect(star(true)).toBeTruthy();
+
+    // Removed elsewhere (the side menu): the star follows.
+    await act(() => favorites.deleteAllFavorites());
+    expect(star(false)).toBeTruthy();
+  });
+
+  it('a body without its division shows the error overlay without the star; retry loads it', async () => {
+    const fetch = jest
+      .fn<Promise<LeagueDivisionDetails>, [string]>()
+      .mockImplementationOnce(async () => LeagueDivision.fromDetailsJson({}))
+      .mockResolvedValue(division());
+    await renderView(fetch);
+    expect(screen.getByTestId('error-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('division-favorite')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
+    expect(screen.getByTestId('division-header-title').props.children).toBe('Oberliga Nord');
+    expect(screen.getByTestId('division-favorite')).toBeTruthy();
+  });
+});

@@ -1,0 +1,325 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import type {
+  LeagueDivisionMatch,
+  LeagueDivisionStandings,
+} from '../../../data/models/leagues.model';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ScreenContent } from '../../common/layout/screen_content';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useFavoritesRepository } from '../../common/state/repository_context';
+import { useService } from '../../common/state/use_service';
+import {
+  contentKindAtOffset,
+  divisionPageKey,
+  divisionPages,
+  pageOfContentKind,
+  type DivisionContentKind,
+} from './league_division_details.pages';
+import {
+  DivisionDetailsListTitle,
+  LeagueDivisionMatchTile,
+  LeagueDivisionStandingsTile,
+} from './league_division_details.tiles';
+import type { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
+
+/** Matches after these are not listed. */
+export const maxMatchesShown = 30;
+
+// About one phone screen of rows below the header: the first page is drawn in one go.
+const matchesPerScreen = 10;
+const standingsPerScreen = 16;
+
+export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDetailsViewModel }) {
+  const { t } = useTranslation();
+  const navigation = useService(NavigationService);
+  const viewModel = useChangeNotifier(props.viewModel);
+  // The star follows the favourites when they change elsewhere too (the side menu).
+  useFavoritesRepository();
+  const isFavorite = viewModel.hasData && viewModel.isFavorite;
+  return (
+    <View style={styles.container} testID="division-details-screen">
+      <AppBar
+        leading={
+          <AppBarIconButton
+            icon="arrow-back"
+            label={t('shared.actions.back.accessibilityLabel')}
+            onPress={() => navigation.pop()}
+            testID="division-back"
+          />
+        }
+        title={<AppBarTitle title={t('screens.divisionDetails.title')} />}
+        actions={
+          <>
+            {viewModel.hasData ? (
+              <AppBarIconButton
+                icon={isFavorite ? 'star' : 'star-border'}
+                label={t('screens.divisionDetails.actions.favorite.accessibilityLabel')}
+                checked={isFavorite}
+                color={isFavorite ? VonkaColors.gold : VonkaColors.black}
+                onPress={() => void viewModel.onToggleFavorite()}
+                testID="division-favorite"
+              />
+            ) : null}
+            <BackToHomeButton />
+          </>
+        }
+      />
+      <ViewModelBuilder
+        viewModel={props.viewModel}
+        builder={(vm) => <DivisionContent viewModel={vm} />}
+      />
+    </View>
+  );
+}
+
+function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
+  const { viewModel } = props;
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [current, setCurrent] = useState<DivisionContentKind>('pastMatches');
+  const pager = useRef<ScrollView>(null);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setPageWidth(width);
+  }, []);
+
+  // The highlight follows the scroll position, for swipes and for a tab's slide alike.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setCurrent(contentKindAtOffset(event.nativeEvent.contentOffset.x, pageWidth));
+    },
+    [pageWidth],
+  );
+
+  const onSelectTab = useCallback(
+    (kind: DivisionContentKind) => {
+      pager.current?.scrollTo({ x: pageOfContentKind(kind) * pageWidth, animated: true });
+    },
+    [pageWidth],
+  );
+
+  const division = viewModel.data;
+  return (
+    <ScreenContent>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header" testID="division-header-title">
+          {viewModel.headerTitle}
+        </Text>
+        <Text style={styles.subtitle} testID="division-header-subtitle">
+          {viewModel.headerSubtitle}
+        </Text>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {divisionPages.map((kind) => (
+            <DivisionTab
+              key={kind}
+              kind={kind}
+              title={t(divisionPageKey(kind, 'tabTitle'))}
+              selected={kind === current}
+              onSelect={onSelectTab}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.goldBar} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        style={styles.pager}
+        testID="division-pager"
+      >
+        <View style={[styles.page, { width: pageWidth }]} testID="division-page-pastMatches">
+          <MatchesPage
+            kind="pastMatches"
+            matches={division.pastMatches}
+            showScore
+            viewModel={viewModel}
+          />
+        </View>
+        <View style={[styles.page, { width: pageWidth }]} testID="division-page-standings">
+          <StandingsPage rows={division.teamStandings} viewModel={viewModel} />
+        </View>
+        <View style={[styles.page, { width: pageWidth }]} testID="division-page-upcomingMatches">
+          <MatchesPage
+            kind="upcomingMatches"
+            matches={division.upcomingMatches}
+            showScore={false}
+            viewModel={viewModel}
+          />
+        </View>
+      </ScrollView>
+    </ScreenContent>
+  );
+}
+
+const DivisionTab = memo(function DivisionTab(props: {
+  kind: DivisionContentKind;
+  title: string;
+  selected: boolean;
+  onSelect: (kind: DivisionContentKind) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={props.title}
+      aria-selected={props.selected}
+      onPress={() => props.onSelect(props.kind)}
+      style={[styles.tab, props.selected ? styles.tabSelected : styles.tabOther]}
+      testID={`division-tab-${props.kind}`}
+    >
+      <Text style={styles.tabText} numberOfLines={1}>
+        {props.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+type RefreshElement = ReturnType<typeof useRefresh>;
+
+/** Pull-to-refresh runs the screen's load; what is shown stays until the new data is there. */
+function useRefresh(viewModel: LeagueDivisionDetailsViewModel) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    // A fault still rejects here and reaches crash reporting.
+    void viewModel.onRefresh().finally(() => setRefreshing(false));
+  }, [viewModel]);
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+}
+
+function NoContent(props: { kind: DivisionContentKind; refresh: RefreshElement }) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView
+      refreshControl={props.refresh}
+      contentContainerStyle={styles.pageContent}
+      testID={`division-empty-${props.kind}`}
+    >
+      <Text style={styles.noContent}>{t(divisionPageKey(props.kind, 'noResults'))}</Text>
+    </ScrollView>
+  );
+}
+
+const matchKey = (match: LeagueDivisionMatch) => match.vonkaId;
+
+function MatchesPage(props: {
+  kind: DivisionContentKind;
+  matches: readonly LeagueDivisionMatch[];
+  showScore: boolean;
+  viewModel: LeagueDivisionDetailsViewModel;
+}) {
+  const { kind, matches, showScore, viewModel } = props;
+  const { t, i18n } = useTranslation();
+  const navigation = useService(NavigationService);
+  const enabled = navigation.canOpen('matchDetails');
+  const language = i18n.language;
+  const refresh = useRefresh(viewModel);
+  const shown = useMemo(() => matches.slice(0, maxMatchesShown), [matches]);
+  const renderItem: ListRenderItem<LeagueDivisionMatch> = useCallback(
+    ({ item }) => (
+      <LeagueDivisionMatchTile
+        match={item}
+        showScore={showScore}
+        onSelect={viewModel.onSelectMatch}
+        enabled={enabled}
+        language={language}
+      />
+    ),
+    [showScore, viewModel, enabled, language],
+  );
+  if (matches.length === 0) return <NoContent kind={kind} refresh={refresh} />;
+  return (
+    <FlatList
+      data={shown}
+      keyExtractor={matchKey}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <DivisionDetailsListTitle title={t(divisionPageKey(kind, 'listTitle'))} />
+      }
+      initialNumToRender={matchesPerScreen}
+      refreshControl={refresh}
+      contentContainerStyle={styles.pageContent}
+      testID={`division-list-${kind}`}
+    />
+  );
+}
+
+const standingsKey = (row: LeagueDivisionStandings, index: number) => `${index}-${row.name}`;
+const renderStandingsRow: ListRenderItem<LeagueDivisionStandings> = ({ item }) => (
+  <LeagueDivisionStandingsTile row={item} />
+);
+
+function StandingsPage(props: {
+  rows: readonly LeagueDivisionStandings[];
+  viewModel: LeagueDivisionDetailsViewModel;
+}) {
+  const { t } = useTranslation();
+  const refresh = useRefresh(props.viewModel);
+  if (props.rows.length === 0) return <NoContent kind="standings" refresh={refresh} />;
+  return (
+    <FlatList
+      data={props.rows}
+      keyExtractor={standingsKey}
+      renderItem={renderStandingsRow}
+      ListHeaderComponent={
+        <DivisionDetailsListTitle title={t(divisionPageKey('standings', 'listTitle'))} />
+      }
+      initialNumToRender={standingsPerScreen}
+      refreshControl={refresh}
+      contentContainerStyle={styles.pageContent}
+      testID="division-list-standings"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  header: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16 },
+  title: sized(VonkaTextStyles.rubikBold, 17, VonkaColors.black),
+  subtitle: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.grey),
+  tabs: { flexDirection: 'row', gap: 2, marginTop: 12 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  tabSelected: { backgroundColor: VonkaColors.gold },
+  tabOther: { backgroundColor: VonkaColors.darkTile },
+  tabText: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.white), textAlign: 'center' },
+  goldBar: { height: 3, alignSelf: 'stretch', backgroundColor: VonkaColors.gold },
+  pager: { flex: 1 },
+  page: { flex: 1 },
+  pageContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  noContent: { ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.grey), paddingTop: 12 },
+});

@@ -1,0 +1,142 @@
+import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
+import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import { ApiException } from '../../../services/api.service';
+import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
+import { DataShapeError, NetworkException } from '../../../util/failures';
+import { deferred, division, divisionRepository, match } from './league_division_details.fixtures';
+import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function create(fetch: (id: string) => Promise<LeagueDivisionDetails>) {
+  const repository = divisionRepository(fetch);
+  const favorites = new FavoritesRepository(memoryStore());
+  const viewModel = new LeagueDivisionDetailsViewModel('d-7', repository, favorites);
+  return { viewModel, repository, favorites };
+}
+
+describe('division details view model', () => {
+  it('shows progress until the division arrives, then its header', async () => {
+    const response = deferred<LeagueDivisionDetails>();
+    const { viewModel } = create(() => response.promise);
+    expect(viewModel.isLoading).toBe(true);
+    expect(viewModel.hasData).toBe(false);
+    expect([viewModel.headerTitle, viewModel.headerSubtitle]).toEqual(['', '']);
+
+    response.resolve(division());
+    await settle();
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.hasData).toBe(true);
+    expect([viewModel.headerTitle, viewModel.headerSubtitle]).toEqual([
+      'Oberliga Nord',
+      'Kaland Herren',
+    ]);
+  });
+
+  it('a division loaded before shows at once while it reloads, then the new one', async () => {
+    const second = deferred<LeagueDivisionDetails>();
+    const fetch = jest
+      .fn<Promise<LeagueDivisionDetails>, [string]>()
+      .mockResolvedValueOnce(division({ name: 'Old name' }))
+      .mockReturnValueOnce(second.promise);
+    const repository = divisionRepository(fetch);
+    await repository.loadDivision();
+
+    const viewModel = new LeagueDivisionDetailsViewModel(
+      'd-7',
+      repository,
+      new FavoritesRepository(memoryStore()),
+    );
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.headerTitle).toBe('Old name');
+    second.resolve(division({ name: 'New name' }));
+    await settle();
+    expect(viewModel.headerTitle).toBe('New name');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a network failure', () => Promise.reject(new NetworkException('offline'))],
+    ['a status other than 200', () => Promise.reject(new ApiException(503))],
+    // The reader's own failure for a body without its division object.
+    ['a body without its division', async () => LeagueDivision.fromDetailsJson({})],
+  ])('%s with nothing held shows the error, and retry loads again', async (_, failing) => {
+    const fetch = jest
+      .fn<Promise<LeagueDivisionDetails>, [string]>()
+      .mockImplementationOnce(failing)
+      .mockResolvedValue(division());
+    const { viewModel } = create(fetch);
+    await settle();
+    expect(viewModel.hasError).toBe(true);
+    expect(viewModel.hasData).toBe(false);
+
+    viewModel.retry();
+    expect(viewModel.isLoading).toBe(true);
+    await settle();
+    expect(viewModel.hasError).toBe(false);
+    expect(viewModel.headerTitle).toBe('Oberliga Nord');
+  });
+
+  it('a failed refresh keeps the division shown, without an error', async () => {
+    const fetch = jest
+      .fn<Promise<LeagueDivisionDetails>, [string]>()
+      .mockResolvedValueOnce(division())
+      .mockRejectedValueOnce(new NetworkException('offline'));
+    const { viewModel } = create(fetch);
+    await settle();
+    await viewModel.onRefresh();
+    expect(viewModel.hasError).toBe(false);
+    expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.headerTitle).toBe('Oberliga Nord');
+  });
+
+  it('a data-shape failure is not turned into the error state and keeps the division', async () => {
+    const fault = new DataShapeError('name is missing', { key: 'name', expected: 'string' });
+    const fetch = jest
+      .fn<Promise<LeagueDivisionDetails>, [string]>()
+      .mockResolvedValueOnce(division())
+      .mockRejectedValueOnce(fault);
+    const { viewModel } = create(fetch);
+    await settle();
+    await expect(viewModel.onRefresh()).rejects.toBe(fault);
+    expect(viewModel.hasError).toBe(false);
+    expect(viewModel.headerTitle).toBe('Oberliga Nord');
+  });
+
+  it('the star adds the division as a league favourite, then removes it, telling its listeners', async () => {
+    const { viewModel, favorites } = create(async () => division());
+    await settle();
+    const listener = jest.fn();
+    viewModel.addListener(listener);
+    const expected = new Favorite(FavoriteType.league, 'Oberliga Nord', '', 'd-7');
+
+    expect(viewModel.isFavorite).toBe(false);
+    await viewModel.onToggleFavorite();
+    expect(favorites.favorites).toEqual([expected]);
+    expect(viewModel.isFavorite).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    await viewModel.onToggleFavorite();
+    expect(favorites.favorites).toEqual([]);
+    expect(viewModel.isFavorite).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap while the first is saved does not undo it', async () => {
+    const { viewModel, favorites } = create(async () => division());
+    await settle();
+    await Promise.all([viewModel.onToggleFavorite(), viewModel.onToggleFavorite()]);
+    expect(favorites.favorites).toHaveLength(1);
+    expect(viewModel.isFavorite).toBe(true);
+  });
+
+  it('a match opens its match details', async () => {
+    const { navigation } = await setupViewTest();
+    const open = jest.spyOn(navigation, 'openLeagueMatchDetails').mockImplementation(() => {});
+    const { viewModel } = create(async () => division());
+    await settle();
+    viewModel.onSelectMatch(match('m-42'));
+    expect(open).toHaveBeenCalledWith('m-42');
+  });
+});

@@ -1,0 +1,101 @@
+import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import type {
+  LeagueDivisionDetails,
+  LeagueDivisionMatch,
+} from '../../../data/models/leagues.model';
+import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import {
+  LeaguesRepository,
+  type FederationLeagueDivisionRepository,
+} from '../../../data/repositories/leagues.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { locator } from '../../../services/service_registry';
+import { ViewModelBase } from '../../common/loading/view_model_base';
+
+/** What the screen needs of the division's repository. */
+export type DivisionSource = Pick<FederationLeagueDivisionRepository, 'division' | 'loadDivision'>;
+
+export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivisionDetails> {
+  readonly divisionId: string;
+  private readonly _repository: DivisionSource;
+  private readonly _favorites: FavoritesRepository;
+  private _toggling = false;
+
+  constructor(
+    divisionId: string,
+    repository: DivisionSource = locator
+      .get(LeaguesRepository)
+      .getFederationLeagueDivisionRepository(divisionId),
+    favorites: FavoritesRepository = locator.get(FavoritesRepository),
+  ) {
+    super();
+    this.divisionId = divisionId;
+    this._repository = repository;
+    this._favorites = favorites;
+    // A division loaded before shows at once while it reloads.
+    this.startLoad({ initialData: repository.division });
+  }
+
+  // A first load that fails has no division to yield, so its promise rejects after the error
+  // state is set; that rejection is not a fault and stays out of crash reporting. Everything
+  // else still goes on to it.
+  protected override startLoad(options?: { initialData?: LeagueDivisionDetails | null }): void {
+    this.loadData(options).catch((error: unknown) => {
+      if (this.hasError && !this.isDataSet) return;
+      throw error;
+    });
+  }
+
+  get hasData(): boolean {
+    return this.isDataSet;
+  }
+
+  protected getLoadDataFuture(): Promise<LeagueDivisionDetails> {
+    return this._repository.loadDivision();
+  }
+
+  /** Pull-to-refresh: the same load, keeping the shown division until the new one is there. */
+  onRefresh = (): Promise<unknown> => this.loadData();
+
+  get headerTitle(): string {
+    return this.isDataSet ? this.data.name : '';
+  }
+
+  get headerSubtitle(): string {
+    return this.isDataSet ? `${this.data.federationName} ${this.data.genderName}` : '';
+  }
+
+  private get _favorite(): Favorite {
+    return new Favorite(
+      FavoriteType.league,
+      this._repository.division?.name ?? '',
+      '',
+      this.divisionId,
+    );
+  }
+
+  get isFavorite(): boolean {
+    return this._favorites.hasFavorite(this._favorite);
+  }
+
+  onToggleFavorite = async (): Promise<void> => {
+    // A second tap while the first is being saved would undo or repeat it.
+    if (this._toggling) return;
+    this._toggling = true;
+    try {
+      const favorite = this._favorite;
+      if (this._favorites.hasFavorite(favorite)) {
+        await this._favorites.deleteFavorite(favorite);
+      } else {
+        await this._favorites.addFavorite(favorite);
+      }
+    } finally {
+      this._toggling = false;
+    }
+    this.notifyListeners();
+  };
+
+  onSelectMatch = (match: LeagueDivisionMatch): void => {
+    locator.get(NavigationService).openLeagueMatchDetails(match.vonkaId);
+  };
+}

@@ -67,6 +67,11 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
       ),
     ),
   ),
+  matchDetails: guarded(
+    dataScreen(() =>
+      import('../screens/match/match_details.screen').then((module) => module.MatchDetailsScreen),
+    ),
+  ),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

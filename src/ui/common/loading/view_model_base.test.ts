@@ -1,6 +1,6 @@
 import { ApiException } from '../../../services/api.service';
 import { DataShapeError, isExceptionCategory, NetworkException } from '../../../util/failures';
-import { ListViewModelBase } from './view_model_base';
+import { ListViewModelBase, ViewModelBase } from './view_model_base';
 
 class ItemsViewModel extends ListViewModelBase<string> {
   next: () => Promise<string[]> = async () => [];
@@ -90,6 +90,20 @@ describe('loadData', () => {
       [false, false],
     ]);
     expect(viewModel.data).toEqual(['a', 'b']);
+  });
+
+  it('a first load of a single record that fails shows the error and completes', async () => {
+    class RecordViewModel extends ViewModelBase<{ id: string }> {
+      get hasData(): boolean {
+        return this.isDataSet;
+      }
+      protected getLoadDataFuture(): Promise<{ id: string }> {
+        return Promise.reject(new NetworkException('offline'));
+      }
+    }
+    const viewModel = new RecordViewModel();
+    await expect(viewModel.loadData()).resolves.toBeUndefined();
+    expect(viewModel.hasError).toBe(true);
   });
 
   it('reading data before any load is a plain fault, in neither failure category', () => {

@@ -31,7 +31,7 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
 
   protected abstract getLoadDataFuture(): Promise<T>;
 
-  async loadData(options?: { initialData?: T | null }): Promise<T> {
+  async loadData(options?: { initialData?: T | null }): Promise<T | undefined> {
     const initialData = options?.initialData;
     if (initialData !== undefined && initialData !== null) this.data = initialData;
     this.hasError = false;
@@ -48,7 +48,9 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
 
     this.isLoading = false;
     this.notifyListeners();
-    return this.data;
+    // A first load that failed has nothing to give back; reading data here would be a fault
+    // of its own, reported on every error overlay.
+    return this.isDataSet ? this.data : undefined;
   }
 
   /** Starts a load that nobody waits for; its faults reach the guarded zone. */

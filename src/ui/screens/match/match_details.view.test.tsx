@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import en from '../../../../assets/i18n/en.json';
+import { VonkaColors } from '../../../config/theme';
+import type { LeagueMatch } from '../../../data/models/leagues.model';
+import type { RouteName } from '../../../services/navigation/routes';
+import { NetworkException } from '../../../util/failures';
+import { player, testHall, testMatch } from '../../../test_support/match_fixtures';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { MatchDetailsView } from './match_details.view';
+import { MatchDetailsViewModel } from './match_details.viewmodel';
+
+// The progress animation loads its player with import(), which this test runner cannot run.
+jest.mock('../../common/loading/adaptive_progress_indicator', () => ({
+  AdaptiveProgressIndicator: () => null,
+}));
+
+const texts = en.screens.matchDetails;
+const pageWidth = 390;
+
+async function renderView(
+  load: () => Promise<LeagueMatch>,
+  options: { routes?: readonly RouteName[] } = {},
+) {
+  const viewTest = await setupViewTest(options);
+  const viewModel = new MatchDetailsViewModel('200100', {
+    repository: { match: undefined, loadMatch: load },
+  });
+  render(viewTest.wrap(<MatchDetailsView viewModel={viewModel} />));
+  await act(async () => {});
+  return { ...viewTest, viewModel };
+}
+
+function goldDots(): number[] {
+  return [0, 1, 2, 3, 4].filter((index) =>
+    screen
+      .getByTestId(`match-page-dot-${index}`, { includeHiddenElements: true })
+      .props.style.some(
+        (style: { backgroundColor?: string } | undefined) =>
+          style?.backgroundColor === VonkaColors.gold,
+      ),
+  );
+}
+
+function swipeTo(position: number) {
+  fireEvent.scroll(screen.getByTestId('match-header-pages'), {
+    nativeEvent: {
+      contentOffset: { x: position * pageWidth, y: 0 },
+      layoutMeasurement: { width: pageWidth, height: 150 },
+      contentSize: { width: 6 * pageWidth, height: 150 },
+    },
+  });
+}
+
+describe('match header', () => {
+  it('shows the final result, then each quarter, with the date on every page', async () => {
+    await renderView(async () => testMatch({ quarters: [[1, 20, 18]] }));
+    const final = within(screen.getByTestId('match-header-page-0'));
+    for (const text of ['Hawks', '78', 'Bears', '65', '1. April 2023', texts.finalResult]) {
+      expect(final.getByText(text)).toBeTruthy();
+    }
+    const quarter = within(screen.getByTestId('match-header-page-1'));
+    for (const text of ['20', '18', '1. April 2023', '1st quarter']) {
+      // The quarter's title is said with the scores, so it is hidden from screen readers.
+      expect(quarter.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.queryByTestId('match-header-page-2')).toBeNull();
+  });
+
+  it('reads each page as a sentence', async () => {
+    await renderView(async () => testMatch({ quarters: [[1, 20, 18]] }));
+    expect(screen.getByLabelText('Hawks 78, Bears 65')).toBeTruthy();
+    expect(screen.getByLabelText('1st quarter: Hawks 20, Bears 18')).toBeTruthy();
+  });
+
+  it('a match without a result has the not-available title and no score for that side', async () => {
+    await renderView(async () => testMatch({ guest: { score: -1 } }));
+    const title = screen.getByTestId('match-final-result-not-available', {
+      includeHiddenElements: true,
+    });
+    expect(title.props.children).toBe(texts.finalResultNotAvailable);
+    expect(screen.queryByText(texts.finalResult)).toBeNull();
+    expect(screen.queryByText('-1')).toBeNull();
+    expect(screen.getByLabelText(`${texts.finalResultNotAvailable}: Hawks 78, Bears`)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'no swipe', position: 0, gold: [0] },
+    { name: 'a swipe just short of halfway', position: 0.49, gold: [0] },
+    { name: 'halfway from the second to the third page', position: 1.5, gold: [2] },
+    { name: 'the sixth page', position: 5, gold: [] },
+  ])('five dots; after $name the gold ones are $gold', async ({ position, gold }) => {
+    await renderView(async () =>
+      testMatch({
+        quarters: [
+          [1, 20, 20],
+          [2, 20, 20],
+          [3, 20, 20],
+          [4, 20, 20],
+          [5, 10, 8],
+        ],
+      }),
+    );
+    swipeTo(position);
+    expect(goldDots()).toEqual(gold);
+    expect(screen.queryByTestId('match-page-dot-5', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('top scorers', () => {
+  it("lists a team's scorers under its name, and leaves out a team without any", async () => {
+    await renderView(async () =>
+      testMatch({ home: { topScorers: [player('Anna', 'Berg', 23), player('Ida', 'Kern', 1)] } }),
+    );
+    const home = within(screen.getByTestId('match-top-scorers-home'));
+    expect(home.getByText('HAWKS')).toBeTruthy();
+    expect(home.getByText('Anna Berg')).toBeTruthy();
+    expect(home.getByText('23 points')).toBeTruthy();
+    expect(home.getByText('1 point')).toBeTruthy();
+    expect(home.getByLabelText('Anna Berg, 23 points')).toBeTruthy();
+    expect(screen.queryByTestId('match-top-scorers-guest')).toBeNull();
+  });
+});
+
+describe('hall button', () => {
+  it.each([
+    ['a hall with its address', testHall, ['Halle am Fluss', 'Uferweg 3', '01616 Nordstadt']],
+    [
+      'a hall without address',
+      { ...testHall, street: '', zipCode: '', city: '' },
+      ['Halle am Fluss', '', ' '],
+    ],
+  ])('shows %s', async (_name, sportshall, lines) => {
+    await renderView(async () => testMatch({ sportshall }));
+    const button = within(screen.getByTestId('match-sports-facility-button'));
+    expect(button.getAllByText(/.*/).map((text) => text.props.children)).toEqual(lines);
+  });
+
+  it('is disabled while the hall screen does not exist', async () => {
+    const { navigation } = await renderView(async () => testMatch(), {
+      routes: ['home', 'matchDetails'],
+    });
+    const open = jest.spyOn(navigation, 'openSportsFacilityDetails');
+    const button = screen.getByTestId('match-sports-facility-button');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens the hall with its record once the hall screen exists', async () => {
+    const match = testMatch();
+    const { navigation } = await renderView(async () => match);
+    const open = jest.spyOn(navigation, 'openSportsFacilityDetails').mockImplementation(() => {});
+    const button = screen.getByTestId('match-sports-facility-button');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: false });
+    expect(button.props.accessibilityLabel).toBe('Halle am Fluss, Uferweg 3, 01616 Nordstadt');
+    fireEvent.press(button);
+    expect(open).toHaveBeenCalledWith({ sportsFacility: match.sportshall });
+  });
+});
+
+describe('loading', () => {
+  it('a match that cannot be fetched shows the error overlay, and retry shows it', async () => {
+    const load = jest
+      .fn<Promise<LeagueMatch>, []>()
+      .mockRejectedValueOnce(new NetworkException('offline'))
+      .mockResolvedValue(testMatch());
+    await renderView(load);
+    expect(screen.getByTestId('error-overlay')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-overlay-retry'));
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('match-header')).toBeTruthy();
+  });
+
+  it('pull-to-refresh keeps the match shown until the new one arrives', async () => {
+    let finish: (match: LeagueMatch) => void = () => {};
+    const load = jest
+      .fn<Promise<LeagueMatch>, []>()
+      .mockResolvedValueOnce(testMatch())
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await renderView(load);
+    const content = screen.getByTestId('match-details-content');
+    await act(async () => {
+      content.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('match-details-content').props.refreshControl.props.refreshing).toBe(
+      true,
+    );
+    expect(screen.getByText('78')).toBeTruthy();
+    await act(async () => finish(testMatch({ home: { score: 80 } })));
+    expect(screen.getByText('80')).toBeTruthy();
+    expect(screen.getByTestId('match-details-content').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+});

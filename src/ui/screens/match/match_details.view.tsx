@@ -1,0 +1,131 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import type { SportsFacility } from '../../../data/models/sports_facility';
+import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { Icon } from '../../common/images/icon';
+import { ScreenContent } from '../../common/layout/screen_content';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { MatchHeader } from './match_header';
+import type { MatchDetailsViewModel } from './match_details.viewmodel';
+import { MatchTopScorersListView } from './match_top_scorers_list';
+
+export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container} testID="match-details-screen">
+      <AppBar
+        leading={
+          <AppBarIconButton
+            icon="arrow-back"
+            label={t('shared.actions.back.accessibilityLabel')}
+            onPress={() => props.viewModel.onBack()}
+            testID="match-details-back"
+          />
+        }
+        title={<AppBarTitle title="" />}
+        actions={<BackToHomeButton />}
+      />
+      <ViewModelBuilder
+        viewModel={props.viewModel}
+        builder={(viewModel) => <MatchDetailsContent viewModel={viewModel} />}
+      />
+    </View>
+  );
+}
+
+// Redrawn by the builder on every notification of the view model.
+function MatchDetailsContent(props: { viewModel: MatchDetailsViewModel }) {
+  const { viewModel } = props;
+  const { match } = viewModel;
+  return (
+    <ScreenContent>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={viewModel.isRefreshing}
+            // A fault that is no expected failure goes on to the guarded zone.
+            onRefresh={() => void viewModel.onRefresh()}
+            colors={[VonkaColors.gold]}
+            tintColor={VonkaColors.gold}
+          />
+        }
+        testID="match-details-content"
+      >
+        <MatchHeader match={match} />
+        {match.homeTeam.topScorers.length > 0 ? (
+          <MatchTopScorersListView team={match.homeTeam} testID="match-top-scorers-home" />
+        ) : null}
+        {match.guestTeam.topScorers.length > 0 ? (
+          <MatchTopScorersListView team={match.guestTeam} testID="match-top-scorers-guest" />
+        ) : null}
+        <SportsFacilityButton
+          facility={match.sportshall}
+          enabled={viewModel.canSelectSportsFacility}
+          onPress={viewModel.onSelectSportsFacility}
+        />
+      </ScrollView>
+    </ScreenContent>
+  );
+}
+
+function SportsFacilityButton(props: {
+  facility: SportsFacility;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  const { facility } = props;
+  const place = `${facility.zipCode} ${facility.city}`;
+  const label = [facility.name, facility.street, place.trim()]
+    .filter((part) => part !== '')
+    .join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={t('screens.matchDetails.sportsFacility.accessibilityHint')}
+      accessibilityState={{ disabled: !props.enabled }}
+      disabled={!props.enabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.facility,
+        pressed && styles.facilityPressed,
+        !props.enabled && styles.facilityDisabled,
+      ]}
+      testID="match-sports-facility-button"
+    >
+      <View style={styles.facilityTexts}>
+        <Text style={styles.facilityName}>{facility.name}</Text>
+        <Text style={styles.facilityAddress}>{facility.street}</Text>
+        <Text style={styles.facilityAddress}>{place}</Text>
+      </View>
+      <Icon name="chevron-right" size={24} color={VonkaColors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  content: { paddingBottom: 24 },
+  facility: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: VonkaColors.lightTile,
+  },
+  facilityPressed: { backgroundColor: '#D9D9D9' },
+  facilityDisabled: { opacity: 0.5 },
+  facilityTexts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  facilityName: sized(VonkaTextStyles.rubikMedium, 17, VonkaColors.lightTileText),
+  facilityAddress: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.grey),
+});

@@ -1,0 +1,208 @@
+import type { LeaguesOperations } from '../../../data/api/leagues.api';
+import type { TeamSearchOperations } from '../../../data/api/team_search.api';
+import type { LeagueMatch } from '../../../data/models/leagues.model';
+import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
+import { ApiException } from '../../../services/api.service';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { locator } from '../../../services/service_registry';
+import { DataShapeError, FormatException, NetworkException } from '../../../util/failures';
+import { testMatch } from '../../../test_support/match_fixtures';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { MatchDetailsViewModel, type MatchSource } from './match_details.viewmodel';
+
+/** A repository whose loads finish when the test says so. */
+class PendingLoads implements MatchSource {
+  match: LeagueMatch | undefined;
+  private readonly _pending: {
+    resolve: (match: LeagueMatch) => void;
+    reject: (error: unknown) => void;
+  }[] = [];
+
+  get loads(): number {
+    return this._pending.length;
+  }
+
+  loadMatch = (): Promise<LeagueMatch> =>
+    new Promise((resolve, reject) => this._pending.push({ resolve, reject }));
+
+  async succeed(match: LeagueMatch): Promise<void> {
+    this.match = match;
+    this._pending[this._pending.length - 1]!.resolve(match);
+    await flush();
+  }
+
+  async fail(error: unknown): Promise<void> {
+    this._pending[this._pending.length - 1]!.reject(error);
+    await flush();
+  }
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+function state(viewModel: MatchDetailsViewModel) {
+  return {
+    isLoading: viewModel.isLoading,
+    hasError: viewModel.hasError,
+    hasData: viewModel.hasData,
+  };
+}
+
+let navigation: NavigationService;
+
+beforeEach(async () => {
+  ({ navigation } = await setupViewTest());
+});
+
+describe('loading a match', () => {
+  it('shows progress first, then the match', async () => {
+    const repository = new PendingLoads();
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    expect(state(viewModel)).toEqual({ isLoading: true, hasError: false, hasData: false });
+    const match = testMatch();
+    await repository.succeed(match);
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
+    expect(viewModel.match).toBe(match);
+  });
+
+  it('shows a match held from earlier at once, and replaces it when the reload arrives', async () => {
+    const repository = new PendingLoads();
+    const earlier = testMatch({ home: { score: 10 } });
+    repository.match = earlier;
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
+    expect(viewModel.match).toBe(earlier);
+    expect(repository.loads).toBe(1);
+    const reloaded = testMatch({ home: { score: 78 } });
+    await repository.succeed(reloaded);
+    expect(viewModel.match).toBe(reloaded);
+  });
+
+  it.each([
+    ['a status other than 200', new ApiException(500)],
+    ['no connection', new NetworkException('offline')],
+    ['a body that is not JSON', new FormatException('Unexpected token')],
+  ])('%s with nothing held shows the error; retry loads again', async (_name, failure) => {
+    const repository = new PendingLoads();
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    await repository.fail(failure);
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: true, hasData: false });
+
+    viewModel.retry();
+    expect(repository.loads).toBe(2);
+    expect(state(viewModel)).toEqual({ isLoading: true, hasError: false, hasData: false });
+    await repository.succeed(testMatch());
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
+  });
+
+  it('a failed reload keeps the held match and shows no error', async () => {
+    const repository = new PendingLoads();
+    const earlier = testMatch();
+    repository.match = earlier;
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    await repository.fail(new NetworkException('offline'));
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
+    expect(viewModel.match).toBe(earlier);
+  });
+
+  it('a document that cannot be read keeps the progress and passes the fault on', async () => {
+    const fault = new DataShapeError('Expected "score" to be an integer', {
+      key: 'score',
+      expected: 'an integer',
+    });
+    // The load the constructor starts is not waited for: what it rejects with is what the
+    // guarded zone records. Catch it here to see that it is the fault, unchanged.
+    const loads: Promise<LeagueMatch | undefined>[] = [];
+    const loadData = MatchDetailsViewModel.prototype.loadData;
+    jest.spyOn(MatchDetailsViewModel.prototype, 'loadData').mockImplementation(function (
+      this: MatchDetailsViewModel,
+      options,
+    ) {
+      const load = loadData.call(this, options);
+      loads.push(load);
+      return load;
+    });
+    const repository = new PendingLoads();
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const rejected = expect(loads[0]).rejects.toBe(fault);
+    await repository.fail(fault);
+    await rejected;
+    expect(state(viewModel)).toEqual({ isLoading: true, hasError: false, hasData: false });
+  });
+});
+
+describe('pull to refresh', () => {
+  it('keeps the match on screen until the new one arrives', async () => {
+    const repository = new PendingLoads();
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const first = testMatch({ home: { score: 1 } });
+    await repository.succeed(first);
+
+    const refresh = viewModel.onRefresh();
+    expect(viewModel.isRefreshing).toBe(true);
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
+    expect(viewModel.match).toBe(first);
+    const second = testMatch({ home: { score: 2 } });
+    await repository.succeed(second);
+    await refresh;
+    expect(viewModel.isRefreshing).toBe(false);
+    expect(viewModel.match).toBe(second);
+  });
+
+  it('a failed refresh keeps the match and ends the refresh indicator', async () => {
+    const repository = new PendingLoads();
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const first = testMatch();
+    await repository.succeed(first);
+    const refresh = viewModel.onRefresh();
+    await repository.fail(new NetworkException('offline'));
+    await refresh;
+    expect(viewModel.isRefreshing).toBe(false);
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
+    expect(viewModel.match).toBe(first);
+  });
+});
+
+describe('the hall', () => {
+  it('opens the facility details with the hall record itself, no id', async () => {
+    const open = jest.spyOn(navigation, 'openSportsFacilityDetails').mockImplementation(() => {});
+    const repository = new PendingLoads();
+    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const match = testMatch();
+    await repository.succeed(match);
+    viewModel.onSelectSportsFacility();
+    expect(open).toHaveBeenCalledWith({ sportsFacility: match.sportshall });
+    expect(open.mock.calls[0]![0].sportsFacility).toBe(match.sportshall);
+  });
+
+  it.each([
+    [['matchDetails', 'sportsFacilityDetails'] as const, true],
+    [['matchDetails'] as const, false],
+  ])('with the routes %j it can be opened: %s', async (routes, expected) => {
+    await setupViewTest({ routes });
+    const viewModel = new MatchDetailsViewModel('200100', { repository: new PendingLoads() });
+    expect(viewModel.canSelectSportsFacility).toBe(expected);
+  });
+});
+
+describe('from the registry', () => {
+  it("a second screen of the same match finds the first one's match at once", async () => {
+    const match = testMatch();
+    const fetchMatchDetails = jest.fn(async (_id: string) => match);
+    const api = { fetchMatchDetails } as unknown as LeaguesOperations;
+    locator.registerLazySingleton(
+      LeaguesRepository,
+      () => new LeaguesRepository(api, {} as TeamSearchOperations),
+    );
+    const first = new MatchDetailsViewModel('200100');
+    await flush();
+    expect(first.match).toBe(match);
+    expect(locator.get(NavigationService)).toBe(navigation);
+
+    const second = new MatchDetailsViewModel('200100');
+    expect(state(second)).toEqual({ isLoading: false, hasError: false, hasData: true });
+    expect(second.match).toBe(match);
+    expect(fetchMatchDetails.mock.calls).toEqual([['200100'], ['200100']]);
+  });
+});

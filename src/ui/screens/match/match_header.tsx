@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import type { LeagueMatch } from '../../../data/models/leagues.model';
+import { formatLongDate } from '../../../util/datetime.util';
+import {
+  matchHeaderPages,
+  scoreSentence,
+  scoreText,
+  titleInSentence,
+  type MatchHeaderPage,
+  type MatchHeaderTitle,
+} from './match_header_pages';
+
+export const headerHeight = 177;
+const dotCount = 5;
+
+function useTitle(): (title: MatchHeaderTitle) => string {
+  const { t } = useTranslation();
+  return (title) =>
+    title.translationKey === 'screens.matchDetails.quarterResult'
+      ? // count picks the ordinal form ("1st quarter"); quarter is what the texts show.
+        t(title.translationKey, { quarter: title.quarter, count: title.quarter, ordinal: true })
+      : t(title.translationKey);
+}
+
+/** The dark header: the final result and one page per period, swiped sideways, with dots. */
+export function MatchHeader(props: { match: LeagueMatch }) {
+  const pages = matchHeaderPages(props.match);
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
+  const [currentPage, setCurrentPage] = useState(0);
+  const title = useTitle();
+
+  // Every scroll event, not only the end of a swipe: the dot moves once a swipe passes halfway.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const pageWidth = layoutMeasurement.width;
+    setCurrentPage(pageWidth > 0 ? Math.round(contentOffset.x / pageWidth) : 0);
+  };
+
+  return (
+    <View style={styles.header} testID="match-header">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        style={styles.pages}
+        testID="match-header-pages"
+      >
+        {pages.map((page, index) => (
+          <MatchQuarterPage
+            // Pages never move within the list: the index is their identity.
+            key={index}
+            page={page}
+            title={title(page.title)}
+            width={width}
+            testID={`match-header-page-${index}`}
+          />
+        ))}
+      </ScrollView>
+      <PageDots currentPage={currentPage} />
+    </View>
+  );
+}
+
+export function MatchQuarterPage(props: {
+  page: MatchHeaderPage;
+  title: string;
+  width: number;
+  testID: string;
+}) {
+  const { page, title } = props;
+  const titleTestID =
+    page.title.translationKey === 'screens.matchDetails.finalResultNotAvailable'
+      ? 'match-final-result-not-available'
+      : `${props.testID}-title`;
+  return (
+    <View style={[styles.page, { width: props.width }]} testID={props.testID}>
+      <View accessible accessibilityLabel={scoreSentence(page, title)}>
+        <ScoreRow name={page.homeTeamName} score={page.homeScore} />
+        <ScoreRow name={page.guestTeamName} score={page.guestScore} />
+      </View>
+      <Text style={styles.date}>{formatLongDate(page.startsAt)}</Text>
+      <Text
+        style={styles.title}
+        // Already said in front of the scores.
+        accessibilityElementsHidden={titleInSentence(page)}
+        importantForAccessibility={titleInSentence(page) ? 'no' : 'auto'}
+        testID={titleTestID}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function ScoreRow(props: { name: string; score: number }) {
+  return (
+    <View style={styles.scoreRow}>
+      <Text style={[styles.score, styles.teamName]} numberOfLines={1}>
+        {props.name}
+      </Text>
+      <Text style={styles.score}>{scoreText(props.score)}</Text>
+    </View>
+  );
+}
+
+/** Five dots, however many pages there are; on a sixth page or later none is gold. */
+function PageDots(props: { currentPage: number }) {
+  return (
+    <View
+      style={styles.dots}
+      // The pages say all there is; the dots are only a hint for the eye.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="match-page-dots"
+    >
+      {Array.from({ length: dotCount }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === props.currentPage ? styles.dotCurrent : styles.dotOther]}
+          testID={`match-page-dot-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: headerHeight, backgroundColor: VonkaColors.darkTile },
+  pages: { flex: 1 },
+  page: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'flex-start' },
+  scoreRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  teamName: { flex: 1, minWidth: 0 },
+  score: sized(VonkaTextStyles.rubikRegular, 19, VonkaColors.white),
+  date: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.grey),
+  title: sized(VonkaTextStyles.rubikMedium, 13, VonkaColors.gold),
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingBottom: 10,
+    paddingTop: 4,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotCurrent: { backgroundColor: VonkaColors.gold },
+  dotOther: { backgroundColor: VonkaColors.grey },
+});

@@ -1,0 +1,126 @@
+import { testMatch } from '../../../test_support/match_fixtures';
+import { matchHeaderPages, scoreSentence, scoreText } from './match_header_pages';
+
+// What the header shows of a page, with the title as its key and quarter number.
+function shown(match: ReturnType<typeof testMatch>) {
+  return matchHeaderPages(match).map((page) => [
+    'quarter' in page.title
+      ? `${page.title.translationKey}(${page.title.quarter})`
+      : page.title.translationKey,
+    `${page.homeTeamName} ${scoreText(page.homeScore)}`,
+    `${page.guestTeamName} ${scoreText(page.guestScore)}`,
+  ]);
+}
+
+describe('header pages of a match', () => {
+  it.each([
+    {
+      name: 'final result only, for a match without quarters',
+      match: testMatch(),
+      pages: [['screens.matchDetails.finalResult', 'Hawks 78', 'Bears 65']],
+    },
+    {
+      name: 'final result, then each quarter in the order sent',
+      match: testMatch({
+        quarters: [
+          [1, 20, 18],
+          [2, 15, 17],
+          [3, 22, 10],
+          [4, 21, 20],
+        ],
+      }),
+      pages: [
+        ['screens.matchDetails.finalResult', 'Hawks 78', 'Bears 65'],
+        ['screens.matchDetails.quarterResult(1)', 'Hawks 20', 'Bears 18'],
+        ['screens.matchDetails.quarterResult(2)', 'Hawks 15', 'Bears 17'],
+        ['screens.matchDetails.quarterResult(3)', 'Hawks 22', 'Bears 10'],
+        ['screens.matchDetails.quarterResult(4)', 'Hawks 21', 'Bears 20'],
+      ],
+    },
+    {
+      name: 'an overtime period is one more page, numbered as sent',
+      match: testMatch({
+        home: { score: 90 },
+        guest: { score: 88 },
+        quarters: [
+          [1, 20, 20],
+          [2, 20, 20],
+          [3, 20, 20],
+          [4, 20, 20],
+          [5, 10, 8],
+        ],
+      }),
+      pages: [
+        ['screens.matchDetails.finalResult', 'Hawks 90', 'Bears 88'],
+        ['screens.matchDetails.quarterResult(1)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.quarterResult(2)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.quarterResult(3)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.quarterResult(4)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.quarterResult(5)', 'Hawks 10', 'Bears 8'],
+      ],
+    },
+    {
+      name: 'quarters neither sorted nor checked against the final score',
+      match: testMatch({
+        quarters: [
+          [2, 1, 1],
+          [1, 2, 2],
+        ],
+      }),
+      pages: [
+        ['screens.matchDetails.finalResult', 'Hawks 78', 'Bears 65'],
+        ['screens.matchDetails.quarterResult(2)', 'Hawks 1', 'Bears 1'],
+        ['screens.matchDetails.quarterResult(1)', 'Hawks 2', 'Bears 2'],
+      ],
+    },
+    {
+      name: 'a negative guest score: not available, and no guest score',
+      match: testMatch({ guest: { score: -1 } }),
+      pages: [['screens.matchDetails.finalResultNotAvailable', 'Hawks 78', 'Bears ']],
+    },
+    {
+      name: 'a negative home score: not available either',
+      match: testMatch({ home: { score: -1 }, guest: { score: 0 } }),
+      pages: [['screens.matchDetails.finalResultNotAvailable', 'Hawks ', 'Bears 0']],
+    },
+    {
+      name: 'nil to nil is a result',
+      match: testMatch({ home: { score: 0 }, guest: { score: 0 } }),
+      pages: [['screens.matchDetails.finalResult', 'Hawks 0', 'Bears 0']],
+    },
+    {
+      name: 'a negative quarter score is shown as nothing on its page only',
+      match: testMatch({ quarters: [[1, 20, -1]] }),
+      pages: [
+        ['screens.matchDetails.finalResult', 'Hawks 78', 'Bears 65'],
+        ['screens.matchDetails.quarterResult(1)', 'Hawks 20', 'Bears '],
+      ],
+    },
+  ])('$name', ({ match, pages }) => {
+    expect(shown(match)).toEqual(pages);
+  });
+
+  it('gives every page the start of the match', () => {
+    const startsAt = new Date(2023, 3, 1, 18, 30);
+    const pages = matchHeaderPages(testMatch({ startsAt, quarters: [[1, 1, 1]] }));
+    expect(pages.map((page) => page.startsAt)).toEqual([startsAt, startsAt]);
+  });
+});
+
+describe('what a screen reader says for a page', () => {
+  const [final, quarter] = matchHeaderPages(testMatch({ quarters: [[1, 20, 18]] }));
+  const [notAvailable] = matchHeaderPages(testMatch({ guest: { score: -1 } }));
+
+  it.each([
+    ['the final result, as the scores alone', final, 'Final result', 'Hawks 78, Bears 65'],
+    ['a quarter, with its title', quarter, '1st quarter', '1st quarter: Hawks 20, Bears 18'],
+    [
+      'no result yet, saying so and leaving out the missing score',
+      notAvailable,
+      'Result not available yet',
+      'Result not available yet: Hawks 78, Bears',
+    ],
+  ])('%s', (_name, page, title, sentence) => {
+    expect(scoreSentence(page!, title)).toBe(sentence);
+  });
+});

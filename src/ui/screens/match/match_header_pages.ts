@@ -1,0 +1,66 @@
+import type { LeagueMatch } from '../../../data/models/leagues.model';
+
+// The header's pages of a match: the final result first, then one page per period in the order
+// sent (overtime periods are further entries). Kept apart from the view so the rules can be
+// checked without rendering.
+
+export type MatchHeaderTitle =
+  | { translationKey: 'screens.matchDetails.finalResult' }
+  | { translationKey: 'screens.matchDetails.finalResultNotAvailable' }
+  | { translationKey: 'screens.matchDetails.quarterResult'; quarter: number };
+
+export interface MatchHeaderPage {
+  readonly title: MatchHeaderTitle;
+  readonly homeTeamName: string;
+  readonly guestTeamName: string;
+  readonly homeScore: number;
+  readonly guestScore: number;
+  readonly startsAt: Date;
+}
+
+const finalResult: MatchHeaderTitle = { translationKey: 'screens.matchDetails.finalResult' };
+const finalResultNotAvailable: MatchHeaderTitle = {
+  translationKey: 'screens.matchDetails.finalResultNotAvailable',
+};
+
+export function matchHeaderPages(match: LeagueMatch): MatchHeaderPage[] {
+  const { homeTeam, guestTeam, startsAt } = match;
+  const names = { homeTeamName: homeTeam.name, guestTeamName: guestTeam.name, startsAt };
+  const hasResult = homeTeam.score >= 0 && guestTeam.score >= 0;
+  return [
+    {
+      title: hasResult ? finalResult : finalResultNotAvailable,
+      ...names,
+      homeScore: homeTeam.score,
+      guestScore: guestTeam.score,
+    },
+    ...match.quarterResults.map((period) => ({
+      title: {
+        translationKey: 'screens.matchDetails.quarterResult' as const,
+        quarter: period.quarter,
+      },
+      ...names,
+      homeScore: period.homeTeamScore,
+      guestScore: period.guestTeamScore,
+    })),
+  ];
+}
+
+/** A negative score means there is none yet: it is shown as nothing. */
+export function scoreText(score: number): string {
+  return score < 0 ? '' : String(score);
+}
+
+/**
+ * What a screen reader says for a page: "Hawks 78, Bears 65", with the page's title in front
+ * wherever it says more than that this is the final result.
+ */
+export function scoreSentence(page: MatchHeaderPage, title: string): string {
+  const team = (name: string, score: number) => (score < 0 ? name : `${name} ${score}`);
+  const scores = `${team(page.homeTeamName, page.homeScore)}, ${team(page.guestTeamName, page.guestScore)}`;
+  return titleInSentence(page) ? `${title}: ${scores}` : scores;
+}
+
+export function titleInSentence(page: MatchHeaderPage): boolean {
+  return page.title.translationKey !== 'screens.matchDetails.finalResult';
+}

@@ -14,6 +14,10 @@ import {
   LeagueGender,
   LeagueMatch,
   MatchQuarter,
+  copyLeagueSelectionInfo,
+  leagueSelectionInfoText,
+  leagueSelectionInfosEqual,
+  type LeagueSelectionInfo,
 } from './leagues.model';
 
 const read = (text: string) => parse(text) as JsonObject;
@@ -408,4 +412,70 @@ describe('any JSON value', () => {
       );
     },
   );
+});
+
+describe('league selection info', () => {
+  const federation = { vonkaId: '7', name: 'Nordkaland' };
+  const herren = new LeagueGender('1', 'Herren');
+  const damen = new LeagueGender('2', 'Damen');
+  const oberliga = new League('12', 'Oberliga', [herren, damen]);
+  const landesliga = new League('13', 'Landesliga', [herren]);
+
+  it.each([
+    ['adds a league', { federation }, { league: oberliga }, { federation, league: oberliga }],
+    [
+      'adds a gender and keeps the league',
+      { federation, league: oberliga },
+      { gender: damen },
+      { federation, league: oberliga, gender: damen },
+    ],
+    [
+      'replaces the league and keeps the gender',
+      { federation, league: oberliga, gender: herren },
+      { league: landesliga },
+      { federation, league: landesliga, gender: herren },
+    ],
+    ['keeps everything when given nothing', { federation }, {}, { federation }],
+  ])('copyWith %s', (_, info: LeagueSelectionInfo, changes, expected) => {
+    const copy = copyLeagueSelectionInfo(info, changes);
+    expect(copy).toEqual(expected);
+    expect(copy).not.toBe(info);
+    // The copy is a plain object without absent keys, as a navigation argument should be.
+    expect(Object.keys(copy)).toEqual(Object.keys(expected));
+  });
+
+  const same = {
+    federation: { ...federation },
+    league: new League('12', 'Oberliga', [herren, damen]),
+  };
+  it.each<{ name: string; other: LeagueSelectionInfo; expected: boolean }>([
+    { name: 'the same choice in other objects', other: same, expected: true },
+    {
+      name: 'another federation name',
+      other: { federation: { vonkaId: '7', name: 'Süd' }, league: oberliga },
+      expected: false,
+    },
+    { name: 'another league', other: { federation, league: landesliga }, expected: false },
+    {
+      name: 'a league with other genders',
+      other: { federation, league: new League('12', 'Oberliga', [herren]) },
+      expected: false,
+    },
+    {
+      name: 'a gender where there is none',
+      other: { federation, league: oberliga, gender: herren },
+      expected: false,
+    },
+    { name: 'no league', other: { federation }, expected: false },
+  ])('equals against $name: $expected', ({ other, expected }) => {
+    const info: LeagueSelectionInfo = { federation, league: oberliga };
+    expect(leagueSelectionInfosEqual(info, other)).toBe(expected);
+    expect(leagueSelectionInfosEqual(other, info)).toBe(expected);
+  });
+
+  it('writes each level with name and id, and "none" for a level not chosen', () => {
+    expect(leagueSelectionInfoText({ federation, league: oberliga })).toBe(
+      'LeagueSelectionInfo{federation: Nordkaland (7), league: Oberliga (12), gender: none}',
+    );
+  });
 });

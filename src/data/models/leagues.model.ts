@@ -111,6 +111,46 @@ export interface LeagueSelectionInfo {
   readonly gender?: LeagueGender;
 }
 
+// Plain functions beside the plain value: the info travels as a navigation argument, which
+// must stay a plain object.
+
+/** The same federation; a league or gender not given stays as it is (none is ever cleared). */
+export function copyLeagueSelectionInfo(
+  info: LeagueSelectionInfo,
+  changes: { league?: League; gender?: LeagueGender },
+): LeagueSelectionInfo {
+  const league = changes.league ?? info.league;
+  const gender = changes.gender ?? info.gender;
+  return {
+    federation: info.federation,
+    ...(league !== undefined ? { league } : {}),
+    ...(gender !== undefined ? { gender } : {}),
+  };
+}
+
+export function leagueSelectionInfosEqual(a: LeagueSelectionInfo, b: LeagueSelectionInfo): boolean {
+  return (
+    a.federation.vonkaId === b.federation.vonkaId &&
+    a.federation.name === b.federation.name &&
+    optionalEqual(a.league, b.league, League.equals) &&
+    optionalEqual(a.gender, b.gender, LeagueGender.equals)
+  );
+}
+
+/** For logs: ids and names, "none" for a level not chosen yet. */
+export function leagueSelectionInfoText(info: LeagueSelectionInfo): string {
+  const part = (record?: { vonkaId: string; name: string }) =>
+    record === undefined ? 'none' : `${record.name} (${record.vonkaId})`;
+  return (
+    `LeagueSelectionInfo{federation: ${part(info.federation)}, ` +
+    `league: ${part(info.league)}, gender: ${part(info.gender)}}`
+  );
+}
+
+function optionalEqual<T>(a: T | undefined, b: T | undefined, equals: (x: T, y: T) => boolean) {
+  return a === undefined || b === undefined ? a === b : equals(a, b);
+}
+
 /** One row of a division's table. */
 export class LeagueDivisionStandings {
   readonly name: string;

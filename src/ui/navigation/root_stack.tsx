@@ -72,6 +72,27 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
       import('../screens/match/match_details.screen').then((module) => module.MatchDetailsScreen),
     ),
   ),
+  leagueSelection: guarded(
+    dataScreen(() =>
+      import('../screens/leagues/league_selection.screen').then(
+        (module) => module.LeagueSelectionScreen,
+      ),
+    ),
+  ),
+  leagueGenderSelection: guarded(
+    dataScreen(() =>
+      import('../screens/leagues/league_gender_selection.screen').then(
+        (module) => module.LeagueGenderSelectionScreen,
+      ),
+    ),
+  ),
+  leagueDivisionSelection: guarded(
+    dataScreen(() =>
+      import('../screens/leagues/league_division_selection.screen').then(
+        (module) => module.LeagueDivisionSelectionScreen,
+      ),
+    ),
+  ),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

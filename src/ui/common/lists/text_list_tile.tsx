@@ -11,11 +11,13 @@ export function TextListTile(props: {
   subtitle?: string;
   onTap: () => void;
   testID?: string;
+  accessibilityLabel?: string;
 }) {
   return (
     <View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
         onPress={props.onTap}
         testID={props.testID}
         style={({ pressed }) => [tileStyles.block, tileBackground(true, pressed)]}

@@ -1,0 +1,58 @@
+import { NavigationService } from '../services/navigation/navigation.service';
+
+/** A promise settled from outside, so a test decides when a load finishes. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * A per-selection list repository: holds a list as the real ones do and answers each load with
+ * the next pending answer, storing it only on success.
+ */
+export class FakeListRepository<T> {
+  held: readonly T[];
+  loads = 0;
+  private readonly _pending: Deferred<readonly T[]>[] = [];
+
+  constructor(held: readonly T[] = []) {
+    this.held = held;
+  }
+
+  async load(): Promise<readonly T[]> {
+    this.loads += 1;
+    const answer = deferred<readonly T[]>();
+    this._pending.push(answer);
+    this.held = await answer.promise;
+    return this.held;
+  }
+
+  /** Settles the oldest load still waiting. */
+  answer(result: readonly T[] | Error): void {
+    const next = this._pending.shift();
+    if (!next) throw new Error('No load is waiting for an answer');
+    if (result instanceof Error) next.reject(result);
+    else next.resolve(result);
+  }
+}
+
+/** Spies on the three operations the selection screens open the next screen with. */
+export function spyOnSelectionNavigation(navigation: NavigationService) {
+  const noop = () => {};
+  return {
+    genders: jest.spyOn(navigation, 'openLeagueGenderSelection').mockImplementation(noop),
+    divisions: jest.spyOn(navigation, 'openLeagueDivisionSelection').mockImplementation(noop),
+    details: jest.spyOn(navigation, 'openLeagueDivisionDetails').mockImplementation(noop),
+  };
+}

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import en from '../../../../assets/i18n/en.json';
+import { League, LeagueDivision, LeagueGender } from '../../../data/models/leagues.model';
+import {
+  FakeListRepository,
+  spyOnSelectionNavigation,
+} from '../../../test_support/selection_list_fakes';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { LeagueDivisionSelectionView } from './league_division_selection.view';
+import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
+
+// The progress animation loads its player with import(), which this test runner cannot run;
+// a plain box with its test id stands in for it.
+jest.mock('../../common/loading/adaptive_progress_indicator', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
+});
+
+const texts = en.screens.leaguesSelection.division;
+const herren = new LeagueGender('1', 'Herren');
+const info = {
+  federation: { vonkaId: '7', name: 'Nordkaland' },
+  league: new League('12', 'Oberliga', [herren]),
+  gender: herren,
+};
+const nord = new LeagueDivision({ vonkaId: 'd-1', name: 'Oberliga Nord' });
+const sued = new LeagueDivision({ vonkaId: 'd-2', name: 'Oberliga Süd' });
+
+describe('division selection view', () => {
+  it('shows the divisions held at once, then the reloaded ones; a tap opens the details', async () => {
+    const { wrap, navigation } = await setupViewTest();
+    const { details } = spyOnSelectionNavigation(navigation);
+    const repository = new FakeListRepository<LeagueDivision>([nord]);
+    const viewModel = new LeagueDivisionSelectionViewModel(info, {
+      getFederationLeagueDivisionsRepository: () => ({
+        get divisions() {
+          return repository.held;
+        },
+        loadDivisions: () => repository.load(),
+      }),
+    });
+    render(wrap(<LeagueDivisionSelectionView viewModel={viewModel} />));
+    const rows = () =>
+      screen
+        .getAllByTestId(/^league-division-selection-item-/)
+        .map((row) => row.props.accessibilityLabel);
+
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(screen.getByText(texts.title.toUpperCase())).toBeTruthy();
+    expect(screen.getByText(texts.listTitle)).toBeTruthy();
+    expect(rows()).toEqual(['Oberliga Nord']);
+    await act(async () => repository.answer([nord, sued]));
+    expect(rows()).toEqual(['Oberliga Nord', 'Oberliga Süd']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Oberliga Süd' }));
+    expect(details.mock.calls).toEqual([['d-2']]);
+  });
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import en from '../../../../assets/i18n/en.json';
+import { League, LeagueGender } from '../../../data/models/leagues.model';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
+import {
+  FakeListRepository,
+  spyOnSelectionNavigation,
+} from '../../../test_support/selection_list_fakes';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { NetworkException } from '../../../util/failures';
+import { LeagueSelectionView } from './league_selection.view';
+import { LeagueSelectionViewModel } from './league_selection.viewmodel';
+
+// The progress animation loads its player with import(), which this test runner cannot run;
+// a plain box with its test id stands in for it.
+jest.mock('../../common/loading/adaptive_progress_indicator', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
+});
+
+const texts = en.screens.leaguesSelection.league;
+const federation = { vonkaId: '7', name: 'Nordkaland' };
+const herren = new LeagueGender('1', 'Herren');
+const oberliga = new League('12', 'Oberliga', [herren]);
+const landesliga = new League('13', 'Landesliga', [herren]);
+
+let wrap: (ui: ReactElement) => ReactElement;
+let navigation: NavigationService;
+
+beforeEach(async () => {
+  ({ wrap, navigation } = await setupViewTest());
+});
+
+function renderView(repository: FakeListRepository<League>) {
+  const viewModel = new LeagueSelectionViewModel(
+    { federation },
+    {
+      getFederationLeaguesRepository: () => ({
+        get leagues() {
+          return repository.held;
+        },
+        loadLeagues: () => repository.load(),
+      }),
+    },
+  );
+  render(wrap(<LeagueSelectionView viewModel={viewModel} />));
+  return viewModel;
+}
+
+const rowNames = () =>
+  screen.getAllByTestId(/^league-selection-item-/).map((row) => row.props.accessibilityLabel);
+
+describe('league selection view', () => {
+  it('lists the leagues under its title and message; a tap opens the genders of that league', async () => {
+    const { genders } = spyOnSelectionNavigation(navigation);
+    const repository = new FakeListRepository<League>();
+    renderView(repository);
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    await act(async () => repository.answer([oberliga, landesliga]));
+
+    expect(screen.getByText(texts.title.toUpperCase())).toBeTruthy();
+    expect(screen.getByText(texts.listTitle)).toBeTruthy();
+    expect(screen.getByText(texts.listMessage)).toBeTruthy();
+    expect(rowNames()).toEqual(['Oberliga', 'Landesliga']);
+    fireEvent.press(screen.getByRole('button', { name: 'Landesliga' }));
+    expect(genders.mock.calls).toEqual([[{ federation, league: landesliga }]]);
+  });
+
+  it('shows the error overlay when the first load fails, and retry shows the leagues', async () => {
+    const repository = new FakeListRepository<League>();
+    renderView(repository);
+    await act(async () => repository.answer(new NetworkException('offline')));
+    expect(screen.getByTestId('error-overlay')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
+    await act(async () => repository.answer([oberliga]));
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+    expect(rowNames()).toEqual(['Oberliga']);
+  });
+
+  it('a pull keeps the leagues shown until the new ones arrive', async () => {
+    const repository = new FakeListRepository<League>([oberliga]);
+    renderView(repository);
+    await act(async () => repository.answer([oberliga]));
+    const refresh = () => screen.getByTestId('league-selection-list').props.refreshControl.props;
+
+    await act(async () => void refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    expect(rowNames()).toEqual(['Oberliga']);
+    await act(async () => repository.answer([oberliga, landesliga]));
+    expect(refresh().refreshing).toBe(false);
+    expect(rowNames()).toEqual(['Oberliga', 'Landesliga']);
+  });
+
+  it('a federation without leagues shows the title and no rows', async () => {
+    const repository = new FakeListRepository<League>();
+    renderView(repository);
+    await act(async () => repository.answer([]));
+    expect(screen.getByText(texts.listTitle)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^league-selection-item-/)).toEqual([]);
+  });
+
+  it.each([
+    ['league-selection-back', 'pop'],
+    ['back-to-home', 'goHome'],
+  ] as const)('%s calls %s of the navigation service', async (testID, operation) => {
+    const spy = jest.spyOn(navigation, operation).mockImplementation(() => {});
+    renderView(new FakeListRepository([oberliga]));
+    fireEvent.press(screen.getByTestId(testID));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

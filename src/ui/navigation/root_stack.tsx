@@ -60,6 +60,13 @@ type AnyScreen = ComponentType<any>;
 /** The screens of the app by route; a route without an entry here cannot be pushed. */
 export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
+  leaguesOverview: guarded(
+    dataScreen(() =>
+      import('../screens/leagues/leagues_overview.screen').then(
+        (module) => module.LeaguesOverviewScreen,
+      ),
+    ),
+  ),
   leagueDivisionDetails: guarded(
     dataScreen(() =>
       import('../screens/leagues/league_division_details.screen').then(

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /**
  * A component whose code is fetched on demand. Once fetched (by a render or by `preload`) it
@@ -23,8 +23,10 @@ export function lazyComponent<P extends object>(
   };
   const Suspending = lazy(async () => ({ default: await preload() }));
   function LazyComponent(props: P) {
-    const Loaded = loaded ?? Suspending;
-    return <Loaded {...props} />;
+    // Chosen once per instance: switching from the suspending form to the loaded one later
+    // would remount everything below (a screen and its view model would start again).
+    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return <Chosen {...props} />;
   }
   return { Component: LazyComponent, preload };
 }

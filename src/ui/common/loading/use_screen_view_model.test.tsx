@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
@@ -39,4 +40,25 @@ describe('useScreenViewModel', () => {
       expect(onScreen.isDisposed).toBe(true);
     },
   );
+
+  it('creates one view model for a route even when the screen renders again before it shows', async () => {
+    let created = 0;
+    function RouteScreen() {
+      const viewModel = useScreenViewModel(() => {
+        created += 1;
+        return new Probe();
+      });
+      return <Text>{viewModel.isDisposed ? 'disposed' : 'live'}</Text>;
+    }
+    // Strict mode renders twice before showing: like a render React throws away.
+    render(
+      <StrictMode>
+        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'leaguesOverview' }}>
+          <RouteScreen />
+        </NavigationRouteContext.Provider>
+      </StrictMode>,
+    );
+    await microtasks();
+    expect(created).toBe(1);
+  });
 });

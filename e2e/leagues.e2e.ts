@@ -1,0 +1,202 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { favoritesKey, openApp, skipIntro } from './support/app';
+
+// Ids of the demo data set (server/README.md).
+const league = 'Kaland-Liga';
+const gender = 'Herren';
+const divisionId = '1001';
+
+async function openLeagues(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-tile').filter({ hasText: 'Ligen & Ergebnisse' }).click();
+  await expect(page.getByTestId('leagues-overview-screen')).toBeVisible();
+}
+
+async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post('/dev/faults', { data: fault });
+  expect(response.ok()).toBe(true);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/dev/faults');
+});
+
+test('from the dashboard down to a match, and home again in one step', async ({ page }) => {
+  await openApp(page);
+  await openLeagues(page);
+  await page.getByTestId('leagues-overview-federation-1').click();
+  await expect(page.getByTestId('league-selection-screen')).toBeVisible();
+  await page.getByTestId('league-selection-list').getByText(league, { exact: true }).click();
+  await expect(page.getByTestId('league-gender-selection-screen')).toBeVisible();
+  await page.getByTestId('league-gender-selection-list').getByText(gender, { exact: true }).click();
+  await expect(page.getByTestId('league-division-selection-screen')).toBeVisible();
+  await page
+    .getByTestId('league-division-selection-list')
+    .getByText(league, { exact: true })
+    .click();
+  await expect(page.getByTestId('division-details-screen')).toBeVisible();
+  await expect(page.getByTestId('division-header-title')).toHaveText(league);
+  await page
+    .getByTestId('division-list-pastMatches')
+    .getByTestId(/^division-match-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('match-details-screen')).toBeVisible();
+  await expect(page.getByTestId('match-header-page-0')).toBeVisible();
+
+  await page.getByTestId('match-details-screen').getByTestId('back-to-home').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('match-details-screen')).toHaveCount(0);
+  await expect(page.getByTestId('division-details-screen')).toHaveCount(0);
+  await expect(page.getByTestId('leagues-overview-screen')).toHaveCount(0);
+});
+
+test('a list loaded before shows at once on the next visit, with one new request', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLeagues(page);
+  await expect(page.getByTestId('leagues-overview-federation-1')).toBeVisible();
+  await page.getByTestId('leagues-overview-screen').getByTestId('back-to-home').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/federations') requests.push(request.url());
+  });
+  // The reload is held back, so what shows comes from the cache.
+  await injectFault(page, { path: '/api/v1/federations', delayMs: 1500 });
+  await openLeagues(page);
+  await expect(page.getByTestId('leagues-overview-federation-1')).toBeVisible({ timeout: 500 });
+  await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
+  await expect.poll(() => requests.length).toBe(1);
+  await page.waitForTimeout(1800);
+  expect(requests).toHaveLength(1);
+});
+
+test('the standings tab slides its page in and is highlighted', async ({ page }) => {
+  await page.addInitScript(
+    ([key, id]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(
+          key,
+          JSON.stringify([
+            { type: 'league', name: 'Kaland-Liga', description: '', associated_info: id },
+          ]),
+        );
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [favoritesKey, divisionId] as const,
+  );
+  await openApp(page);
+  await openLeagues(page);
+  await page.getByTestId(`leagues-overview-favorite-${divisionId}-open`).click();
+  await expect(page.getByTestId('division-details-screen')).toBeVisible();
+  const standings = page.getByTestId('division-tab-standings');
+  await expect(standings).toHaveAttribute('aria-selected', 'false');
+  await standings.click();
+  await expect(standings).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('division-tab-pastMatches')).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  const pager = page.getByTestId('division-pager');
+  const pageWidth = (await pager.boundingBox())!.width;
+  await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBeCloseTo(pageWidth, -1);
+  await expect(page.getByTestId('division-standing-1')).toBeInViewport();
+});
+
+test('team search pages with LOAD MORE until the last page and opens a division', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLeagues(page);
+  const field = page.getByTestId('leagues-overview-search-field');
+  await field.click();
+  await field.fill('Korbfüchse');
+  await expect(page.getByTestId('leagues-overview-hit-0')).toBeVisible();
+  await expect(page.getByTestId(/^leagues-overview-hit-/)).toHaveCount(20);
+  const loadMore = page.getByTestId('leagues-overview-load-more');
+  await expect(loadMore).toHaveText('LOAD MORE');
+  await loadMore.click();
+  await expect(page.getByTestId(/^leagues-overview-hit-/)).toHaveCount(24);
+  await expect(loadMore).toHaveCount(0);
+
+  // Typing again, then a hit: the keyboard goes with the overview.
+  await field.focus();
+  await expect(field).toBeFocused();
+  await page.getByTestId('leagues-overview-hit-0').click();
+  await expect(page.getByTestId('division-details-screen')).toBeVisible();
+  await expect(field).not.toBeFocused();
+});
+
+test('a division marked as favourite shows in the overview and the side menu, also after a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openLeagues(page);
+  const field = page.getByTestId('leagues-overview-search-field');
+  await field.fill('Korbfüchse');
+  await page.getByTestId('leagues-overview-hit-0').click();
+  await expect(page.getByTestId('division-header-title')).toBeVisible();
+  const name = (await page.getByTestId('division-header-title').textContent())!;
+  const star = page.getByTestId('division-favorite');
+  await expect(star).toHaveAttribute('aria-checked', 'false');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('division-details-screen').getByTestId('division-back').click();
+  // The search still shows its hits; cleared, the overview lists the favourites.
+  await page.getByTestId('leagues-overview-search-clear').click();
+  await expect(page.getByTestId('leagues-overview-favorites')).toContainText(name);
+  await page.getByTestId('leagues-overview-screen').getByTestId('back-to-home').click();
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu-option-league')).toHaveText(name);
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await skipIntro(page);
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu-option-league')).toHaveText(name);
+  await page.getByTestId('menu-option-league').getByTestId('menu-option-press').click();
+  await expect(page.getByTestId('division-details-screen')).toBeVisible();
+  await expect(page.getByTestId('division-favorite')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a failing federations request shows the error overlay, and retry recovers', async ({
+  page,
+}) => {
+  await injectFault(page, { path: '/api/v1/federations', status: 500 });
+  await openApp(page);
+  await openLeagues(page);
+  await expect(page.getByTestId('error-overlay')).toBeVisible();
+  await page.getByTestId('error-overlay-retry').click();
+  await expect(page.getByTestId('leagues-overview-federation-1')).toBeVisible();
+  await expect(page.getByTestId('error-overlay')).toHaveCount(0);
+});
+
+test('a match without a result shows the not-available title', async ({ page }) => {
+  await page.addInitScript(
+    ([key, id]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(
+          key,
+          JSON.stringify([
+            { type: 'league', name: 'Kaland-Liga', description: '', associated_info: id },
+          ]),
+        );
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [favoritesKey, divisionId] as const,
+  );
+  await openApp(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-option-league').getByTestId('menu-option-press').click();
+  await page.getByTestId('division-tab-upcomingMatches').click();
+  await page.getByTestId('division-match-200106').click();
+  await expect(page.getByTestId('match-details-screen')).toBeVisible();
+  await expect(page.getByTestId('match-final-result-not-available')).toBeAttached();
+  await expect(page.getByTestId('match-header-page-0')).not.toContainText('-1');
+});

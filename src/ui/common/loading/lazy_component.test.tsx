@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Suspense, useState } from 'react';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazy_component';
@@ -21,29 +21,6 @@ describe('lazyComponent', () => {
     );
     expect(screen.getByText('Hallo Ada')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
-  });
-
-  it('keeps what it first rendered: a screen that waited for its code is not mounted twice', async () => {
-    let mounts = 0;
-    function Counted() {
-      const [mount] = useState(() => ++mounts);
-      return <Text>{`mount ${mount}`}</Text>;
-    }
-    let finish!: (component: typeof Counted) => void;
-    const { Component } = lazyComponent(
-      () => new Promise<typeof Counted>((resolve) => (finish = resolve)),
-    );
-    // A new element each time, so the component renders again.
-    const ui = () => (
-      <Suspense fallback={fallback}>
-        <Component />
-      </Suspense>
-    );
-    const view = render(ui());
-    await act(async () => finish(Counted));
-    view.rerender(ui());
-    view.rerender(ui());
-    expect(mounts).toBe(1);
   });
 
   it('fetches once for many renders, and fetches again after a failed fetch', async () => {

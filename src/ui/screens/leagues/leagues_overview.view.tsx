@@ -53,6 +53,11 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
   const [text, setText] = useState(viewModel.teamNameQuery);
   const [rows] = useState(() => new SwipeRowGroup());
   const lastContentHeight = useRef(-1);
+  // A browser scrolls a field it focuses into view; that scroll is not the user's.
+  const focusedAt = useRef(Number.NEGATIVE_INFINITY);
+  const onFocusField = useCallback(() => {
+    focusedAt.current = Date.now();
+  }, []);
 
   const dismissKeyboard = useCallback(() => {
     input.current?.blur();
@@ -72,7 +77,7 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
     const height = event.nativeEvent.contentSize.height;
     const contentChanged = height !== lastContentHeight.current;
     lastContentHeight.current = height;
-    if (contentChanged) return;
+    if (contentChanged || Date.now() - focusedAt.current < focusScrollMs) return;
     dismissKeyboard();
     rows.closeAll();
   };
@@ -120,7 +125,13 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
       testID="leagues-overview-list"
     >
       <SectionTitle text={t('screens.leaguesSelection.federation.search')} />
-      <SearchBox ref={input} text={text} onChangeText={onChangeText} onClear={onClear} />
+      <SearchBox
+        ref={input}
+        text={text}
+        onChangeText={onChangeText}
+        onClear={onClear}
+        onFocus={onFocusField}
+      />
       {viewModel.mode === 'search' ? (
         <>
           <SectionTitle
@@ -196,11 +207,13 @@ function SearchBox({
   text,
   onChangeText,
   onClear,
+  onFocus,
 }: {
   ref: RefObject<TextInput | null>;
   text: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
+  onFocus: () => void;
 }) {
   const { t } = useTranslation();
   return (
@@ -210,6 +223,7 @@ function SearchBox({
         ref={ref}
         value={text}
         onChangeText={onChangeText}
+        onFocus={onFocus}
         placeholder="Search"
         placeholderTextColor={lightGrey}
         accessibilityLabel={t(
@@ -293,6 +307,8 @@ const FederationSection = memo(function FederationSection(props: {
 });
 
 const lightGrey = '#BDBDBD';
+// How long after the field takes focus a scroll is still the browser bringing it into view.
+const focusScrollMs = 500;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: VonkaColors.white },

@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -110,7 +111,9 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
       style={styles.list}
       contentContainerStyle={styles.listContent}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      // A browser's scroll view would close the keyboard on any scroll, the browser's own
+      // scroll of a focused field too; there our scroll handler decides.
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={64}

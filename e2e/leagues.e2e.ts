@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { favoritesKey, openApp, skipIntro } from './support/app';
+import { openApp, seedFavorites, skipIntro } from './support/app';
 
 // Ids of the demo data set (server/README.md).
 const league = 'Kaland-Liga';
 const gender = 'Herren';
 const divisionId = '1001';
+const divisionFavorite = {
+  type: 'league',
+  name: 'Kaland-Liga',
+  description: '',
+  associated_info: divisionId,
+};
 
 async function openLeagues(page: Page): Promise<void> {
   await page.getByTestId('dashboard-tile').filter({ hasText: 'Ligen & Ergebnisse' }).click();
@@ -75,20 +81,7 @@ test('a list loaded before shows at once on the next visit, with one new request
 });
 
 test('the standings tab slides its page in and is highlighted', async ({ page }) => {
-  await page.addInitScript(
-    ([key, id]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(
-          key,
-          JSON.stringify([
-            { type: 'league', name: 'Kaland-Liga', description: '', associated_info: id },
-          ]),
-        );
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [favoritesKey, divisionId] as const,
-  );
+  await seedFavorites(page, [divisionFavorite]);
   await openApp(page);
   await openLeagues(page);
   await page.getByTestId(`leagues-overview-favorite-${divisionId}-open`).click();
@@ -177,20 +170,7 @@ test('a failing federations request shows the error overlay, and retry recovers'
 });
 
 test('a match without a result shows the not-available title', async ({ page }) => {
-  await page.addInitScript(
-    ([key, id]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(
-          key,
-          JSON.stringify([
-            { type: 'league', name: 'Kaland-Liga', description: '', associated_info: id },
-          ]),
-        );
-        sessionStorage.setItem('seeded', '1');
-      }
-    },
-    [favoritesKey, divisionId] as const,
-  );
+  await seedFavorites(page, [divisionFavorite]);
   await openApp(page);
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('menu-option-league').getByTestId('menu-option-press').click();

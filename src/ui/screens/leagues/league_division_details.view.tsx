@@ -21,6 +21,7 @@ import type {
   LeagueDivisionStandings,
 } from '../../../data/models/leagues.model';
 import { NavigationService } from '../../../services/navigation/navigation.service';
+import { BackButton } from '../../common/app_bar/back_button';
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
@@ -52,7 +53,6 @@ const standingsPerScreen = 16;
 
 export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   const { t } = useTranslation();
-  const navigation = useService(NavigationService);
   const viewModel = useChangeNotifier(props.viewModel);
   // The star follows the favourites when they change elsewhere too (the side menu).
   useFavoritesRepository();
@@ -60,14 +60,7 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
   return (
     <View style={styles.container} testID="division-details-screen">
       <AppBar
-        leading={
-          <AppBarIconButton
-            icon="arrow-back"
-            label={t('shared.actions.back.accessibilityLabel')}
-            onPress={() => navigation.pop()}
-            testID="division-back"
-          />
-        }
+        leading={<BackButton testID="division-back" />}
         title={<AppBarTitle title={t('screens.divisionDetails.title')} />}
         actions={
           <>

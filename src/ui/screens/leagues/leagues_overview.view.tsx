@@ -18,7 +18,8 @@ import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import type { Favorite } from '../../../data/models/favorite.model';
 import type { Federation } from '../../../data/models/leagues.model';
 import type { TeamSearchResultItem } from '../../../data/models/search_model';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { BackButton } from '../../common/app_bar/back_button';
+import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { Icon } from '../../common/images/icon';
@@ -26,25 +27,14 @@ import { ScreenContent } from '../../common/layout/screen_content';
 import { SwipeRowGroup, SwipeToDeleteRow } from '../../common/lists/swipe_to_delete_row';
 import { TextListTile } from '../../common/lists/text_list_tile';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useService } from '../../common/state/use_service';
-import { NavigationService } from '../../../services/navigation/navigation.service';
 import type { LeaguesOverviewViewModel } from './leagues_overview.viewmodel';
 
 export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel }) {
   const { t } = useTranslation();
-  const navigation = useService(NavigationService);
   return (
     <View style={styles.container} testID="leagues-overview-screen">
       <AppBar
-        // A browser has no back key of ours: the arrow is the way back, as on the other screens.
-        leading={
-          <AppBarIconButton
-            icon="arrow-back"
-            label={t('shared.actions.back.accessibilityLabel')}
-            onPress={() => navigation.pop()}
-            testID="leagues-overview-back"
-          />
-        }
+        leading={<BackButton testID="leagues-overview-back" />}
         title={<AppBarTitle title={t('screens.leaguesSelection.federation.title')} />}
         actions={<BackToHomeButton />}
       />

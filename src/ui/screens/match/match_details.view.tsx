@@ -3,7 +3,8 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import type { SportsFacility } from '../../../data/models/sports_facility';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { BackButton } from '../../common/app_bar/back_button';
+import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { Icon } from '../../common/images/icon';
@@ -14,17 +15,11 @@ import type { MatchDetailsViewModel } from './match_details.viewmodel';
 import { MatchTopScorersListView } from './match_top_scorers_list';
 
 export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
-  const { t } = useTranslation();
   return (
     <View style={styles.container} testID="match-details-screen">
       <AppBar
         leading={
-          <AppBarIconButton
-            icon="arrow-back"
-            label={t('shared.actions.back.accessibilityLabel')}
-            onPress={() => props.viewModel.onBack()}
-            testID="match-details-back"
-          />
+          <BackButton testID="match-details-back" onPress={() => props.viewModel.onBack()} />
         }
         title={<AppBarTitle title="" />}
         actions={<BackToHomeButton />}

@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
-import { tryParseIsoDateTime } from '../util/datetime.util';
+import { tryParseIsoDateTime } from '../util/iso_datetime';
 import { DataShapeError } from '../util/failures';
 import { debugLogError } from '../util/log.util';
 

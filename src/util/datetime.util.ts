@@ -1,10 +1,9 @@
-import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { de } from 'date-fns/locale/de';
 
-import { FormatException } from './failures';
+// Reading dates lives in its own unit: the JSON readers on the start path need it, and the
+// formatting below (with its locale tables) is only for the screens loaded on demand.
+export { parseIsoDateTime, tryParseIsoDateTime } from './iso_datetime';
 
 // User-facing dates always use German patterns, whatever the interface language.
 
@@ -15,32 +14,4 @@ export function formatDate(date: Date): string {
 /** The German form of the "yMMMMd" skeleton, e.g. "3. März 2021". */
 export function formatLongDate(date: Date): string {
   return format(date, 'd. MMMM y', { locale: de });
-}
-
-const zoneDesignator = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-const timePart = /T|\s\d/;
-
-/**
- * Parses an ISO 8601 text. A text with a zone becomes a UTCDate, whose fields read the UTC
- * wall clock; one without becomes a local Date with the wall clock as written. Either way the
- * time shown is the one the text said, never converted to the device's zone.
- * Returns null for a text that is not ISO 8601.
- */
-export function tryParseIsoDateTime(text: string): Date | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const parsed = parseISO(trimmed);
-  if (!isValid(parsed)) return null;
-  const hasTime = timePart.test(trimmed);
-  if (hasTime && zoneDesignator.test(trimmed)) {
-    return new UTCDate(parsed.getTime());
-  }
-  return parsed;
-}
-
-/** As tryParseIsoDateTime, but a text that cannot be read is a format failure. */
-export function parseIsoDateTime(text: string): Date {
-  const parsed = tryParseIsoDateTime(text);
-  if (parsed === null) throw new FormatException(`Invalid date format: ${text}`);
-  return parsed;
 }

@@ -28,19 +28,23 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return LazyScreen;
 }
 
-/** A screen that shows API data: the API client and repositories are registered with its code. */
-export function dataScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+/**
+ * A screen that shows API data, from its area's bundle: the bundle registers the API client
+ * and repositories (`setupDataServicesInjection`) when it arrives.
+ */
+export function dataScreen<M extends { setupDataServicesInjection(): void }, P extends object>(
+  loadArea: () => Promise<M>,
+  pick: (area: M) => ComponentType<P>,
 ): ComponentType<P> {
   return lazyScreen(() =>
-    Promise.all([import('../../services/data_services_injection'), load()]).then(
-      ([injection, Screen]) => {
-        injection.setupDataServicesInjection();
-        return Screen;
-      },
-    ),
+    loadArea().then((area) => {
+      area.setupDataServicesInjection();
+      return pick(area);
+    }),
   );
 }
+
+const loadLeaguesArea = () => import('../screens/leagues/leagues_area');
 
 // Each route's screen renders inside its own error boundary.
 function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -60,46 +64,18 @@ type AnyScreen = ComponentType<any>;
 /** The screens of the app by route; a route without an entry here cannot be pushed. */
 export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
-  leaguesOverview: guarded(
-    dataScreen(() =>
-      import('../screens/leagues/leagues_overview.screen').then(
-        (module) => module.LeaguesOverviewScreen,
-      ),
-    ),
-  ),
-  leagueDivisionDetails: guarded(
-    dataScreen(() =>
-      import('../screens/leagues/league_division_details.screen').then(
-        (module) => module.LeagueDivisionDetailsScreen,
-      ),
-    ),
-  ),
-  matchDetails: guarded(
-    dataScreen(() =>
-      import('../screens/match/match_details.screen').then((module) => module.MatchDetailsScreen),
-    ),
-  ),
-  leagueSelection: guarded(
-    dataScreen(() =>
-      import('../screens/leagues/league_selection.screen').then(
-        (module) => module.LeagueSelectionScreen,
-      ),
-    ),
-  ),
+  leaguesOverview: guarded(dataScreen(loadLeaguesArea, (area) => area.LeaguesOverviewScreen)),
+  leagueSelection: guarded(dataScreen(loadLeaguesArea, (area) => area.LeagueSelectionScreen)),
   leagueGenderSelection: guarded(
-    dataScreen(() =>
-      import('../screens/leagues/league_gender_selection.screen').then(
-        (module) => module.LeagueGenderSelectionScreen,
-      ),
-    ),
+    dataScreen(loadLeaguesArea, (area) => area.LeagueGenderSelectionScreen),
   ),
   leagueDivisionSelection: guarded(
-    dataScreen(() =>
-      import('../screens/leagues/league_division_selection.screen').then(
-        (module) => module.LeagueDivisionSelectionScreen,
-      ),
-    ),
+    dataScreen(loadLeaguesArea, (area) => area.LeagueDivisionSelectionScreen),
   ),
+  leagueDivisionDetails: guarded(
+    dataScreen(loadLeaguesArea, (area) => area.LeagueDivisionDetailsScreen),
+  ),
+  matchDetails: guarded(dataScreen(loadLeaguesArea, (area) => area.MatchDetailsScreen)),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

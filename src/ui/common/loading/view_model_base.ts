@@ -63,6 +63,25 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
   retry = (): void => {
     this.startLoad();
   };
+
+  /** True while a pull-to-refresh runs; its indicator shows until that load is done. */
+  isRefreshing = false;
+
+  /**
+   * Pull-to-refresh: the screen's own load, so what is shown stays while it runs and a failure
+   * keeps it, as a reload does. One pull at a time.
+   */
+  onRefresh = async (): Promise<void> => {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    this.notifyListeners();
+    try {
+      await this.loadData();
+    } finally {
+      this.isRefreshing = false;
+      this.notifyListeners();
+    }
+  };
 }
 
 export abstract class ListViewModelBase<T> extends ViewModelBase<T[]> {

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
+import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
 import { useFavoritesRepository } from '../../common/state/repository_context';
@@ -194,18 +194,7 @@ const DivisionTab = memo(function DivisionTab(props: {
   );
 });
 
-type RefreshElement = ReturnType<typeof useRefresh>;
-
-/** Pull-to-refresh runs the screen's load; what is shown stays until the new data is there. */
-function useRefresh(viewModel: LeagueDivisionDetailsViewModel) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    // A fault still rejects here and reaches crash reporting.
-    void viewModel.onRefresh().finally(() => setRefreshing(false));
-  }, [viewModel]);
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-}
+type RefreshElement = ReturnType<typeof refreshControlOf>;
 
 function NoContent(props: { kind: DivisionContentKind; refresh: RefreshElement }) {
   const { t } = useTranslation();
@@ -233,7 +222,7 @@ function MatchesPage(props: {
   const navigation = useService(NavigationService);
   const enabled = navigation.canOpen('matchDetails');
   const language = i18n.language;
-  const refresh = useRefresh(viewModel);
+  const refresh = refreshControlOf(viewModel);
   const shown = useMemo(() => matches.slice(0, maxMatchesShown), [matches]);
   const renderItem: ListRenderItem<LeagueDivisionMatch> = useCallback(
     ({ item }) => (
@@ -274,7 +263,7 @@ function StandingsPage(props: {
   viewModel: LeagueDivisionDetailsViewModel;
 }) {
   const { t } = useTranslation();
-  const refresh = useRefresh(props.viewModel);
+  const refresh = refreshControlOf(props.viewModel);
   if (props.rows.length === 0) return <NoContent kind="standings" refresh={refresh} />;
   return (
     <FlatList

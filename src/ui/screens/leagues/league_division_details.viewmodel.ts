@@ -54,9 +54,6 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
     return this._repository.loadDivision();
   }
 
-  /** Pull-to-refresh: the same load, keeping the shown division until the new one is there. */
-  onRefresh = (): Promise<unknown> => this.loadData();
-
   get headerTitle(): string {
     return this.isDataSet ? this.data.name : '';
   }

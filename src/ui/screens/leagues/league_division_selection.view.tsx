@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VonkaColors } from '../../../config/theme';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { SelectionList } from '../../common/lists/selection_list';
+import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { LeagueSelectionAppBar } from './league_selection_app_bar';
 import type { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
@@ -44,15 +45,7 @@ function DivisionList(props: { viewModel: LeagueDivisionSelectionViewModel }) {
         if (division) viewModel.onSelectDivision(division);
       }}
       listProps={{
-        refreshControl: (
-          <RefreshControl
-            refreshing={viewModel.isRefreshing}
-            // A fault of the load reaches the guarded zone as an unwaited rejection.
-            onRefresh={() => void viewModel.onRefresh()}
-            colors={[VonkaColors.gold]}
-            tintColor={VonkaColors.gold}
-          />
-        ),
+        refreshControl: refreshControlOf(viewModel),
       }}
     />
   );

@@ -1,3 +1,4 @@
+import { ListViewModelBase } from '../../common/loading/view_model_base';
 import {
   leagueSelectionInfoText,
   type LeagueSelectionInfo,
@@ -9,7 +10,6 @@ import {
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
-import { RefreshableListViewModel } from './refreshable_list.viewmodel';
 
 /** What this screen needs of a selection's divisions repository. */
 export interface DivisionsSource {
@@ -26,7 +26,7 @@ export interface DivisionsRepositories {
 }
 
 /** The divisions of the chosen federation, league and gender. */
-export class LeagueDivisionSelectionViewModel extends RefreshableListViewModel<LeagueDivision> {
+export class LeagueDivisionSelectionViewModel extends ListViewModelBase<LeagueDivision> {
   readonly info: LeagueSelectionInfo;
   private readonly _repository: DivisionsSource;
 

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VonkaColors } from '../../../config/theme';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { SelectionList } from '../../common/lists/selection_list';
+import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { LeagueSelectionAppBar } from './league_selection_app_bar';
 import type { LeagueSelectionViewModel } from './league_selection.viewmodel';
@@ -43,15 +44,7 @@ function LeagueList(props: { viewModel: LeagueSelectionViewModel }) {
         if (league) viewModel.onSelectLeague(league);
       }}
       listProps={{
-        refreshControl: (
-          <RefreshControl
-            refreshing={viewModel.isRefreshing}
-            // A fault of the load reaches the guarded zone as an unwaited rejection.
-            onRefresh={() => void viewModel.onRefresh()}
-            colors={[VonkaColors.gold]}
-            tintColor={VonkaColors.gold}
-          />
-        ),
+        refreshControl: refreshControlOf(viewModel),
       }}
     />
   );

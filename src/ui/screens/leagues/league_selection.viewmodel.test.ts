@@ -18,7 +18,7 @@ import type { LeaguesOperations } from '../../../data/api/leagues.api';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
 import { LeagueSelectionViewModel } from './league_selection.viewmodel';
-import type { RefreshableListViewModel } from './refreshable_list.viewmodel';
+import type { ListViewModelBase } from '../../common/loading/view_model_base';
 
 const federation = { vonkaId: '7', name: 'Nordkaland' };
 const herren = new LeagueGender('1', 'Herren');
@@ -67,7 +67,7 @@ function divisionSelection(repository: FakeListRepository<LeagueDivision>) {
 // The two lists that load go through the same states; each row is one screen.
 type ListCase = {
   screen: string;
-  make: (repository: FakeListRepository<unknown>) => RefreshableListViewModel<unknown>;
+  make: (repository: FakeListRepository<unknown>) => ListViewModelBase<unknown>;
   first: readonly unknown[];
   second: readonly unknown[];
 };

@@ -1,3 +1,4 @@
+import { ListViewModelBase } from '../../common/loading/view_model_base';
 import {
   copyLeagueSelectionInfo,
   type LeagueSelectionInfo,
@@ -7,7 +8,6 @@ import {
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
-import { RefreshableListViewModel } from './refreshable_list.viewmodel';
 
 /** What this screen needs of a federation's leagues repository. */
 export interface FederationLeaguesSource {
@@ -22,7 +22,7 @@ export interface LeaguesSource {
 type Navigation = Pick<NavigationService, 'openLeagueGenderSelection'>;
 
 /** The leagues of the chosen federation. */
-export class LeagueSelectionViewModel extends RefreshableListViewModel<League> {
+export class LeagueSelectionViewModel extends ListViewModelBase<League> {
   readonly info: LeagueSelectionInfo;
   private readonly _navigationService: Navigation;
   private readonly _leaguesRepository: FederationLeaguesSource;

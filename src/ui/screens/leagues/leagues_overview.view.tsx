@@ -4,7 +4,6 @@ import {
   Keyboard,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { Icon } from '../../common/images/icon';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { SwipeRowGroup, SwipeToDeleteRow } from '../../common/lists/swipe_to_delete_row';
 import { TextListTile } from '../../common/lists/text_list_tile';
+import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import type { LeaguesOverviewViewModel } from './leagues_overview.viewmodel';
 
@@ -119,14 +119,7 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={64}
-      refreshControl={
-        <RefreshControl
-          refreshing={viewModel.isRefreshing}
-          onRefresh={() => void viewModel.onRefresh()}
-          tintColor={VonkaColors.gold}
-          colors={[VonkaColors.gold]}
-        />
-      }
+      refreshControl={refreshControlOf(viewModel)}
       testID="leagues-overview-list"
     >
       <SectionTitle text={t('screens.leaguesSelection.federation.search')} />

@@ -26,8 +26,6 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   mode: LeaguesOverviewViewMode = 'browse';
   /** The text of the last search asked for. */
   teamNameQuery = '';
-  isRefreshing = false;
-
   private readonly _leagues: LeaguesOverviewRepository;
   private readonly _favorites: FavoritesRepository;
   private readonly _navigation: NavigationService;
@@ -106,17 +104,6 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   get isLoadingMoreSearchResults(): boolean {
     return this._pageLoadGeneration === this._searchGeneration;
   }
-
-  /** Pull to refresh: reloads the federations and keeps the lists shown until they arrive. */
-  onRefresh = async (): Promise<void> => {
-    this.isRefreshing = true;
-    try {
-      await this.loadData();
-    } finally {
-      this.isRefreshing = false;
-      this.notifyListeners();
-    }
-  };
 
   updateTeamNameSearch = async (text: string): Promise<void> => {
     this.teamNameQuery = text;

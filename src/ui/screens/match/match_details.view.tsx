@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import type { SportsFacility } from '../../../data/models/sports_facility';
@@ -9,6 +9,7 @@ import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { Icon } from '../../common/images/icon';
 import { ScreenContent } from '../../common/layout/screen_content';
+import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { MatchHeader } from './match_header';
 import type { MatchDetailsViewModel } from './match_details.viewmodel';
@@ -40,15 +41,7 @@ function MatchDetailsContent(props: { viewModel: MatchDetailsViewModel }) {
     <ScreenContent>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={viewModel.isRefreshing}
-            // A fault that is no expected failure goes on to the guarded zone.
-            onRefresh={() => void viewModel.onRefresh()}
-            colors={[VonkaColors.gold]}
-            tintColor={VonkaColors.gold}
-          />
-        }
+        refreshControl={refreshControlOf(viewModel)}
         testID="match-details-content"
       >
         <MatchHeader match={match} />

@@ -12,7 +12,6 @@ export type MatchSource = Pick<LeagueMatchRepository, 'match' | 'loadMatch'>;
 
 export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
   readonly matchId: string;
-  isRefreshing = false;
   private readonly _navigationService: NavigationService;
   private readonly _repository: MatchSource;
 
@@ -48,19 +47,6 @@ export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
 
   onSelectSportsFacility = (): void => {
     this._navigationService.openSportsFacilityDetails({ sportsFacility: this.data.sportshall });
-  };
-
-  /** Pull-to-refresh: the match stays on screen until the new one arrives. */
-  onRefresh = async (): Promise<void> => {
-    if (this.isRefreshing) return;
-    this.isRefreshing = true;
-    this.notifyListeners();
-    try {
-      await this.loadData();
-    } finally {
-      this.isRefreshing = false;
-      this.notifyListeners();
-    }
   };
 
   onBack(): void {

@@ -29,22 +29,22 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 }
 
 /**
- * A screen that shows API data, from its area's bundle: the bundle registers the API client
- * and repositories (`setupDataServicesInjection`) when it arrives.
+ * A screen that shows API data, from the data screens' bundle: the bundle registers the API
+ * client and repositories (`setupDataServicesInjection`) when it arrives.
  */
 export function dataScreen<M extends { setupDataServicesInjection(): void }, P extends object>(
-  loadArea: () => Promise<M>,
-  pick: (area: M) => ComponentType<P>,
+  loadBundle: () => Promise<M>,
+  pick: (bundle: M) => ComponentType<P>,
 ): ComponentType<P> {
   return lazyScreen(() =>
-    loadArea().then((area) => {
-      area.setupDataServicesInjection();
-      return pick(area);
+    loadBundle().then((bundle) => {
+      bundle.setupDataServicesInjection();
+      return pick(bundle);
     }),
   );
 }
 
-const loadLeaguesArea = () => import('../screens/leagues/leagues_area');
+const loadDataScreens = () => import('../screens/data_screens');
 
 // Each route's screen renders inside its own error boundary.
 function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -64,18 +64,18 @@ type AnyScreen = ComponentType<any>;
 /** The screens of the app by route; a route without an entry here cannot be pushed. */
 export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
-  leaguesOverview: guarded(dataScreen(loadLeaguesArea, (area) => area.LeaguesOverviewScreen)),
-  leagueSelection: guarded(dataScreen(loadLeaguesArea, (area) => area.LeagueSelectionScreen)),
+  leaguesOverview: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeaguesOverviewScreen)),
+  leagueSelection: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeagueSelectionScreen)),
   leagueGenderSelection: guarded(
-    dataScreen(loadLeaguesArea, (area) => area.LeagueGenderSelectionScreen),
+    dataScreen(loadDataScreens, (bundle) => bundle.LeagueGenderSelectionScreen),
   ),
   leagueDivisionSelection: guarded(
-    dataScreen(loadLeaguesArea, (area) => area.LeagueDivisionSelectionScreen),
+    dataScreen(loadDataScreens, (bundle) => bundle.LeagueDivisionSelectionScreen),
   ),
   leagueDivisionDetails: guarded(
-    dataScreen(loadLeaguesArea, (area) => area.LeagueDivisionDetailsScreen),
+    dataScreen(loadDataScreens, (bundle) => bundle.LeagueDivisionDetailsScreen),
   ),
-  matchDetails: guarded(dataScreen(loadLeaguesArea, (area) => area.MatchDetailsScreen)),
+  matchDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MatchDetailsScreen)),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

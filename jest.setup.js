@@ -19,3 +19,14 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 
 // The developer log stays quiet in test output; tests that read it install their own sink.
 require('./src/util/log.util').setLogSinkForTests(() => {});
+
+// The progress animation loads its player with import(), which this test runner cannot run; a
+// plain box with the same test id and role stands in for it.
+jest.mock('./src/ui/common/loading/adaptive_progress_indicator', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    AdaptiveProgressIndicator: () =>
+      createElement(View, { testID: 'progress-indicator', accessibilityRole: 'progressbar' }),
+  };
+});

@@ -67,13 +67,3 @@ export function divisionRepository(
   };
   return new FederationLeagueDivisionRepository(api, divisionId);
 }
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -12,11 +12,6 @@ import { division, divisionRepository, match, standing } from './league_division
 import { LeagueDivisionDetailsView } from './league_division_details.view';
 import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
 
-// The progress animation loads its player with import(), which this test runner cannot run.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => ({
-  AdaptiveProgressIndicator: () => null,
-}));
-
 const texts = en.screens.divisionDetails;
 
 const big = division({

@@ -4,7 +4,8 @@ import { FavoritesRepository } from '../../../data/repositories/favorites.reposi
 import { ApiException } from '../../../services/api.service';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
 import { DataShapeError, NetworkException } from '../../../util/failures';
-import { deferred, division, divisionRepository, match } from './league_division_details.fixtures';
+import { deferred } from '../../../test_support/deferred';
+import { division, divisionRepository, match } from './league_division_details.fixtures';
 import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -10,14 +10,6 @@ import { setupViewTest } from '../../../test_support/view_test_setup';
 import { LeagueDivisionSelectionView } from './league_division_selection.view';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
 
-// The progress animation loads its player with import(), which this test runner cannot run;
-// a plain box with its test id stands in for it.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
-});
-
 const texts = en.screens.leaguesSelection.division;
 const herren = new LeagueGender('1', 'Herren');
 const info = {

@@ -13,14 +13,6 @@ import { NetworkException } from '../../../util/failures';
 import { LeagueSelectionView } from './league_selection.view';
 import { LeagueSelectionViewModel } from './league_selection.viewmodel';
 
-// The progress animation loads its player with import(), which this test runner cannot run;
-// a plain box with its test id stands in for it.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
-});
-
 const texts = en.screens.leaguesSelection.league;
 const federation = { vonkaId: '7', name: 'Nordkaland' };
 const herren = new LeagueGender('1', 'Herren');

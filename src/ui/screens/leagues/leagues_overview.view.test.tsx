@@ -15,11 +15,6 @@ import {
   type LeaguesOverviewRepository,
 } from './leagues_overview.viewmodel';
 
-// The progress animation loads its player with import(), which this test runner cannot run.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => ({
-  AdaptiveProgressIndicator: () => null,
-}));
-
 // Counts the tiles drawn, by title, to see which sections a keystroke redraws.
 const mockTileRenders: string[] = [];
 jest.mock('../../common/lists/text_list_tile', () => {

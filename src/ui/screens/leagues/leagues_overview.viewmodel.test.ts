@@ -4,22 +4,13 @@ import { TeamSearchResult, TeamSearchResultItem } from '../../../data/models/sea
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { ApiException } from '../../../services/api.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
+import { deferred } from '../../../test_support/deferred';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import {
   LeaguesOverviewViewModel,
   type LeaguesOverviewRepository,
 } from './leagues_overview.viewmodel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

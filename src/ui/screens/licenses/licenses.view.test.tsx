@@ -10,11 +10,6 @@ import { setupViewTest } from '../../../test_support/view_test_setup';
 import { LicensesView } from './licenses.view';
 import { LicensesViewModel } from './licenses.viewmodel';
 
-// The progress animation loads its player with import(), which this test runner cannot run.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => ({
-  AdaptiveProgressIndicator: () => null,
-}));
-
 const params = {
   applicationName: 'VONKA',
   applicationVersion: '1.0.0 (7)',

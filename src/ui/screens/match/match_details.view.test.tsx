@@ -10,11 +10,6 @@ import { setupViewTest } from '../../../test_support/view_test_setup';
 import { MatchDetailsView } from './match_details.view';
 import { MatchDetailsViewModel } from './match_details.viewmodel';
 
-// The progress animation loads its player with import(), which this test runner cannot run.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => ({
-  AdaptiveProgressIndicator: () => null,
-}));
-
 const texts = en.screens.matchDetails;
 const pageWidth = 390;
 

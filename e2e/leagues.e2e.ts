@@ -100,6 +100,60 @@ test('the standings tab slides its page in and is highlighted', async ({ page })
   await expect(page.getByTestId('division-standing-1')).toBeInViewport();
 });
 
+test('a division of 45 results and 16 table rows draws its first page in one go when its data arrives', async ({
+  page,
+}) => {
+  await seedFavorites(page, [divisionFavorite]);
+  // Watches for the first result row, then notes the frame that paints it.
+  await page.addInitScript(() => {
+    const seen = () => {
+      const w = window as unknown as Record<string, unknown>;
+      if (w.firstRowAt !== undefined) return;
+      if (!document.querySelector('[data-testid^="division-match-"]')) return;
+      w.firstRowAt = performance.now();
+      w.tableDrawnWithFirstRow =
+        document.querySelector('[data-testid^="division-standing-"]') !== null;
+      w.rowsWithFirstRow = document.querySelectorAll('[data-testid^="division-match-"]').length;
+      requestAnimationFrame(() => setTimeout(() => (w.paintedAt = performance.now()), 0));
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+  });
+  // The answer waits until the screen's code is in, so only the data's own drawing is timed.
+  await page.route(`**/api/v1/divisions/${divisionId}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { past_matches: unknown[]; team_standings: unknown[] };
+    body.past_matches = body.past_matches.slice(0, 45);
+    expect(body.team_standings).toHaveLength(16);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.fulfill({ response, json: body });
+  });
+  await openApp(page);
+  await openLeagues(page);
+  await page.getByTestId(`leagues-overview-favorite-${divisionId}-open`).click();
+  await expect(page.getByTestId('division-standing-16')).toBeAttached();
+  const timing = await page.evaluate((id) => {
+    const w = window as unknown as Record<string, number | boolean>;
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.endsWith(`/divisions/${id}`)) as PerformanceResourceTiming;
+    return {
+      rowsToDom: (w.firstRowAt as number) - entry.responseEnd,
+      rowsPainted: (w.paintedAt as number) - entry.responseEnd,
+      tableDrawnWithFirstRow: w.tableDrawnWithFirstRow,
+      rowsWithFirstRow: w.rowsWithFirstRow,
+    };
+  }, divisionId);
+  console.log(
+    `division first page: in the page ${timing.rowsToDom.toFixed(1)} ms and painted ` +
+      `${timing.rowsPainted.toFixed(1)} ms after the last byte of its data`,
+  );
+  // A screenful of rows comes in one go, the table beside it after that frame.
+  expect(timing.rowsWithFirstRow).toBeGreaterThanOrEqual(8);
+  expect(timing.tableDrawnWithFirstRow).toBe(false);
+  // Loose enough for a busy CI machine; the figure itself is printed above.
+  expect(timing.rowsPainted).toBeLessThan(1000);
+});
+
 test('team search pages with LOAD MORE until the last page and opens a division', async ({
   page,
 }) => {

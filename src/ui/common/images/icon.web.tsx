@@ -1,24 +1,24 @@
 import { memo } from 'react';
-import { Image } from 'react-native';
 
 import { iconSvg, type IconProps } from './icon_glyphs';
 
 export type { IconName, IconProps } from './icon_glyphs';
 
-// Browsers draw SVG data addresses themselves: expo-image stays off the start path. The markup
-// goes in raw, because react-native-web encodes utf8 SVG data addresses itself.
+// Browsers draw SVG data addresses themselves: expo-image stays off the start path. A plain
+// <img> rather than react-native-web's Image, which measures its box and redraws once loaded:
+// a list of rows with icons would pay that for every row.
 export const Icon = memo(function Icon(props: IconProps) {
   const size = props.size ?? 24;
+  const svg = iconSvg(props.name, props.color ?? '#000000');
   return (
-    <Image
-      source={{
-        uri: `data:image/svg+xml;utf8,${iconSvg(props.name, props.color ?? '#000000')}`,
-        width: size,
-        height: size,
-      }}
-      style={{ width: size, height: size }}
-      resizeMode="contain"
-      accessible={false}
+    <img
+      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`}
+      alt=""
+      aria-hidden
+      draggable={false}
+      width={size}
+      height={size}
+      style={{ display: 'block', flexShrink: 0, width: size, height: size }}
     />
   );
 });

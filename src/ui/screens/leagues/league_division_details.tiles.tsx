@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -34,11 +35,13 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   onSelect: (match: LeagueDivisionMatch) => void;
   enabled: boolean;
   language: string;
+  // Handed down rather than read per row: a long list is drawn with the data.
+  t: TFunction;
 }) {
-  const { t } = useTranslation();
-  const { match, showScore, language } = props;
-  const day = formatMatchDay(match.startsAt, language);
-  const time = formatMatchTime(match.startsAt);
+  const { match, showScore, language, t } = props;
+  // Only upcoming matches show their date.
+  const day = showScore ? '' : formatMatchDay(match.startsAt, language);
+  const time = showScore ? '' : formatMatchTime(match.startsAt);
   const label = showScore
     ? t('screens.divisionDetails.match.resultLabel', {
         home: match.homeTeamName,

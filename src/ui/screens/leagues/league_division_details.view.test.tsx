@@ -34,7 +34,13 @@ async function renderView(
   const viewModel = new LeagueDivisionDetailsViewModel('d-7', divisionRepository(fetch), favorites);
   render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
   await act(async () => {});
+  await besidePagesDrawn();
   return viewModel;
+}
+
+// The pages beside the first one are drawn once the first one is on screen.
+async function besidePagesDrawn() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 // The rows a list holds, drawn or still to be drawn as it scrolls.
@@ -47,6 +53,21 @@ const selectedTabs = () =>
   screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID as string);
 
 describe('division details screen', () => {
+  it('draws the first page with the data and the pages beside it right after', async () => {
+    ({ wrap, favorites, navigation } = await setupViewTest());
+    const viewModel = new LeagueDivisionDetailsViewModel(
+      'd-7',
+      divisionRepository(async () => big),
+      favorites,
+    );
+    render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+    await act(async () => {});
+    expect(screen.getByTestId('division-match-p-0')).toBeTruthy();
+    expect(screen.queryByTestId('division-standing-1')).toBeNull();
+    await besidePagesDrawn();
+    expect(screen.getByTestId('division-standing-1')).toBeTruthy();
+  });
+
   it('shows header, tabs and three pages: at most 30 matches, every table row, an empty page', async () => {
     await renderView(async () => big);
     expect(screen.getByTestId('division-header-title').props.children).toBe('Oberliga Nord');

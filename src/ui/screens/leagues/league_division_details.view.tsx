@@ -29,6 +29,7 @@ import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
 import { useFavoritesRepository } from '../../common/state/repository_context';
+import { useAfterFirstFrame } from '../../common/state/use_after_first_frame';
 import { useService } from '../../common/state/use_service';
 import {
   contentKindAtOffset,
@@ -93,6 +94,8 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   const [pageWidth, setPageWidth] = useState(window.width);
   const [current, setCurrent] = useState<DivisionContentKind>('pastMatches');
   const pager = useRef<ScrollView>(null);
+  // The screen opens on its first page; the two beside it follow once that page is drawn.
+  const besidePagesShown = useAfterFirstFrame();
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -157,15 +160,19 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
           />
         </View>
         <View style={[styles.page, { width: pageWidth }]} testID="division-page-standings">
-          <StandingsPage rows={division.teamStandings} viewModel={viewModel} />
+          {besidePagesShown ? (
+            <StandingsPage rows={division.teamStandings} viewModel={viewModel} />
+          ) : null}
         </View>
         <View style={[styles.page, { width: pageWidth }]} testID="division-page-upcomingMatches">
-          <MatchesPage
-            kind="upcomingMatches"
-            matches={division.upcomingMatches}
-            showScore={false}
-            viewModel={viewModel}
-          />
+          {besidePagesShown ? (
+            <MatchesPage
+              kind="upcomingMatches"
+              matches={division.upcomingMatches}
+              showScore={false}
+              viewModel={viewModel}
+            />
+          ) : null}
         </View>
       </ScrollView>
     </ScreenContent>
@@ -232,9 +239,10 @@ function MatchesPage(props: {
         onSelect={viewModel.onSelectMatch}
         enabled={enabled}
         language={language}
+        t={t}
       />
     ),
-    [showScore, viewModel, enabled, language],
+    [showScore, viewModel, enabled, language, t],
   );
   if (matches.length === 0) return <NoContent kind={kind} refresh={refresh} />;
   return (

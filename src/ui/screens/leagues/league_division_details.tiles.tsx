@@ -104,6 +104,8 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   return (
     <View
       style={styles.standingsRow}
+      // Read as one sentence; a role keeps the label on web too.
+      role="listitem"
       accessible
       accessibilityLabel={t('screens.divisionDetails.standings.rowLabel', {
         rank: row.rank,

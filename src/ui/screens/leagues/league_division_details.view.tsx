@@ -282,6 +282,7 @@ function StandingsPage(props: {
         <DivisionDetailsListTitle title={t(divisionPageKey('standings', 'listTitle'))} />
       }
       initialNumToRender={standingsPerScreen}
+      role="list"
       refreshControl={refresh}
       contentContainerStyle={styles.pageContent}
       testID="division-list-standings"

@@ -90,7 +90,8 @@ export function MatchQuarterPage(props: {
       : `${props.testID}-title`;
   return (
     <View style={[styles.page, { width: props.width }]} testID={props.testID}>
-      <View accessible accessibilityLabel={scoreSentence(page, title)}>
+      {/* A summary role keeps the sentence on web too. */}
+      <View accessible accessibilityRole="summary" accessibilityLabel={scoreSentence(page, title)}>
         <ScoreRow name={page.homeTeamName} score={page.homeScore} />
         <ScoreRow name={page.guestTeamName} score={page.guestScore} />
       </View>

@@ -13,26 +13,30 @@ export function MatchTopScorersListView(props: { team: MatchTeam; testID: string
       <Text style={styles.teamName} accessibilityRole="header">
         {team.name.toUpperCase()}
       </Text>
-      {team.topScorers.map((player, index) => {
-        const name = `${player.firstName} ${player.lastName}`;
-        const points = t('screens.matchDetails.topScorerPoints', {
-          points: player.points,
-          count: player.points,
-        });
-        return (
-          <View
-            // Top scorers have no id; their place in the list is fixed.
-            key={index}
-            style={styles.row}
-            accessible
-            accessibilityLabel={`${name}, ${points}`}
-            testID={`${props.testID}-${index}`}
-          >
-            <Text style={[styles.text, styles.name]}>{name}</Text>
-            <Text style={styles.text}>{points}</Text>
-          </View>
-        );
-      })}
+      <View role="list">
+        {team.topScorers.map((player, index) => {
+          const name = `${player.firstName} ${player.lastName}`;
+          const points = t('screens.matchDetails.topScorerPoints', {
+            points: player.points,
+            count: player.points,
+          });
+          return (
+            <View
+              // Top scorers have no id; their place in the list is fixed.
+              key={index}
+              style={styles.row}
+              // A row is read as one sentence; a role keeps its label on web too.
+              role="listitem"
+              accessible
+              accessibilityLabel={`${name}, ${points}`}
+              testID={`${props.testID}-${index}`}
+            >
+              <Text style={[styles.text, styles.name]}>{name}</Text>
+              <Text style={styles.text}>{points}</Text>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -4,7 +4,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // them out and still build.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
 const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
-  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+    ]
   : [];
 
 const versionCode = 1;
@@ -25,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#222222',
     },
+    // Needed from Android 13 on for push notifications to appear.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {

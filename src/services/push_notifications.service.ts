@@ -1,0 +1,201 @@
+import { pushMessageText, type PushMessage, type PushMessaging } from '../platform/push_message';
+import { createPushMessaging } from '../platform/push_messaging';
+import { askForNotificationPermissionOnce } from '../platform/notification_permission';
+import { AppException, FormatException } from '../util/failures';
+import { debugLog } from '../util/log.util';
+import { DataServicesLoader } from './data_services_loader';
+import { AlertAction, AlertInfo } from './navigation/alert_info';
+import { NavigationService } from './navigation/navigation.service';
+import { locator } from './service_registry';
+
+export const newsTopic = 'news';
+
+/** The part of a push message the app uses. */
+export class PushNotificationData {
+  readonly title: string;
+  readonly body: string | undefined;
+  readonly type: string | undefined;
+  readonly typeInfo: string | undefined;
+
+  constructor(fields: { title: string; body?: string; type?: string; typeInfo?: string }) {
+    this.title = fields.title;
+    this.body = fields.body;
+    this.type = fields.type;
+    this.typeInfo = fields.typeInfo;
+  }
+
+  equals(other: PushNotificationData): boolean {
+    return (
+      this.title === other.title &&
+      this.body === other.body &&
+      this.type === other.type &&
+      this.typeInfo === other.typeInfo
+    );
+  }
+}
+
+function optionalText(value: unknown, what: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new FormatException(`${what} is not text`);
+  return value;
+}
+
+/** The article id of a "news" message's type info: `{"vonka_id": "<id>"}`. */
+export function newsArticleIdOf(typeInfo: string | undefined): string {
+  if (typeInfo === undefined) throw new FormatException('A news message without type_info');
+  let info: unknown;
+  try {
+    info = JSON.parse(typeInfo);
+  } catch (error) {
+    throw new FormatException(`type_info is not JSON: ${typeInfo}`, { cause: error });
+  }
+  const id = (info as { vonka_id?: unknown } | null)?.vonka_id;
+  if (typeof info !== 'object' || info === null || typeof id !== 'string') {
+    throw new FormatException(`type_info names no article id: ${typeInfo}`);
+  }
+  return id;
+}
+
+type Navigation = Pick<
+  NavigationService,
+  'showAlertDialog' | 'pop' | 'openNewsArticleDetails' | 'openNews'
+>;
+
+export interface PushNotificationsDependencies {
+  messaging?: PushMessaging;
+  navigation?: Navigation;
+  dataServices?: () => DataServicesLoader;
+  askForPermission?: () => Promise<void>;
+}
+
+/** Push messages of the topic "news": an alert in front, then the article or the news list. */
+export class PushNotificationsService {
+  static _instance: PushNotificationsService | undefined;
+
+  static get instance(): PushNotificationsService {
+    PushNotificationsService._instance ??= new PushNotificationsService();
+    return PushNotificationsService._instance;
+  }
+
+  private readonly _messaging: PushMessaging;
+  private readonly _navigation: Navigation;
+  private readonly _dataServices: () => DataServicesLoader;
+  private readonly _askForPermission: () => Promise<void>;
+  private _translate: (key: string) => string = (key) => key;
+  _initialized = false;
+
+  constructor(dependencies: PushNotificationsDependencies = {}) {
+    this._messaging = dependencies.messaging ?? createPushMessaging();
+    this._navigation = dependencies.navigation ?? locator.get(NavigationService);
+    this._dataServices = dependencies.dataServices ?? (() => locator.get(DataServicesLoader));
+    this._askForPermission = dependencies.askForPermission ?? askForNotificationPermissionOnce;
+  }
+
+  /** Subscribes to "news" and starts listening; `translate` gives the alert's button titles. */
+  async init(translate?: (key: string) => string): Promise<void> {
+    if (translate) this._translate = translate;
+    if (this._initialized) return;
+    const initial = await this._messaging.getInitialMessage();
+    if (initial) {
+      debugLog(`PushNotificationsService initial message: ${pushMessageText(initial)}`);
+      void this._handleMessage(initial);
+    }
+    this._messaging.onForegroundMessage((message) => {
+      debugLog(`PushNotificationsService onMessage: ${pushMessageText(message)}`);
+      void this._handleMessage(message, { showNotificationAlert: true });
+    });
+    this._messaging.onMessageOpenedApp((message) => {
+      debugLog(`PushNotificationsService onMessageOpenedApp: ${pushMessageText(message)}`);
+      void this._handleMessage(message);
+    });
+    this._messaging.setBackgroundMessageHandler(onBackgroundMessageHandler);
+    await this._messaging.subscribeToTopic(newsTopic);
+    void this.getFcmToken().then(
+      (token) => debugLog(`FCM token: ${token}`),
+      (error: unknown) => debugLog(`FCM token not available: ${String(error)}`),
+    );
+    // Without the permission no notification appears on Android 13 and later. Not waited for:
+    // the first screen does not wait for the user's answer.
+    void this._askForPermission().catch((error: unknown) =>
+      debugLog(`Notification permission not asked: ${String(error)}`),
+    );
+    this._initialized = true;
+  }
+
+  getFcmToken(): Promise<string> {
+    return this._messaging.getToken();
+  }
+
+  async _handleMessage(
+    message: PushMessage,
+    options: { showNotificationAlert?: boolean } = {},
+  ): Promise<void> {
+    const data = this._parseAndroidMessage(message);
+    if (!data) return;
+    if (options.showNotificationAlert) {
+      const view = await this._showNotficationAlert(data.body, data.title);
+      if (!view) return;
+    }
+    await this._handleNotification(data);
+  }
+
+  _parseAndroidMessage(message: PushMessage): PushNotificationData | undefined {
+    const notification = message.notification;
+    if (typeof notification !== 'object' || notification === null) return undefined;
+    if (typeof notification.android !== 'object' || notification.android === null) {
+      return undefined;
+    }
+    try {
+      const data = message.data ?? {};
+      return new PushNotificationData({
+        title: optionalText(notification.title, 'The title') ?? '',
+        body: optionalText(notification.body, 'The body'),
+        type: optionalText(data.type, '"type"'),
+        typeInfo: optionalText(data.type_info, '"type_info"'),
+      });
+    } catch (error) {
+      if (error instanceof AppException) return undefined;
+      throw error;
+    }
+  }
+
+  async _showNotficationAlert(body: string | undefined, title: string): Promise<boolean> {
+    const alert = new AlertInfo({
+      title,
+      message: body,
+      actions: [
+        new AlertAction({
+          title: this._translate('shared.alert.actions.cancel.title'),
+          onPressed: () => this._navigation.pop(false),
+        }),
+        new AlertAction({
+          title: this._translate('shared.alert.actions.view.title'),
+          onPressed: () => this._navigation.pop(true),
+        }),
+      ],
+    });
+    return (await this._navigation.showAlertDialog<boolean>(alert)) === true;
+  }
+
+  async _handleNotification(data: PushNotificationData): Promise<void> {
+    if (data.type !== 'news') return;
+    let article;
+    try {
+      const id = newsArticleIdOf(data.typeInfo);
+      const services = await this._dataServices().load();
+      article = await services.getNewsArticleWithId(id);
+    } catch (error) {
+      // The user still gets to the news; the failure goes on to be reported.
+      this._navigation.openNews();
+      throw error;
+    }
+    if (article) this._navigation.openNewsArticleDetails(article);
+    else this._navigation.openNews();
+  }
+}
+
+/** Messages that arrive while the app is not in front; handled without an alert. */
+export async function onBackgroundMessageHandler(message: PushMessage): Promise<void> {
+  debugLog(`PushNotificationsService onBackgroundMessage: ${pushMessageText(message)}`);
+  await new PushNotificationsService()._handleMessage(message);
+}

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import en from '../../../../assets/i18n/en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { SportsFacility, SportsFacilityClub } from '../../../data/models/sports_facility';
+import { SportsFacility } from '../../../data/models/sports_facility';
 import { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
 import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
 import { SportsFacilitiesOverviewView } from './sports_facilities_overview.view';
 import { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
 import { SportsFacilityDetailsView } from './sports_facility_details.view';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
+import { northHall } from './sports_facility.fixtures';
 
 // The progress animation loads its player with import(), which this test runner cannot run.
 jest.mock('../../common/loading/adaptive_progress_indicator', () => {
@@ -20,14 +21,6 @@ jest.mock('../../common/loading/adaptive_progress_indicator', () => {
 const overviewTexts = en.screens.sportsFacilitiesOverview;
 const detailsTexts = en.screens.sportsFacilityDetails;
 
-const northHall = new SportsFacility({
-  vonkaId: '4711',
-  name: 'North Hall',
-  street: 'Main Road 5',
-  zipCode: '1010',
-  city: 'Riverside',
-  clubs: [new SportsFacilityClub('c1', 'Riverside Hawks'), new SportsFacilityClub('c2', 'TV Süd')],
-});
 const favorite = new Favorite(FavoriteType.facility, 'North Hall', 'Riverside', '4711');
 
 describe('overview', () => {

@@ -10,11 +10,12 @@ import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
+import { FavoriteRows } from '../../common/lists/favorite_rows';
 import { ListMessage } from '../../common/lists/list_message';
 import { LoadMoreButton } from '../../common/lists/load_more_button';
 import { SearchBox } from '../../common/lists/search_box';
 import { SectionTitle } from '../../common/lists/section_title';
-import { SwipeToDeleteRow, type SwipeRowGroup } from '../../common/lists/swipe_to_delete_row';
+import type { SwipeRowGroup } from '../../common/lists/swipe_to_delete_row';
 import { TextListTile } from '../../common/lists/text_list_tile';
 import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
@@ -142,25 +143,14 @@ const FavoritesSection = memo(function FavoritesSection(props: {
       {props.favorites.length === 0 ? (
         <ListMessage text={t(`${texts}.noFavorites`)} testID="facilities-overview-no-favorites" />
       ) : null}
-      {props.favorites.map((favorite) => (
-        <SwipeToDeleteRow
-          key={`${favorite.associatedInfo}\n${favorite.name}\n${favorite.description}`}
-          deleteTitle={t(`${texts}.actions.deleteFavorite.title`)}
-          deleteLabel={t(`${texts}.actions.deleteFavorite.accessibilityLabel`, {
-            name: favorite.name,
-          })}
-          onDelete={() => props.onDelete(favorite)}
-          group={props.rows}
-          testID={`facilities-overview-favorite-${favorite.associatedInfo}`}
-        >
-          <TextListTile
-            title={favorite.name}
-            subtitle={favorite.description}
-            onTap={() => props.onSelect(favorite)}
-            testID={`facilities-overview-favorite-${favorite.associatedInfo}-open`}
-          />
-        </SwipeToDeleteRow>
-      ))}
+      <FavoriteRows
+        favorites={props.favorites}
+        onSelect={props.onSelect}
+        onDelete={props.onDelete}
+        rows={props.rows}
+        texts={texts}
+        testID="facilities-overview-favorite"
+      />
     </View>
   );
 });

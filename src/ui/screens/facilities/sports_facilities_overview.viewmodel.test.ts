@@ -2,21 +2,12 @@ import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { SportsFacility } from '../../../data/models/sports_facility';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { deferred, flush } from '../../../test_support/deferred';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
 import {
   SportsFacilitiesOverviewViewModel,
   type SportsFacilitiesSearch,
 } from './sports_facilities_overview.viewmodel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const hall = (name: string, id = `h-${name}`) =>
   new SportsFacility({ vonkaId: id, name, street: '', zipCode: '', city: 'Kalstadt', clubs: [] });

@@ -1,23 +1,15 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { SportsFacility, SportsFacilityClub } from '../../../data/models/sports_facility';
+import { SportsFacility } from '../../../data/models/sports_facility';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
 import { ApiException } from '../../../services/api.service';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { flush } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
+import { northHall } from './sports_facility.fixtures';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const northHall = new SportsFacility({
-  vonkaId: '4711',
-  name: 'North Hall',
-  street: 'Main Road 5',
-  zipCode: '1010',
-  city: 'Riverside',
-  clubs: [new SportsFacilityClub('c1', 'Riverside Hawks')],
-});
 const mapService = { host: 'https://maps.test', apiKey: 'KEY-0123456789' };
 
 let navigation: NavigationService;

@@ -10,6 +10,7 @@ import { SportsFacilityRepository } from '../../../data/repositories/sports_faci
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { ViewModelBase } from '../../common/loading/view_model_base';
+import { FavoriteToggle } from '../../common/state/favorite_toggle';
 
 /** What the screen needs of its hall's repository; tests hand in their own. */
 export type SportsFacilitySource = Pick<
@@ -33,7 +34,7 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
   private readonly _favorites: FavoritesRepository;
   private readonly _navigation: NavigationService;
   private readonly _mapService: StaticMapService;
-  private _toggling = false;
+  private readonly _favoriteToggle: FavoriteToggle;
 
   /** Use `withModel` or `withId`; this one takes the repository ready made. */
   constructor(
@@ -45,6 +46,7 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
     this._favorites = dependencies.favorites ?? locator.get(FavoritesRepository);
     this._navigation = dependencies.navigation ?? locator.get(NavigationService);
     this._mapService = dependencies.mapService ?? settingsMapService;
+    this._favoriteToggle = new FavoriteToggle(this._favorites);
     // A record handed over shows at once while it is fetched again.
     this.startLoad({ initialData: repository.facility ?? null });
   }
@@ -96,20 +98,8 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
   }
 
   onToggleFavorite = async (): Promise<void> => {
-    // A second tap while the first is being saved would undo or repeat it.
-    if (this._toggling || !this.hasData) return;
-    this._toggling = true;
-    try {
-      const favorite = this._getFavorite();
-      if (this._favorites.hasFavorite(favorite)) {
-        await this._favorites.deleteFavorite(favorite);
-      } else {
-        await this._favorites.addFavorite(favorite);
-      }
-    } finally {
-      this._toggling = false;
-    }
-    this.notifyListeners();
+    if (!this.hasData) return;
+    if (await this._favoriteToggle.toggle(this._getFavorite())) this.notifyListeners();
   };
 
   onPressSportFacilityMap = (): void => {

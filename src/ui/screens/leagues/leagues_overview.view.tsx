@@ -11,11 +11,12 @@ import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
+import { FavoriteRows } from '../../common/lists/favorite_rows';
 import { ListMessage } from '../../common/lists/list_message';
 import { LoadMoreButton } from '../../common/lists/load_more_button';
 import { SearchBox } from '../../common/lists/search_box';
 import { SectionTitle } from '../../common/lists/section_title';
-import { SwipeRowGroup, SwipeToDeleteRow } from '../../common/lists/swipe_to_delete_row';
+import type { SwipeRowGroup } from '../../common/lists/swipe_to_delete_row';
 import { TextListTile } from '../../common/lists/text_list_tile';
 import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
@@ -165,25 +166,14 @@ const FavoritesSection = memo(function FavoritesSection(props: {
   return (
     <View testID="leagues-overview-favorites">
       <SectionTitle text={t('screens.leaguesSelection.federation.favoriteLeagues')} />
-      {props.favorites.map((favorite) => (
-        <SwipeToDeleteRow
-          key={`${favorite.associatedInfo}\n${favorite.name}`}
-          deleteTitle={t('screens.leaguesSelection.federation.actions.deleteFavorite.title')}
-          deleteLabel={t(
-            'screens.leaguesSelection.federation.actions.deleteFavorite.accessibilityLabel',
-            { name: favorite.name },
-          )}
-          onDelete={() => props.onDelete(favorite)}
-          group={props.rows}
-          testID={`leagues-overview-favorite-${favorite.associatedInfo}`}
-        >
-          <TextListTile
-            title={favorite.name}
-            onTap={() => props.onSelect(favorite)}
-            testID={`leagues-overview-favorite-${favorite.associatedInfo}-open`}
-          />
-        </SwipeToDeleteRow>
-      ))}
+      <FavoriteRows
+        favorites={props.favorites}
+        onSelect={props.onSelect}
+        onDelete={props.onDelete}
+        rows={props.rows}
+        texts="screens.leaguesSelection.federation"
+        testID="leagues-overview-favorite"
+      />
     </View>
   );
 });

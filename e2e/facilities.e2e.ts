@@ -134,6 +134,11 @@ test('swiping a favourite uncovers its delete action, which removes it', async (
   await row.hover();
   await page.mouse.wheel(400, 0);
   await expect(remove).toBeInViewport();
+  // The action covers the whole two-line tile, not just its icon's height.
+  const tile = await page
+    .getByTestId(`facilities-overview-favorite-${clubsHall.id}-open`)
+    .boundingBox();
+  expect((await remove.boundingBox())!.height).toBeCloseTo(tile!.height, -1);
   await expect(remove).toHaveAttribute(
     'aria-label',
     `${clubsHall.name} aus den Favoriten entfernen`,

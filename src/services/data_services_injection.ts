@@ -1,7 +1,9 @@
 import { AppConfig } from '../config/app_config';
 import { LeaguesApi } from '../data/api/leagues.api';
+import { SportsFacilityApi } from '../data/api/sports_facility.api';
 import { TeamSearchApi } from '../data/api/team_search.api';
 import { LeaguesRepository } from '../data/repositories/leagues.repository';
+import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
 import { Api } from './api.service';
 import { locator } from './service_registry';
 
@@ -17,5 +19,11 @@ export function setupDataServicesInjection(): void {
     LeaguesRepository,
     () =>
       new LeaguesRepository(new LeaguesApi(locator.get(Api)), new TeamSearchApi(locator.get(Api))),
+  );
+  // Each hall's details screen makes its own repository on this one API group.
+  locator.registerLazySingleton(SportsFacilityApi, () => new SportsFacilityApi(locator.get(Api)));
+  locator.registerLazySingleton(
+    SportsFacilitiesRepository,
+    () => new SportsFacilitiesRepository(locator.get(SportsFacilityApi)),
   );
 }

@@ -14,3 +14,6 @@ export function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
+
+/** Lets every settled promise run its continuations. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

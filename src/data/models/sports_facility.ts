@@ -109,3 +109,31 @@ export function facilityMapsQuery(
 export function geoAddress(facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>): string {
   return `geo:?q=${encodeMapsQueryComponent(facilityMapsQuery(facility))}`;
 }
+
+/** Where the static map image comes from: the map service's host and its key (settings). */
+export interface StaticMapService {
+  host: string;
+  apiKey: string;
+}
+
+/** The static map image of the facility's address, with a red marker on it. */
+export function facilityStaticMapUrl(
+  facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>,
+  service: StaticMapService,
+): string {
+  const address = facilityMapsQuery(facility);
+  // The service reads its parameters in this order.
+  const parameters: [string, string][] = [
+    ['center', address],
+    ['zoom', '15'],
+    ['size', '600x300'],
+    ['maptype', 'roadmap'],
+    ['scale', '2'],
+    ['markers', `color:red|${address}`],
+    ['key', service.apiKey],
+  ];
+  const query = parameters
+    .map(([key, value]) => `${encodeMapsQueryComponent(key)}=${encodeMapsQueryComponent(value)}`)
+    .join('&');
+  return `${service.host}/maps/api/staticmap?${query}`;
+}

@@ -76,6 +76,12 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
     dataScreen(loadDataScreens, (bundle) => bundle.LeagueDivisionDetailsScreen),
   ),
   matchDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MatchDetailsScreen)),
+  sportsFacilitiesOverview: guarded(
+    dataScreen(loadDataScreens, (bundle) => bundle.SportsFacilitiesOverviewScreen),
+  ),
+  sportsFacilityDetails: guarded(
+    dataScreen(loadDataScreens, (bundle) => bundle.SportsFacilityDetailsScreen),
+  ),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

@@ -8,3 +8,5 @@ export { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.s
 export { LeagueSelectionScreen } from './leagues/league_selection.screen';
 export { LeaguesOverviewScreen } from './leagues/leagues_overview.screen';
 export { MatchDetailsScreen } from './match/match_details.screen';
+export { SportsFacilitiesOverviewScreen } from './facilities/sports_facilities_overview.screen';
+export { SportsFacilityDetailsScreen } from './facilities/sports_facility_details.screen';

@@ -111,6 +111,8 @@ export function SwipeToDeleteRow(props: {
 const styles = StyleSheet.create({
   unmeasured: { width: '100%' },
   action: {
+    // As tall as the tile: on the web each snapping child sits in a column of the row's height.
+    flexGrow: 1,
     backgroundColor: deleteRed,
     alignItems: 'center',
     justifyContent: 'center',

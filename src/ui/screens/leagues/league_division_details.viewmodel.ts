@@ -11,6 +11,7 @@ import {
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { ViewModelBase } from '../../common/loading/view_model_base';
+import { FavoriteToggle } from '../../common/state/favorite_toggle';
 
 /** What the screen needs of the division's repository. */
 export type DivisionSource = Pick<FederationLeagueDivisionRepository, 'division' | 'loadDivision'>;
@@ -19,7 +20,7 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
   readonly divisionId: string;
   private readonly _repository: DivisionSource;
   private readonly _favorites: FavoritesRepository;
-  private _toggling = false;
+  private readonly _favoriteToggle: FavoriteToggle;
 
   constructor(
     divisionId: string,
@@ -32,6 +33,7 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
     this.divisionId = divisionId;
     this._repository = repository;
     this._favorites = favorites;
+    this._favoriteToggle = new FavoriteToggle(favorites);
     // A division loaded before shows at once while it reloads.
     this.startLoad({ initialData: repository.division });
   }
@@ -76,20 +78,7 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
   }
 
   onToggleFavorite = async (): Promise<void> => {
-    // A second tap while the first is being saved would undo or repeat it.
-    if (this._toggling) return;
-    this._toggling = true;
-    try {
-      const favorite = this._favorite;
-      if (this._favorites.hasFavorite(favorite)) {
-        await this._favorites.deleteFavorite(favorite);
-      } else {
-        await this._favorites.addFavorite(favorite);
-      }
-    } finally {
-      this._toggling = false;
-    }
-    this.notifyListeners();
+    if (await this._favoriteToggle.toggle(this._favorite)) this.notifyListeners();
   };
 
   onSelectMatch = (match: LeagueDivisionMatch): void => {

@@ -1,19 +1,8 @@
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { VonkaColors } from '../../../config/theme';
 import type { Favorite } from '../../../data/models/favorite.model';
 import type { Federation } from '../../../data/models/leagues.model';
 import type { TeamSearchResultItem } from '../../../data/models/search_model';
@@ -21,10 +10,15 @@ import { BackButton } from '../../common/app_bar/back_button';
 import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { Icon } from '../../common/images/icon';
 import { ScreenContent } from '../../common/layout/screen_content';
-import { SwipeRowGroup, SwipeToDeleteRow } from '../../common/lists/swipe_to_delete_row';
+import { FavoriteRows } from '../../common/lists/favorite_rows';
+import { ListMessage } from '../../common/lists/list_message';
+import { LoadMoreButton } from '../../common/lists/load_more_button';
+import { SearchBox } from '../../common/lists/search_box';
+import { SectionTitle } from '../../common/lists/section_title';
+import type { SwipeRowGroup } from '../../common/lists/swipe_to_delete_row';
 import { TextListTile } from '../../common/lists/text_list_tile';
+import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import type { LeaguesOverviewViewModel } from './leagues_overview.viewmodel';
@@ -52,20 +46,9 @@ export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel
 function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
   const { t } = useTranslation();
   const { viewModel } = props;
-  const input = useRef<TextInput>(null);
   const [text, setText] = useState(viewModel.teamNameQuery);
-  const [rows] = useState(() => new SwipeRowGroup());
-  const lastContentHeight = useRef(-1);
-  // A browser scrolls a field it focuses into view; that scroll is not the user's.
-  const focusedAt = useRef(Number.NEGATIVE_INFINITY);
-  const onFocusField = useCallback(() => {
-    focusedAt.current = Date.now();
-  }, []);
+  const { input, rows, onFocusField, dismissKeyboard, scrollProps } = useSearchList();
 
-  const dismissKeyboard = useCallback(() => {
-    input.current?.blur();
-    Keyboard.dismiss();
-  }, []);
   const onChangeText = (value: string) => {
     setText(value);
     void viewModel.updateTeamNameSearch(value);
@@ -73,20 +56,6 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
   const onClear = () => {
     setText('');
     void viewModel.updateTeamNameSearch('');
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // A list that shrinks under a scrolled position moves it too; only the user's scrolling
-    // (with the content unchanged) closes the keyboard and the open row.
-    const height = event.nativeEvent.contentSize.height;
-    const contentChanged = height !== lastContentHeight.current;
-    lastContentHeight.current = height;
-    if (contentChanged || Date.now() - focusedAt.current < focusScrollMs) return;
-    dismissKeyboard();
-    rows.closeAll();
-  };
-  const onScrollBeginDrag = () => {
-    dismissKeyboard();
-    rows.closeAll();
   };
 
   const selectFederation = useCallback(
@@ -112,13 +81,7 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
     <ScrollView
       style={styles.list}
       contentContainerStyle={styles.listContent}
-      keyboardShouldPersistTaps="handled"
-      // A browser's scroll view would close the keyboard on any scroll, the browser's own
-      // scroll of a focused field too; there our scroll handler decides.
-      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
-      onScroll={onScroll}
-      onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={64}
+      {...scrollProps}
       refreshControl={refreshControlOf(viewModel)}
       testID="leagues-overview-list"
     >
@@ -129,6 +92,9 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
         onChangeText={onChangeText}
         onClear={onClear}
         onFocus={onFocusField}
+        searchLabel={t('screens.leaguesSelection.federation.actions.search.accessibilityLabel')}
+        clearLabel={t('screens.leaguesSelection.federation.actions.clearSearch.accessibilityLabel')}
+        testID="leagues-overview-search"
       />
       {viewModel.mode === 'search' ? (
         <>
@@ -149,22 +115,19 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
             />
           ))}
           {viewModel.canLoadMoreSearchResults ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ busy: viewModel.isLoadingMoreSearchResults }}
+            <LoadMoreButton
+              busy={viewModel.isLoadingMoreSearchResults}
               onPress={() => void viewModel.loadSearchResultsNextPage()}
-              style={({ pressed }) => [styles.loadMore, pressed && styles.pressed]}
               testID="leagues-overview-load-more"
-            >
-              <Text style={styles.loadMoreText}>LOAD MORE</Text>
-            </Pressable>
+            />
           ) : null}
         </>
       ) : null}
       {viewModel.mode === 'searchNoResults' ? (
-        <Text style={styles.noResults} testID="leagues-overview-no-results">
-          {t('screens.leaguesSelection.federation.searchNoResults')}
-        </Text>
+        <ListMessage
+          text={t('screens.leaguesSelection.federation.searchNoResults')}
+          testID="leagues-overview-no-results"
+        />
       ) : null}
       {viewModel.mode === 'browse' ? (
         <>
@@ -192,63 +155,6 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
   );
 }
 
-function SectionTitle(props: { text: string; testID?: string }) {
-  return (
-    <Text style={styles.sectionTitle} accessibilityRole="header" testID={props.testID}>
-      {props.text}
-    </Text>
-  );
-}
-
-function SearchBox({
-  ref,
-  text,
-  onChangeText,
-  onClear,
-  onFocus,
-}: {
-  ref: RefObject<TextInput | null>;
-  text: string;
-  onChangeText: (text: string) => void;
-  onClear: () => void;
-  onFocus: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.searchBox}>
-      <Icon name="search" size={22} color={VonkaColors.grey} />
-      <TextInput
-        ref={ref}
-        value={text}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        placeholder="Search"
-        placeholderTextColor={lightGrey}
-        accessibilityLabel={t(
-          'screens.leaguesSelection.federation.actions.search.accessibilityLabel',
-        )}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        style={styles.searchField}
-        testID="leagues-overview-search-field"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(
-          'screens.leaguesSelection.federation.actions.clearSearch.accessibilityLabel',
-        )}
-        onPress={onClear}
-        hitSlop={8}
-        style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-        testID="leagues-overview-search-clear"
-      >
-        <Icon name="close" size={20} color={VonkaColors.grey} />
-      </Pressable>
-    </View>
-  );
-}
-
 const FavoritesSection = memo(function FavoritesSection(props: {
   favorites: readonly Favorite[];
   onSelect: (favorite: Favorite) => void;
@@ -260,25 +166,14 @@ const FavoritesSection = memo(function FavoritesSection(props: {
   return (
     <View testID="leagues-overview-favorites">
       <SectionTitle text={t('screens.leaguesSelection.federation.favoriteLeagues')} />
-      {props.favorites.map((favorite) => (
-        <SwipeToDeleteRow
-          key={`${favorite.associatedInfo}\n${favorite.name}`}
-          deleteTitle={t('screens.leaguesSelection.federation.actions.deleteFavorite.title')}
-          deleteLabel={t(
-            'screens.leaguesSelection.federation.actions.deleteFavorite.accessibilityLabel',
-            { name: favorite.name },
-          )}
-          onDelete={() => props.onDelete(favorite)}
-          group={props.rows}
-          testID={`leagues-overview-favorite-${favorite.associatedInfo}`}
-        >
-          <TextListTile
-            title={favorite.name}
-            onTap={() => props.onSelect(favorite)}
-            testID={`leagues-overview-favorite-${favorite.associatedInfo}-open`}
-          />
-        </SwipeToDeleteRow>
-      ))}
+      <FavoriteRows
+        favorites={props.favorites}
+        onSelect={props.onSelect}
+        onDelete={props.onDelete}
+        rows={props.rows}
+        texts="screens.leaguesSelection.federation"
+        testID="leagues-overview-favorite"
+      />
     </View>
   );
 });
@@ -304,47 +199,8 @@ const FederationSection = memo(function FederationSection(props: {
   );
 });
 
-const lightGrey = '#BDBDBD';
-// How long after the field takes focus a scroll is still the browser bringing it into view.
-const focusScrollMs = 500;
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: VonkaColors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24 },
-  sectionTitle: { ...VonkaTextStyles.listTitle, paddingTop: 20, paddingBottom: 8 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: lightGrey,
-    borderRadius: 8,
-    paddingLeft: 12,
-    paddingRight: 4,
-    backgroundColor: VonkaColors.white,
-  },
-  searchField: {
-    ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.lightTileText),
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 10,
-    borderWidth: 0,
-  },
-  clear: {
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 20,
-  },
-  pressed: { opacity: 0.6 },
-  loadMore: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12, marginTop: 4 },
-  loadMoreText: { ...VonkaTextStyles.listTitle },
-  noResults: {
-    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.grey),
-    textAlign: 'center',
-    marginTop: 32,
-    paddingHorizontal: 16,
-  },
 });

@@ -1,0 +1,31 @@
+import { asObject, readObjectList, requireList } from '../json_reader';
+import { SportsFacility } from '../models/sports_facility';
+import { pathSegment, type Api } from '../../services/api.service';
+
+/** The halls operations the repositories use; tests hand in fakes of it. */
+export interface SportsFacilityOperations {
+  searchSportsFacilities(query: string, page: number): Promise<SportsFacility[]>;
+  fetchSportsFacility(id: string): Promise<SportsFacility>;
+}
+
+export class SportsFacilityApi implements SportsFacilityOperations {
+  constructor(private readonly _api: Api) {}
+
+  /**
+   * One page of halls for the text as typed (the client encodes it). A hall that cannot be read
+   * fails the whole page; an answer with an "error" is a search without hits.
+   */
+  async searchSportsFacilities(query: string, page: number): Promise<SportsFacility[]> {
+    const body = asObject(
+      await this._api.get('sportshalls/search', { query, page: String(page) }),
+      'response body',
+    );
+    if (body.error !== undefined && body.error !== null) return [];
+    return readObjectList(requireList(body, 'results'), SportsFacility.fromJson, 'results element');
+  }
+
+  async fetchSportsFacility(id: string): Promise<SportsFacility> {
+    const body = await this._api.get(`sportshalls/${pathSegment(id)}`);
+    return SportsFacility.fromJson(asObject(body, 'response body'));
+  }
+}

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { Favorite } from '../../../data/models/favorite.model';
+import { SwipeToDeleteRow, type SwipeRowGroup } from './swipe_to_delete_row';
+import { TextListTile } from './text_list_tile';
+
+/**
+ * A screen's favourites as tiles that swipe to uncover their delete action. The texts are the
+ * screen's own: `<texts>.actions.deleteFavorite.title` and `.accessibilityLabel` (with `name`).
+ */
+export const FavoriteRows = memo(function FavoriteRows(props: {
+  favorites: readonly Favorite[];
+  onSelect: (favorite: Favorite) => void;
+  onDelete: (favorite: Favorite) => void;
+  rows: SwipeRowGroup;
+  texts: string;
+  /** Prefix of the rows' test ids, followed by the favourite's associated info. */
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {props.favorites.map((favorite) => (
+        <SwipeToDeleteRow
+          // Favourites are unique by value, so their fields name them.
+          key={`${favorite.associatedInfo}\n${favorite.name}\n${favorite.description}`}
+          deleteTitle={t(`${props.texts}.actions.deleteFavorite.title`)}
+          deleteLabel={t(`${props.texts}.actions.deleteFavorite.accessibilityLabel`, {
+            name: favorite.name,
+          })}
+          onDelete={() => props.onDelete(favorite)}
+          group={props.rows}
+          testID={`${props.testID}-${favorite.associatedInfo}`}
+        >
+          <TextListTile
+            title={favorite.name}
+            // A league's favourite has no description; an empty line would only take room.
+            subtitle={favorite.description !== '' ? favorite.description : undefined}
+            onTap={() => props.onSelect(favorite)}
+            testID={`${props.testID}-${favorite.associatedInfo}-open`}
+          />
+        </SwipeToDeleteRow>
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { VonkaTextStyles } from '../../../config/theme';
+
+/** The gold title over a section of a scrolling list. */
+export function SectionTitle(props: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header" testID={props.testID}>
+      {props.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { ...VonkaTextStyles.listTitle, paddingTop: 20, paddingBottom: 8 },
+});

@@ -1,0 +1,162 @@
+import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import type { Favorite } from '../../../data/models/favorite.model';
+import type { SportsFacility } from '../../../data/models/sports_facility';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ScreenContent } from '../../common/layout/screen_content';
+import { FavoriteRows } from '../../common/lists/favorite_rows';
+import { ListMessage } from '../../common/lists/list_message';
+import { LoadMoreButton } from '../../common/lists/load_more_button';
+import { SearchBox } from '../../common/lists/search_box';
+import { SectionTitle } from '../../common/lists/section_title';
+import type { SwipeRowGroup } from '../../common/lists/swipe_to_delete_row';
+import { TextListTile } from '../../common/lists/text_list_tile';
+import { useSearchList } from '../../common/lists/use_search_list';
+import { refreshControlOf } from '../../common/loading/refresh_control';
+import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import type { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
+
+const texts = 'screens.sportsFacilitiesOverview';
+
+/** Street on the first line, postcode and town on the second. */
+export function facilityAddressLines(facility: SportsFacility): string {
+  return `${facility.street}\n${facility.zipCode} ${facility.city}`;
+}
+
+export function SportsFacilitiesOverviewView(props: {
+  viewModel: SportsFacilitiesOverviewViewModel;
+}) {
+  return (
+    <View style={styles.container} testID="facilities-overview-screen">
+      <AppBar
+        leading={<BackButton testID="facilities-overview-back" />}
+        title={<AppBarTitle title="Sporthallen" />}
+        actions={<BackToHomeButton />}
+      />
+      <ScreenContent>
+        <OverviewList viewModel={props.viewModel} />
+      </ScreenContent>
+    </View>
+  );
+}
+
+// Redrawn on every notification; the favourites skip it while they are unchanged.
+function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
+  const { t } = useTranslation();
+  const viewModel = useChangeNotifier(props.viewModel);
+  const [text, setText] = useState(viewModel.searchTerm);
+  const { input, rows, onFocusField, dismissKeyboard, scrollProps } = useSearchList();
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    void viewModel.updateSearchTerm(value);
+  };
+  const onClear = () => {
+    setText('');
+    void viewModel.updateSearchTerm('');
+  };
+  const selectFacility = (facility: SportsFacility) => {
+    dismissKeyboard();
+    viewModel.onSelectSportsFacility(facility);
+  };
+  const selectFavorite = useCallback(
+    (favorite: Favorite) => {
+      dismissKeyboard();
+      viewModel.onSelectFavorite(favorite);
+    },
+    [dismissKeyboard, viewModel],
+  );
+
+  return (
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      {...scrollProps}
+      // Favourites live on the device; only a search has something to fetch again.
+      refreshControl={viewModel.searchTerm !== '' ? refreshControlOf(viewModel) : undefined}
+      testID="facilities-overview-list"
+    >
+      <SectionTitle text={t(`${texts}.search`)} />
+      <SearchBox
+        ref={input}
+        text={text}
+        onChangeText={onChangeText}
+        onClear={onClear}
+        onFocus={onFocusField}
+        searchLabel={t(`${texts}.actions.search.accessibilityLabel`)}
+        clearLabel={t(`${texts}.actions.clearSearch.accessibilityLabel`)}
+        testID="facilities-overview-search"
+      />
+      {viewModel.viewMode === 'search' ? (
+        <View testID="facilities-overview-results">
+          <SectionTitle text={t(`${texts}.searchResults`)} />
+          {viewModel.searchResults.map((facility, index) => (
+            <TextListTile
+              // A hall may come twice when the server's order shifts between pages.
+              key={`${index}-${facility.vonkaId}`}
+              title={facility.name}
+              subtitle={facilityAddressLines(facility)}
+              onTap={() => selectFacility(facility)}
+              testID={`facilities-overview-hit-${index}`}
+            />
+          ))}
+          {viewModel.canLoadMoreSearchResults ? (
+            <LoadMoreButton
+              busy={viewModel.isLoadingMoreSearchResults}
+              onPress={() => void viewModel.loadNextSearchResultsPage()}
+              testID="facilities-overview-load-more"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {viewModel.viewMode === 'searchNoResults' ? (
+        <ListMessage text={t(`${texts}.searchNoResults`)} testID="facilities-overview-no-results" />
+      ) : null}
+      {viewModel.viewMode === 'favorites' ? (
+        <FavoritesSection
+          favorites={viewModel.favorites}
+          onSelect={selectFavorite}
+          onDelete={viewModel.onDeleteFavorite}
+          rows={rows}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const FavoritesSection = memo(function FavoritesSection(props: {
+  favorites: readonly Favorite[];
+  onSelect: (favorite: Favorite) => void;
+  onDelete: (favorite: Favorite) => void;
+  rows: SwipeRowGroup;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View testID="facilities-overview-favorites">
+      <SectionTitle text={t(`${texts}.favorites`)} />
+      {props.favorites.length === 0 ? (
+        <ListMessage text={t(`${texts}.noFavorites`)} testID="facilities-overview-no-favorites" />
+      ) : null}
+      <FavoriteRows
+        favorites={props.favorites}
+        onSelect={props.onSelect}
+        onDelete={props.onDelete}
+        rows={props.rows}
+        texts={texts}
+        testID="facilities-overview-favorite"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -11,13 +11,6 @@ import { SportsFacilityDetailsView } from './sports_facility_details.view';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
 import { northHall } from './sports_facility.fixtures';
 
-// The progress animation loads its player with import(), which this test runner cannot run.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress' }) };
-});
-
 const overviewTexts = en.screens.sportsFacilitiesOverview;
 const detailsTexts = en.screens.sportsFacilityDetails;
 
@@ -133,7 +126,7 @@ describe('details', () => {
         <SportsFacilityDetailsView viewModel={new SportsFacilityDetailsViewModel(repository)} />,
       ),
     );
-    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
     const header = within(screen.getByTestId('facility-header'));
     expect(header.getAllByText(/.*/).map((text) => text.props.children)).toEqual([
@@ -160,11 +153,11 @@ describe('details', () => {
       api(() => new Promise((resolve) => (answer = resolve))),
     );
     await renderDetails(new SportsFacilityDetailsViewModel(repository));
-    expect(screen.getByTestId('progress')).toBeTruthy();
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByTestId('facility-favorite')).toBeNull();
     await act(async () => answer(new SportsFacility({ ...northHall, clubs: [] })));
-    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
     expect(starChecked()).toBe(false);
     expect(screen.queryByText(detailsTexts.clubsTitle)).toBeNull();

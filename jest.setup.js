@@ -16,6 +16,15 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   log: jest.fn(),
   recordError: jest.fn(),
 }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ name: 'messaging' })),
+  getInitialNotification: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  setBackgroundMessageHandler: jest.fn(),
+  subscribeToTopic: jest.fn(async () => {}),
+  getToken: jest.fn(async () => 'test-token'),
+}));
 
 // The developer log stays quiet in test output; tests that read it install their own sink.
 require('./src/util/log.util').setLogSinkForTests(() => {});

@@ -1,7 +1,9 @@
+import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 
 import { loadFonts } from '../config/fonts';
 import { FrameworkErrorHandler } from '../services/crash_reporting.service';
+import { PushNotificationsService } from '../services/push_notifications.service';
 import { locator } from '../services/service_registry';
 import { initializeFirebase } from '../platform/firebase';
 import { debugLog } from '../util/log.util';
@@ -15,7 +17,7 @@ export interface StartUpSteps {
   initializeFirebase: () => Promise<void>;
   warmupFlare: () => Promise<void>;
   setupTranslations: typeof setupTranslations;
-  initializePushNotifications: () => Promise<void>;
+  initializePushNotifications: (i18n: i18n | undefined) => Promise<void>;
   loadFonts: () => Promise<void>;
   showRootView: typeof showRootView;
 }
@@ -24,7 +26,8 @@ const productionSteps: StartUpSteps = {
   initializeFirebase,
   warmupFlare,
   setupTranslations,
-  initializePushNotifications: async () => {},
+  initializePushNotifications: (i18n) =>
+    PushNotificationsService.instance.init(i18n ? (key) => i18n.t(key) : undefined),
   loadFonts,
   showRootView,
 };
@@ -54,11 +57,11 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await step('firebase', steps.initializeFirebase);
   await step('animation warm-up', steps.warmupFlare);
   await step('framework errors', () => locator.get(FrameworkErrorHandler).install(recordNonFatal));
-  let i18n: Awaited<ReturnType<typeof setupTranslations>> | undefined;
+  let i18n: i18n | undefined;
   await step('translations', async () => {
     i18n = await steps.setupTranslations();
   });
-  await step('push notifications', steps.initializePushNotifications);
+  await step('push notifications', () => steps.initializePushNotifications(i18n));
   await fonts;
   debugLog('start-up complete');
   steps.showRootView(

@@ -5,6 +5,7 @@ import { TeamSearchApi } from '../data/api/team_search.api';
 import { LeaguesRepository } from '../data/repositories/leagues.repository';
 import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
 import { Api } from './api.service';
+import type { DataServices } from './data_services_loader';
 import { locator } from './service_registry';
 
 /**
@@ -27,3 +28,9 @@ export function setupDataServicesInjection(): void {
     () => new SportsFacilitiesRepository(locator.get(SportsFacilityApi)),
   );
 }
+
+/** What services off the bundle (push messages) ask of the repositories. */
+export const dataServices: DataServices = {
+  // Filled in with the news repository.
+  getNewsArticleWithId: async () => undefined,
+};

@@ -1,9 +1,23 @@
+import { DataServicesLoader } from '../services/data_services_loader';
 import { locator } from '../services/service_registry';
 import { DialogStack } from './common/dialogs/dialog_host';
 import { RootOverlay } from './common/dialogs/root_overlay';
 
-/** The view-side singletons: the stack of open dialogs and the layers over the navigator. */
+/**
+ * The view-side singletons: the stack of open dialogs, the layers over the navigator, and the
+ * loader of the data screens' bundle, for services that need its repositories.
+ */
 export function setupViewServicesInjection(): void {
+  locator.registerLazySingleton(
+    DataServicesLoader,
+    () =>
+      new DataServicesLoader(() =>
+        import('./screens/data_screens').then((bundle) => {
+          bundle.setupDataServicesInjection();
+          return bundle.dataServices;
+        }),
+      ),
+  );
   locator.registerLazySingleton(DialogStack, () => new DialogStack());
   locator.registerLazySingleton(RootOverlay, () => new RootOverlay());
 }

@@ -1,7 +1,7 @@
 // Every screen that shows API data comes in this one bundle, together with the data services
 // they use. The web build loads code that several bundles share up front, so one bundle per
 // area would put the API client and the shared views back on the start path.
-export { setupDataServicesInjection } from '../../services/data_services_injection';
+export { dataServices, setupDataServicesInjection } from '../../services/data_services_injection';
 export { LeagueDivisionDetailsScreen } from './leagues/league_division_details.screen';
 export { LeagueDivisionSelectionScreen } from './leagues/league_division_selection.screen';
 export { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.screen';

@@ -1,0 +1,190 @@
+import type { NewsArticle } from '../data/models/news.model';
+import type { PushMessage, PushMessaging } from '../platform/push_message';
+import { flush } from '../test_support/deferred';
+import { setLogSinkForTests } from '../util/log.util';
+import { DataServicesLoader } from './data_services_loader';
+import type { AlertInfo } from './navigation/alert_info';
+import {
+  PushNotificationData,
+  PushNotificationsService,
+  newsArticleIdOf,
+  onBackgroundMessageHandler,
+} from './push_notifications.service';
+
+const article: NewsArticle = { guid: 'a-1', title: 'Sieg', teaserImageUrl: '', content: '' };
+
+function newsMessage(typeInfo: unknown, notification: Record<string, unknown> = {}): PushMessage {
+  return {
+    notification: { title: 'Neu', body: 'Ein Sieg', android: {}, ...notification },
+    data: { type: 'news', type_info: typeInfo },
+  };
+}
+
+class FakeMessaging implements PushMessaging {
+  initial: PushMessage | null = null;
+  foreground?: (message: PushMessage) => void;
+  opened?: (message: PushMessage) => void;
+  background?: (message: PushMessage) => Promise<void>;
+  topics: string[] = [];
+  subscribeFailure?: Error;
+  getInitialMessage = async () => this.initial;
+  onForegroundMessage(listener: (message: PushMessage) => void) {
+    this.foreground = listener;
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void) {
+    this.opened = listener;
+  }
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.background = handler;
+  }
+  async subscribeToTopic(topic: string) {
+    if (this.subscribeFailure) throw this.subscribeFailure;
+    this.topics.push(topic);
+  }
+  getToken = async () => 'token-1';
+}
+
+// The alert answers as the user would: with the action at `answer`, or closed outside (none).
+function setup(options: { answer?: 'cancel' | 'view' | 'outside'; articles?: NewsArticle[] } = {}) {
+  const messaging = new FakeMessaging();
+  const alerts: AlertInfo[] = [];
+  const opened: string[] = [];
+  let closeWith: unknown;
+  const navigation = {
+    pop: (result?: unknown) => {
+      closeWith = result;
+    },
+    showAlertDialog: async <T>(info: AlertInfo): Promise<T | undefined> => {
+      alerts.push(info);
+      closeWith = undefined;
+      if (options.answer === 'cancel') info.actions[0]!.onPressed();
+      if (options.answer === 'view') info.actions[1]!.onPressed();
+      return closeWith as T | undefined;
+    },
+    openNews: () => opened.push('news list'),
+    openNewsArticleDetails: (found: NewsArticle) => opened.push(`article ${found.guid}`),
+  };
+  const lookups: string[] = [];
+  const loader = new DataServicesLoader(async () => ({
+    getNewsArticleWithId: async (id: string) => {
+      lookups.push(id);
+      return (options.articles ?? [article]).find((a) => a.guid === id);
+    },
+  }));
+  const askForPermission = jest.fn(async () => {});
+  const service = new PushNotificationsService({
+    messaging,
+    navigation,
+    dataServices: () => loader,
+    askForPermission,
+  });
+  return { service, messaging, alerts, opened, lookups, askForPermission };
+}
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  setLogSinkForTests((_, line) => logged.push(line));
+});
+afterEach(() => setLogSinkForTests(() => {}));
+
+describe('push notifications service', () => {
+  it('starts once: initial message, both streams, background handler, topic, token, permission', async () => {
+    const { service, messaging, opened, askForPermission } = setup();
+    messaging.initial = newsMessage('{"vonka_id":"a-1"}');
+    await service.init((key) => key);
+    await service.init();
+    await flush();
+    expect(messaging.topics).toEqual(['news']);
+    expect(messaging.foreground && messaging.opened).toBeTruthy();
+    expect(messaging.background).toBe(onBackgroundMessageHandler);
+    expect(askForPermission).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual(['article a-1']);
+    expect(logged.some((line) => line.includes('PushNotificationsService initial message: '))).toBe(
+      true,
+    );
+    expect(logged).toContainEqual(expect.stringContaining('FCM token: token-1'));
+  });
+
+  it('a failed subscription fails start-up and leaves the service uninitialised', async () => {
+    const { service, messaging } = setup();
+    messaging.subscribeFailure = new Error('offline');
+    await expect(service.init()).rejects.toThrow('offline');
+    expect(service._initialized).toBe(false);
+  });
+
+  it.each([
+    ['view opens the article', 'view', '{"vonka_id":"a-1"}', ['article a-1']],
+    ['cancel opens nothing', 'cancel', '{"vonka_id":"a-1"}', []],
+    ['closing outside opens nothing', 'outside', '{"vonka_id":"a-1"}', []],
+    ['an unknown article opens the list', 'view', '{"vonka_id":"zz"}', ['news list']],
+  ] as const)('in front, the alert asks first: %s', async (_, answer, typeInfo, expected) => {
+    const { service, messaging, alerts, opened } = setup({ answer });
+    await service.init((key) => `t:${key}`);
+    messaging.foreground!(newsMessage(typeInfo));
+    await flush();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]!.title).toBe('Neu');
+    expect(alerts[0]!.message).toBe('Ein Sieg');
+    expect(alerts[0]!.actions.map((action) => action.title)).toEqual([
+      't:shared.alert.actions.cancel.title',
+      't:shared.alert.actions.view.title',
+    ]);
+    expect(opened).toEqual(expected);
+  });
+
+  it('a message opened from the tray opens its article without an alert', async () => {
+    const { service, messaging, alerts, opened } = setup();
+    await service.init();
+    messaging.opened!(newsMessage('{"vonka_id":"a-1"}'));
+    await flush();
+    expect(alerts).toHaveLength(0);
+    expect(opened).toEqual(['article a-1']);
+  });
+
+  it.each([
+    ['type_info that is not JSON', 'nicht json'],
+    ['type_info without an id', '{"other":"a-1"}'],
+    ['an id that is not text', '{"vonka_id":7}'],
+    ['no type_info', undefined],
+  ])('%s opens the news list and the failure goes on', async (_, typeInfo) => {
+    const { service, opened } = setup();
+    await expect(service._handleMessage(newsMessage(typeInfo))).rejects.toThrow();
+    expect(opened).toEqual(['news list']);
+  });
+
+  it.each([
+    ['without an Android section', { notification: { title: 'T', body: 'B' } }],
+    ['without a notification', { data: { type: 'news', type_info: '{"vonka_id":"a-1"}' } }],
+    ['with a title that is not text', newsMessage('{"vonka_id":"a-1"}', { title: 5 })],
+  ])('a message %s shows and opens nothing', async (_, message) => {
+    const { service, alerts, opened } = setup({ answer: 'view' });
+    await service._handleMessage(message as PushMessage, { showNotificationAlert: true });
+    expect(alerts).toHaveLength(0);
+    expect(opened).toEqual([]);
+  });
+
+  it('a message of another type shows the alert, and view does nothing more', async () => {
+    const { service, alerts, opened, lookups } = setup({ answer: 'view' });
+    await service._handleMessage(
+      { notification: { title: 'Spiel', android: {} }, data: { type: 'match' } },
+      { showNotificationAlert: true },
+    );
+    expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([['Spiel', undefined]]);
+    expect([opened, lookups]).toEqual([[], []]);
+  });
+
+  it('reads the fields it uses, an absent title as empty', () => {
+    const { service } = setup();
+    const data = service._parseAndroidMessage({
+      notification: { body: 'B', android: {} },
+      data: { type: 'news', type_info: '{}' },
+    });
+    expect(
+      data?.equals(
+        new PushNotificationData({ title: '', body: 'B', type: 'news', typeInfo: '{}' }),
+      ),
+    ).toBe(true);
+    expect(newsArticleIdOf('{"vonka_id":"x/1"}')).toBe('x/1');
+  });
+});

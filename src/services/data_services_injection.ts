@@ -1,7 +1,9 @@
 import { AppConfig } from '../config/app_config';
 import { LeaguesApi } from '../data/api/leagues.api';
+import { MediaApi } from '../data/api/media.api';
 import { TeamSearchApi } from '../data/api/team_search.api';
 import { LeaguesRepository } from '../data/repositories/leagues.repository';
+import { MediaRepository } from '../data/repositories/media.repository';
 import { Api } from './api.service';
 import { locator } from './service_registry';
 
@@ -17,5 +19,9 @@ export function setupDataServicesInjection(): void {
     LeaguesRepository,
     () =>
       new LeaguesRepository(new LeaguesApi(locator.get(Api)), new TeamSearchApi(locator.get(Api))),
+  );
+  locator.registerLazySingleton(
+    MediaRepository,
+    () => new MediaRepository(new MediaApi(locator.get(Api))),
   );
 }

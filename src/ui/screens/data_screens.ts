@@ -8,3 +8,7 @@ export { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.s
 export { LeagueSelectionScreen } from './leagues/league_selection.screen';
 export { LeaguesOverviewScreen } from './leagues/leagues_overview.screen';
 export { MatchDetailsScreen } from './match/match_details.screen';
+export { MediaLibraryScreen } from './media_library/media_library.screen';
+// No API data, but the web view it shares with the media library would otherwise go to the
+// common file loaded at start.
+export { WebPageScreen } from './webpage/webpage.screen';

@@ -1,6 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ExternalPages } from '../../../config/external_pages';
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
@@ -156,5 +164,10 @@ const styles = StyleSheet.create({
   rule: { height: 2, backgroundColor: VonkaColors.gold },
   stackChild: { ...StyleSheet.absoluteFill },
   shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
+  // A browser also keeps keyboard focus out of what it does not show.
+  hidden: {
+    opacity: 0,
+    zIndex: 0,
+    ...Platform.select({ web: { visibility: 'hidden' } as ViewStyle }),
+  },
 });

@@ -9,11 +9,9 @@ import { NetworkException } from '../../../util/failures';
 import { MediaLibraryView } from './media_library.view';
 import { MediaLibraryViewModel } from './media_library.viewmodel';
 
-jest.mock('../../common/loading/adaptive_progress_indicator', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
-});
+jest.mock('../../common/loading/adaptive_progress_indicator', () =>
+  jest.requireActual('../../../test_support/progress_indicator_stub'),
+);
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

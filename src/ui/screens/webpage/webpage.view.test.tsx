@@ -4,12 +4,9 @@ import type { NavigationService } from '../../../services/navigation/navigation.
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { WebPageScreen } from './webpage.screen';
 
-// The progress animation loads its player with import(), which this test runner cannot run.
-jest.mock('../../common/loading/adaptive_progress_indicator', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
-});
+jest.mock('../../common/loading/adaptive_progress_indicator', () =>
+  jest.requireActual('../../../test_support/progress_indicator_stub'),
+);
 
 // The native web view, as a box that keeps the props of each one made.
 jest.mock('react-native-webview', () => {

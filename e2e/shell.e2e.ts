@@ -83,11 +83,10 @@ test('the menu opens and closes and shows the empty favourites and the imprint',
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('menu-section-empty')).toBeVisible();
   await expect(page.getByTestId('menu-section-general')).toHaveText('ALLGEMEIN');
-  // The in-app page of the imprint does not exist: its option shows, disabled.
   await expect(page.getByTestId('menu-option-general').first()).toHaveText('Impressum');
   await expect(
     page.getByTestId('menu-option-general').first().getByTestId('menu-option-press'),
-  ).toBeDisabled();
+  ).toBeEnabled();
   await expect(page.getByTestId('menu-licenses')).toBeVisible();
   // 80 % of 390 is 312, more than the 270 cap.
   await expect.poll(async () => (await content.boundingBox())!.x - closedBox!.x).toBe(270);

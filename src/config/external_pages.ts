@@ -8,6 +8,8 @@ export interface PageHosts {
   websiteHost: string;
   sponsorHost: string;
   mapsHost: string;
+  apiStagingHost: string;
+  instagramUrl: string;
 }
 
 /** Every address outside the API that the app opens or shows. */
@@ -41,6 +43,16 @@ export class ExternalPages {
 
   sponsorPage(sponsorKey: string): string {
     return `${this._hosts.websiteHost}/sponsors/${encodeURIComponent(sponsorKey)}/`;
+  }
+
+  /** The federation's profile page on Instagram, shown in the media library. */
+  get instagram(): string {
+    return this._hosts.instagramUrl;
+  }
+
+  /** The Facebook feed page lives on the development API host whatever the build type. */
+  get facebookFeed(): string {
+    return `${this._hosts.apiStagingHost}/mediathek/feeds/facebook`;
   }
 
   /** The maps site's search, for browsers, which open no "geo" address. */

@@ -1,4 +1,4 @@
-import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import { crash, getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
 import { debugLogError } from '../util/log.util';
 import { toError, type CrashReporter } from './crash_reporting';
@@ -6,11 +6,17 @@ import { toError, type CrashReporter } from './crash_reporting';
 /** Non-fatal reports through Firebase Crashlytics. */
 export function createCrashReporter(): CrashReporter {
   return {
-    recordNonFatal(error, context) {
+    recordNonFatal(error, context, stack) {
       debugLogError(`non-fatal (${context})`, error);
       const crashlytics = getCrashlytics();
       log(crashlytics, context);
-      recordError(crashlytics, toError(error));
+      recordError(crashlytics, toError(error, stack));
+    },
+    log(message) {
+      log(getCrashlytics(), message);
+    },
+    crash() {
+      crash(getCrashlytics());
     },
   };
 }

@@ -33,6 +33,13 @@ describe('Crashlytics reporter', () => {
     expect(recorded.name).toBe(name);
     expect(recorded.message).toBe(message);
   });
+
+  it('a thrown text recorded with the stack of where it was thrown keeps that stack', () => {
+    crashlytics.recordError.mockClear();
+    createNativeReporter().recordNonFatal('error_example', 'as an example', 'at thrower (x.ts:1)');
+    const recorded = crashlytics.recordError.mock.calls[0]?.[1] as Error;
+    expect([recorded.message, recorded.stack]).toEqual(['error_example', 'at thrower (x.ts:1)']);
+  });
 });
 
 describe('web reporter', () => {
@@ -69,6 +76,28 @@ describe('web reporter', () => {
         platform: 'web',
       },
     });
+  });
+
+  it('sends the log lines with the next report only; a crash is reported as fatal and restarts', async () => {
+    received.length = 0;
+    const reload = jest.fn();
+    const reporter = createWebReporter(url, reload);
+    reporter.log?.('baz');
+    reporter.recordNonFatal('error_example', 'as an example', 'at thrower (x.ts:1)');
+    await waitFor(() => received.length === 1);
+    reporter.crash?.();
+    expect(reload).toHaveBeenCalledTimes(1);
+    await waitFor(() => received.length === 2);
+    expect(received.map((entry) => (entry as { report: unknown }).report)).toMatchObject([
+      {
+        message: 'error_example',
+        context: 'as an example',
+        stack: 'at thrower (x.ts:1)',
+        logs: ['baz'],
+      },
+      { message: 'Test crash', fatal: true },
+    ]);
+    expect((received[1] as { report: object }).report).not.toHaveProperty('logs');
   });
 
   it('drops a report it cannot deliver instead of failing', async () => {

@@ -9,12 +9,23 @@ export interface CrashReport {
 }
 
 export interface CrashReporter {
-  recordNonFatal(error: unknown, context: string): void;
+  /** `stack` stands in for the stack of a thrown value that has none of its own. */
+  recordNonFatal(error: unknown, context: string, stack?: string): void;
+  /** A line kept with the reports that follow. */
+  log?(message: string): void;
+  /** Ends the app at once, as a crash would; for checking that crashes are reported. */
+  crash?(): void;
 }
 
-export function toCrashReport(error: unknown, context: string): CrashReport {
+export function toCrashReport(error: unknown, context: string, stack?: string): CrashReport {
   if (error instanceof Error) {
-    return { message: error.message, name: error.name, stack: error.stack, context, fatal: false };
+    return {
+      message: error.message,
+      name: error.name,
+      stack: error.stack ?? stack,
+      context,
+      fatal: false,
+    };
   }
   let message: string;
   try {
@@ -22,11 +33,13 @@ export function toCrashReport(error: unknown, context: string): CrashReport {
   } catch {
     message = String(error);
   }
-  return { message, name: 'NonError', stack: undefined, context, fatal: false };
+  return { message, name: 'NonError', stack, context, fatal: false };
 }
 
-export function toError(error: unknown): Error {
+export function toError(error: unknown, stack?: string): Error {
   if (error instanceof Error) return error;
   const report = toCrashReport(error, '');
-  return new Error(report.message);
+  const converted = new Error(report.message);
+  if (stack !== undefined) converted.stack = stack;
+  return converted;
 }

@@ -11,12 +11,27 @@ export class CrashReportingService {
     this._reporter = reporter;
   }
 
-  recordNonFatal(error: unknown, context: string): void {
+  /** `stack`: where a thrown value without a stack of its own came from. */
+  recordNonFatal(error: unknown, context: string, stack?: string): void {
     try {
-      this._reporter.recordNonFatal(error, context);
+      this._reporter.recordNonFatal(error, context, stack);
     } catch {
       // A reporter that fails must not take the app down with it.
     }
+  }
+
+  /** Adds a line to the log that goes with the next report. */
+  log(message: string): void {
+    try {
+      this._reporter.log?.(message);
+    } catch {
+      // As above: logging must not fail the caller.
+    }
+  }
+
+  /** Ends the app as a crash would (the debug screen's check that crashes are reported). */
+  crash(): void {
+    this._reporter.crash?.();
   }
 
   /** Runs an operation nobody waits for; its failure is recorded instead of lost. */

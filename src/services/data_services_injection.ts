@@ -1,8 +1,10 @@
 import { AppConfig } from '../config/app_config';
 import { LeaguesApi } from '../data/api/leagues.api';
+import { MediaApi } from '../data/api/media.api';
 import { SportsFacilityApi } from '../data/api/sports_facility.api';
 import { TeamSearchApi } from '../data/api/team_search.api';
 import { LeaguesRepository } from '../data/repositories/leagues.repository';
+import { MediaRepository } from '../data/repositories/media.repository';
 import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
 import { Api } from './api.service';
 import type { DataServices } from './data_services_loader';
@@ -26,6 +28,10 @@ export function setupDataServicesInjection(): void {
   locator.registerLazySingleton(
     SportsFacilitiesRepository,
     () => new SportsFacilitiesRepository(locator.get(SportsFacilityApi)),
+  );
+  locator.registerLazySingleton(
+    MediaRepository,
+    () => new MediaRepository(new MediaApi(locator.get(Api))),
   );
 }
 

@@ -1,3 +1,5 @@
+import { parse } from 'lossless-json';
+
 import { AppConfig, BuildType } from '../config/app_config';
 import type { JsonValue } from '../data/json_reader';
 import { Api, type QueryParameters } from '../services/api.service';
@@ -14,6 +16,11 @@ export class RecordingApi extends Api {
         apiStagingHost: 'https://staging.test',
       }),
     );
+  }
+
+  /** The next answer, as the server would send it. */
+  answer(text: string): void {
+    this.body = parse(text) as JsonValue;
   }
 
   override async get(path: string, queryParameters?: QueryParameters): Promise<JsonValue> {

@@ -29,6 +29,8 @@ export const testHosts: PageHosts = {
   websiteHost: 'https://www.test',
   sponsorHost: 'https://sponsor.test',
   mapsHost: 'https://maps.test',
+  apiStagingHost: 'https://staging-api.test',
+  instagramUrl: 'https://instagram.test/vonka/',
 };
 
 const metrics = {

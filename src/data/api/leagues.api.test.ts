@@ -1,8 +1,5 @@
-import { parse } from 'lossless-json';
-
 import { RecordingApi } from '../../test_support/recording_api';
 import { DataShapeError, FormatException } from '../../util/failures';
-import type { JsonValue } from '../json_reader';
 import { LeaguesApi } from './leagues.api';
 import { TeamSearchApi } from './team_search.api';
 
@@ -10,9 +7,7 @@ let api: RecordingApi;
 beforeEach(() => {
   api = new RecordingApi();
 });
-const answer = (text: string) => {
-  api.body = parse(text) as JsonValue;
-};
+const answer = (text: string) => api.answer(text);
 
 describe('LeaguesApi', () => {
   const leagues = () => new LeaguesApi(api);

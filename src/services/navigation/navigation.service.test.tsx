@@ -27,6 +27,8 @@ const hosts: PageHosts = {
   websiteHost: 'https://www.test',
   sponsorHost: 'https://sponsor.test',
   mapsHost: 'https://maps.test',
+  apiStagingHost: 'https://staging-api.test',
+  instagramUrl: 'https://instagram.test/vonka/',
 };
 
 function fakeLauncher(canLaunch = true) {

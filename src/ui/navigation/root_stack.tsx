@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppConfig } from '../../config/app_config';
 import { VonkaColors } from '../../config/theme';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import type { RootStackParamList, RouteName } from '../../services/navigation/routes';
@@ -46,6 +47,8 @@ export function dataScreen<M extends { setupDataServicesInjection(): void }, P e
 
 const loadDataScreens = () => import('../screens/data_screens');
 
+const buildTypeIsDeveloper = AppConfig.fromEnvironment().isDeveloperBuild;
+
 // Each route's screen renders inside its own error boundary.
 function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function GuardedScreen(props: P) {
@@ -87,6 +90,18 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
     ),
   ),
+  mediaLibrary: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MediaLibraryScreen)),
+  webpage: guarded(dataScreen(loadDataScreens, (bundle) => bundle.WebPageScreen)),
+  // Local and development builds only: other builds have no route to it at all.
+  ...(buildTypeIsDeveloper
+    ? {
+        debug: guarded(
+          lazyScreen(() =>
+            import('../screens/debug/debug.screen').then((module) => module.DebugScreen),
+          ),
+        ),
+      }
+    : {}),
 };
 
 export const registeredRouteNames = Object.keys(screens) as RouteName[];

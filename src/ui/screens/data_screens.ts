@@ -10,3 +10,7 @@ export { LeaguesOverviewScreen } from './leagues/leagues_overview.screen';
 export { MatchDetailsScreen } from './match/match_details.screen';
 export { SportsFacilitiesOverviewScreen } from './facilities/sports_facilities_overview.screen';
 export { SportsFacilityDetailsScreen } from './facilities/sports_facility_details.screen';
+export { MediaLibraryScreen } from './media_library/media_library.screen';
+// No API data, but the web view it shares with the media library would otherwise go to the
+// common file loaded at start.
+export { WebPageScreen } from './webpage/webpage.screen';

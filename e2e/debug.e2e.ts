@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { favoritesKey, openApp, seedFavorites } from './support/app';
+import { clearCrashReports, crashReports } from './support/helpers';
+
+const favorites = [
+  { type: 'league', name: 'Kaland-Liga', description: '', associated_info: '1001' },
+  { type: 'facility', name: 'Halle Nord', description: 'Kalstadt', associated_info: '4001' },
+];
+
+async function openDebug(page: Page): Promise<void> {
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-option-general').filter({ hasText: 'Einstellungen' }).click();
+  await expect(page.getByTestId('debug-screen')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await clearCrashReports(request);
+});
+
+test('shows the stored favourites and deletes them all', async ({ page }) => {
+  await seedFavorites(page, favorites);
+  await openApp(page);
+  await openDebug(page);
+  const text = page.getByTestId('debug-favorites-text');
+  await expect(text).toContainText('"name":"Kaland-Liga"');
+  await page.getByTestId('debug-favorites-toggle').click();
+  await expect(text).toHaveText(JSON.stringify(favorites));
+
+  await page.getByRole('button', { name: 'Delete all favorites' }).click();
+  await expect(text).toHaveText('[]');
+  expect(await page.evaluate((key) => localStorage.getItem(key), favoritesKey)).toBe('[]');
+  await page.getByTestId('debug-close').click();
+  await expect(page.getByTestId('menu-section-empty')).toBeVisible();
+});
+
+test('"Record Error" reaches the collector as a non-fatal with the reason "as an example"', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await openDebug(page);
+  await page.getByRole('button', { name: 'Log' }).click();
+  await page.getByRole('button', { name: 'Record Error' }).click();
+  await expect.poll(async () => (await crashReports(request)).length).toBe(1);
+  const [report] = await crashReports(request);
+  expect(report).toMatchObject({
+    message: 'error_example',
+    context: 'as an example',
+    fatal: false,
+    logs: ['baz'],
+  });
+  await expect(page.getByTestId('debug-screen')).toBeVisible();
+});
+
+test('"Throw Error" is caught by the app\'s own error handling and reported', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await openDebug(page);
+  await page.getByRole('button', { name: 'Throw Error' }).click();
+  await expect
+    .poll(async () => (await crashReports(request)).map((report) => report.message))
+    .toEqual(['Uncaught error thrown by app.']);
+  await expect(page.getByTestId('debug-screen')).toBeVisible();
+});

@@ -1,0 +1,15 @@
+import { Video } from '../models/media.model';
+import type { Api } from '../../services/api.service';
+
+/** The media operations the repository uses; tests hand in fakes of it. */
+export interface MediaOperations {
+  fetchVideos(): Promise<Video[]>;
+}
+
+export class MediaApi implements MediaOperations {
+  constructor(private readonly _api: Api) {}
+
+  async fetchVideos(): Promise<Video[]> {
+    return this._api.fetchGenericList(new Map([['videos', Video.fromJson]]), 'videos');
+  }
+}

@@ -1,0 +1,20 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the app asks of the platform's embedded web view. */
+export interface EmbeddedWebViewProps {
+  /** Loaded when the view is made; it is given no other address of its own. */
+  url: string;
+  /** Names the page for screen readers. */
+  accessibilityLabel: string;
+  onPageStarted?: () => void;
+  onPageFinished?: () => void;
+  /** The page itself failed to load (no connection, an error status). */
+  onResourceError?: () => void;
+  /**
+   * Asked, at once, for each navigation the page starts; true lets the web view follow it.
+   * Without it every navigation stays inside the web view.
+   */
+  onNavigationRequest?: (url: string, isMainFrame: boolean) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

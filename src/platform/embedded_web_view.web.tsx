@@ -1,0 +1,143 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { EmbeddedWebViewProps } from './embedded_web_view.types';
+
+export type { EmbeddedWebViewProps } from './embedded_web_view.types';
+
+// The browser's web view is an <iframe>. Pages of the app's own origin are watched through the
+// Navigation API of the frame's window: its "navigate" event fires, cancelably, for the links
+// the page follows and the addresses its scripts go to ("objc:" messages too). Pages of other
+// origins cannot be watched and are simply shown.
+
+type Handlers = Omit<EmbeddedWebViewProps, 'url' | 'style' | 'testID' | 'accessibilityLabel'>;
+
+// How often a loading frame is checked for its new document, so that a page is watched from
+// its first script on rather than from its load event.
+const documentPollMs = 25;
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function accessibleDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+/** Watches one frame from the first load of its address until it goes. */
+class FrameWatcher {
+  private _watched: Document | null = null;
+  private _destination: string;
+  private _poll: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly _frame: HTMLIFrameElement,
+    private readonly _handlers: () => Handlers,
+    url: string,
+  ) {
+    this._destination = url;
+  }
+
+  start(): void {
+    this._frame.addEventListener('load', this._onLoad);
+    this._pageStarted();
+    this._frame.src = this._destination;
+  }
+
+  stop(): void {
+    this._frame.removeEventListener('load', this._onLoad);
+    this._stopPolling();
+    this._watched?.defaultView?.navigation?.removeEventListener('navigate', this._onNavigate);
+    this._watched = null;
+  }
+
+  private _pageStarted(): void {
+    this._handlers().onPageStarted?.();
+    this._stopPolling();
+    this._poll = setInterval(() => this._watchDocument(), documentPollMs);
+  }
+
+  private _stopPolling(): void {
+    if (this._poll !== null) clearInterval(this._poll);
+    this._poll = null;
+  }
+
+  private _watchDocument(): void {
+    const document = accessibleDocument(this._frame);
+    if (document === null || document === this._watched) return;
+    // The frame's first, empty document is no page of ours.
+    if (document.URL === 'about:blank') return;
+    this._watched?.defaultView?.navigation?.removeEventListener('navigate', this._onNavigate);
+    this._watched = document;
+    document.defaultView?.navigation?.addEventListener('navigate', this._onNavigate);
+  }
+
+  private readonly _onNavigate = (event: NavigateEvent): void => {
+    const { destination } = event;
+    const decide = this._handlers().onNavigationRequest;
+    // Going back or reloading inside the frame is no new address.
+    const isNewAddress = event.navigationType === 'push' || event.navigationType === 'replace';
+    if (decide && isNewAddress && !decide(destination.url, true)) {
+      event.preventDefault();
+      return;
+    }
+    if (destination.sameDocument || event.downloadRequest !== null) return;
+    this._destination = destination.url;
+    this._pageStarted();
+  };
+
+  private readonly _onLoad = (): void => {
+    this._watchDocument();
+    const document = accessibleDocument(this._frame);
+    if (document?.URL === 'about:blank' && this._destination !== 'about:blank') return;
+    this._stopPolling();
+    if (this._failed(document)) this._handlers().onResourceError?.();
+    else this._handlers().onPageFinished?.();
+  };
+
+  private _failed(document: Document | null): boolean {
+    // A page of our own origin that cannot be read is the browser's error page.
+    if (document === null) return isSameOrigin(this._destination);
+    const [entry] = document.defaultView?.performance.getEntriesByType('navigation') ?? [];
+    const status = (entry as PerformanceNavigationTiming | undefined)?.responseStatus ?? 0;
+    return status >= 400;
+  }
+}
+
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef<Handlers>(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  const { url } = props;
+  useEffect(() => {
+    if (frame.current === null) return;
+    const watcher = new FrameWatcher(frame.current, () => handlers.current, url);
+    watcher.start();
+    return () => watcher.stop();
+  }, [url]);
+  return (
+    <View style={[styles.container, props.style]}>
+      {createElement('iframe', {
+        ref: frame,
+        title: props.accessibilityLabel,
+        'data-testid': props.testID,
+        allow: 'fullscreen',
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+const frameStyle = { border: 'none', display: 'block', width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

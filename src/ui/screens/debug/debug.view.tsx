@@ -1,0 +1,141 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { fontFamilies } from '../../../config/fonts';
+import { VonkaColors } from '../../../config/theme';
+import { canOpenAppSettings } from '../../../platform/app_settings';
+import { NavigationService } from '../../../services/navigation/navigation.service';
+import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { useService } from '../../common/state/use_service';
+import { BottomMessage, useBottomMessage } from './bottom_message';
+import { DebugFavoritesData, RaisedButton } from './debug_favorites_data';
+import type { DebugViewModel } from './debug.viewmodel';
+
+// A developer's screen: its texts are fixed English ones, not translations.
+
+export function DebugView(props: { viewModel: DebugViewModel }) {
+  const { viewModel } = props;
+  const navigation = useService(NavigationService);
+  const bottomMessage = useBottomMessage(4000);
+  // Bumped when the favourites were deleted: a new block reads what is stored now.
+  const [favoritesRevision, setFavoritesRevision] = useState(0);
+
+  return (
+    <View style={styles.container} testID="debug-screen">
+      <AppBar
+        leading={
+          <AppBarIconButton
+            icon="close"
+            label="Close"
+            onPress={() => navigation.pop()}
+            testID="debug-close"
+          />
+        }
+        title={`buildType: ${settings.buildType}`}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Section title="Favorites Settings">
+          <TextButton
+            label="Delete all favorites"
+            onPress={() =>
+              void viewModel.onDeleteAllFavorites().then(() => setFavoritesRevision((n) => n + 1))
+            }
+            testID="debug-delete-favorites"
+          />
+          <DebugFavoritesData
+            key={favoritesRevision}
+            viewModel={viewModel}
+            onCopied={() => bottomMessage.show('Favorites json data copied to clipboard')}
+          />
+        </Section>
+        <Section title="Push Notifications Settings">
+          <View style={styles.row}>
+            <Text style={styles.rowTitle}>push notification not allowed</Text>
+            <RaisedButton
+              label="Open Settings"
+              disabled={!canOpenAppSettings}
+              onPress={() => void viewModel.onOpenSettings()}
+              testID="debug-open-settings"
+            />
+          </View>
+        </Section>
+        <Section title="Crashlytics tests">
+          <TextButton label="Log" onPress={() => viewModel.onLog()} testID="debug-log" />
+          <TextButton label="Crash" onPress={() => viewModel.onCrash()} testID="debug-crash" />
+          <TextButton
+            label="Throw Error"
+            onPress={() => viewModel.onThrowError()}
+            testID="debug-throw-error"
+          />
+          <TextButton
+            label="Async out of bounds"
+            onPress={() => viewModel.onAsyncOutOfBounds()}
+            testID="debug-async-out-of-bounds"
+          />
+          <TextButton
+            label="Record Error"
+            onPress={() => viewModel.onRecordError()}
+            testID="debug-record-error"
+          />
+        </Section>
+      </ScrollView>
+      <BottomMessage message={bottomMessage.message} />
+    </View>
+  );
+}
+
+function Section(props: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {props.title.toUpperCase()}
+      </Text>
+      {props.children}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function TextButton(props: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      testID={props.testID}
+      style={({ pressed }) => [styles.textButton, pressed && styles.textButtonPressed]}
+    >
+      <Text style={styles.textButtonLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  content: { paddingBottom: 72 },
+  section: { alignSelf: 'stretch', paddingTop: 16 },
+  sectionTitle: {
+    fontFamily: fontFamilies.robotoBold,
+    fontWeight: '700',
+    fontSize: 24,
+    lineHeight: 32,
+    color: '#212121',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  divider: { height: 1, backgroundColor: VonkaColors.gold, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  rowTitle: { flex: 1, fontSize: 16, color: '#212121' },
+  textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
+  textButtonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.15)' },
+  // Darker than the brand gold, which is too pale to read as text on white.
+  textButtonLabel: { color: '#7A6427', fontSize: 15, fontWeight: '500' },
+});

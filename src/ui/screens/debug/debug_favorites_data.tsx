@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import type { DebugViewModel } from './debug.viewmodel';
+
+const collapsedLines = 3;
+const lineHeight = 20;
+// White in steps over the last line: the cut text fades out instead of stopping.
+const fadeSteps = [0.15, 0.35, 0.55, 0.75, 0.9];
+
+/** The favourites exactly as stored, read again each time the block is drawn anew. */
+export function DebugFavoritesData(props: { viewModel: DebugViewModel; onCopied: () => void }) {
+  const { viewModel } = props;
+  const [collapsed, setCollapsed] = useState(true);
+  // undefined while reading; null when nothing is stored.
+  const [stored, setStored] = useState<string | null | undefined>(undefined);
+  const [cut, setCut] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    void viewModel.readStoredFavorites().then((text) => {
+      if (active) setStored(text);
+    });
+    return () => {
+      active = false;
+    };
+  }, [viewModel, collapsed]);
+
+  const text =
+    stored === undefined ? 'Loading...' : stored === null ? 'No favorites data found' : stored;
+  const copy = async (value: string) => {
+    await viewModel.onCopyFavorites(value);
+    props.onCopied();
+  };
+  return (
+    <View style={styles.block}>
+      <View
+        onLayout={(event) =>
+          setCut(event.nativeEvent.layout.height >= collapsedLines * lineHeight - 1)
+        }
+      >
+        <Text
+          style={styles.text}
+          numberOfLines={collapsed ? collapsedLines : undefined}
+          testID="debug-favorites-text"
+        >
+          {text}
+        </Text>
+        {collapsed && cut && typeof stored === 'string' ? <Fade /> : null}
+      </View>
+      <View style={styles.buttons}>
+        <RaisedButton
+          label={collapsed ? 'show more...' : 'Show less...'}
+          onPress={() => {
+            setStored(undefined);
+            setCollapsed((value) => !value);
+          }}
+          testID="debug-favorites-toggle"
+        />
+        <RaisedButton
+          label="Copy"
+          // There is nothing to copy until something is stored.
+          disabled={typeof stored !== 'string'}
+          onPress={() => {
+            if (typeof stored === 'string') void copy(stored);
+          }}
+          testID="debug-favorites-copy"
+        />
+      </View>
+    </View>
+  );
+}
+
+function Fade() {
+  return (
+    <View style={styles.fade} pointerEvents="none">
+      {fadeSteps.map((opacity) => (
+        <View key={opacity} style={[styles.fadeStep, { opacity }]} />
+      ))}
+    </View>
+  );
+}
+
+export function RaisedButton(props: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled === true }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      testID={props.testID}
+      style={({ pressed }) => [
+        styles.raised,
+        props.disabled && styles.raisedDisabled,
+        pressed && styles.raisedPressed,
+      ]}
+    >
+      <Text style={styles.raisedLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  text: { fontFamily: 'monospace', fontSize: 13, lineHeight, color: '#212121' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: lineHeight },
+  fadeStep: { flex: 1, backgroundColor: VonkaColors.white },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  raised: {
+    backgroundColor: VonkaColors.gold,
+    borderRadius: 4,
+    paddingVertical: 9,
+    paddingHorizontal: 16,
+    minWidth: 96,
+    alignItems: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  raisedDisabled: { opacity: 0.45 },
+  raisedPressed: { opacity: 0.8 },
+  raisedLabel: { color: VonkaColors.white, fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import en from '../../../../assets/i18n/en.json';
+import { Video } from '../../../data/models/media.model';
+import { FakeListRepository } from '../../../test_support/selection_list_fakes';
+import { setupViewTest, testHosts } from '../../../test_support/view_test_setup';
+import { NetworkException } from '../../../util/failures';
+import { MediaLibraryView } from './media_library.view';
+import { MediaLibraryViewModel } from './media_library.viewmodel';
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: { source: { uri: string }; testID: string }) =>
+      createElement(View, { testID: props.testID, accessibilityHint: props.source.uri }),
+  };
+});
+
+const texts = en.screens.mediaLibrary;
+const highlights = new Video(
+  'Highlights: Hawks gegen Bears',
+  'https://img.test/1.jpg',
+  'https://video.test/1',
+  new Date(2021, 2, 5, 20, 15),
+);
+const dunks = new Video(
+  'Top 10 Dunks',
+  'https://img.test/2.jpg',
+  'https://video.test/2',
+  new Date(2021, 0, 9),
+);
+
+let wrap: (ui: ReactElement) => ReactElement;
+let launched: string[];
+
+beforeEach(async () => {
+  ({ wrap, launched } = await setupViewTest());
+});
+
+function renderView(repository: FakeListRepository<Video>) {
+  const viewModel = new MediaLibraryViewModel({
+    get videos() {
+      return repository.held;
+    },
+    loadVideos: () => repository.load(),
+  });
+  render(wrap(<MediaLibraryView viewModel={viewModel} />));
+  return viewModel;
+}
+
+const tab = (type: string) => screen.getByTestId(`media-library-tab-${type}`);
+const selectedTabs = () =>
+  screen.getAllByRole('tab', { selected: true }).map((t) => t.props.testID as string);
+// Hidden contents are out of reach of screen readers, so the test looks past that.
+const content = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const visible = (type: string) =>
+  content(`media-library-content-${type}`).props.importantForAccessibility === 'auto';
+
+describe('media library', () => {
+  it('shows neither tabs nor feeds until the first videos are there, then the videos tab', async () => {
+    const repository = new FakeListRepository<Video>();
+    renderView(repository);
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('media-library-tab-videos')).toBeNull();
+    expect(
+      screen.queryByTestId('media-library-instagram', { includeHiddenElements: true }),
+    ).toBeNull();
+    await act(async () => repository.answer([highlights, dunks]));
+
+    expect(screen.getByText(texts.header.title)).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Videos',
+      'Instagram',
+      'Facebook',
+    ]);
+    expect(selectedTabs()).toEqual(['media-library-tab-videos']);
+    expect(screen.getByText('Published on 05.03.2021')).toBeTruthy();
+    // Both feeds start loading at once, behind the videos.
+    expect(content('media-library-instagram').props.accessibilityHint).toBe(testHosts.instagramUrl);
+    expect(content('media-library-facebook').props.accessibilityHint).toBe(
+      `${testHosts.apiStagingHost}/mediathek/feeds/facebook`,
+    );
+    expect([visible('videos'), visible('instagram'), visible('facebook')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('a tab shows its content and keeps the others built; a video tap opens it outside', async () => {
+    const repository = new FakeListRepository<Video>();
+    renderView(repository);
+    await act(async () => repository.answer([highlights, dunks]));
+    const instagram = content('media-library-instagram');
+
+    fireEvent.press(tab('instagram'));
+    expect(selectedTabs()).toEqual(['media-library-tab-instagram']);
+    expect([visible('videos'), visible('instagram')]).toEqual([false, true]);
+    fireEvent.press(tab('videos'));
+    // The same web view, not a new one that would start the page again.
+    expect(content('media-library-instagram')).toBe(instagram);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Top 10 Dunks, Published on 09.01.2021' }));
+    expect(launched).toEqual(['https://video.test/2']);
+  });
+
+  it('an empty list shows the tabs and no tiles', async () => {
+    const repository = new FakeListRepository<Video>();
+    renderView(repository);
+    await act(async () => repository.answer([]));
+    expect(tab('videos')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^media-library-video-/)).toEqual([]);
+  });
+
+  it('videos held from before show at once; a failed reload keeps them', async () => {
+    const repository = new FakeListRepository<Video>([highlights]);
+    renderView(repository);
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(screen.getByText(highlights.title)).toBeTruthy();
+    await act(async () => repository.answer(new NetworkException('offline')));
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+    expect(screen.getByText(highlights.title)).toBeTruthy();
+  });
+
+  it('a failed first load shows the error overlay, and retry shows the videos', async () => {
+    const repository = new FakeListRepository<Video>();
+    renderView(repository);
+    await act(async () => repository.answer(new NetworkException('offline')));
+    expect(screen.queryByTestId('media-library-tab-videos')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
+    await act(async () => repository.answer([dunks]));
+    expect(screen.getByText(dunks.title)).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { ExternalPages } from '../../../config/external_pages';
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { EmbeddedWebView } from '../../../platform/embedded_web_view';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { refreshControlOf } from '../../common/loading/refresh_control';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useService } from '../../common/state/use_service';
+import type { MediaLibraryViewModel } from './media_library.viewmodel';
+import { VideoListTile } from './video_list_tile';
+
+/** The contents of the screen's tabs, in the order of the tabs and of the stack. */
+const contentViewTypes = ['videos', 'instagram', 'facebook'] as const;
+type ContentViewType = (typeof contentViewTypes)[number];
+
+export function MediaLibraryView(props: { viewModel: MediaLibraryViewModel }) {
+  return (
+    <View style={styles.container} testID="media-library-screen">
+      <AppBar
+        leading={<BackButton testID="media-library-back" />}
+        title={<AppBarTitle title={brandTitle} />}
+        actions={<BackToHomeButton />}
+      />
+      <ViewModelBuilder
+        viewModel={props.viewModel}
+        builder={(viewModel) => <MediaLibraryContent viewModel={viewModel} />}
+      />
+    </View>
+  );
+}
+
+// Built once the videos are there; the selected tab lives as long as the content does.
+function MediaLibraryContent(props: { viewModel: MediaLibraryViewModel }) {
+  const { t } = useTranslation();
+  const [selected, setSelected] = useState<ContentViewType>('videos');
+  return (
+    <View style={styles.container}>
+      <View style={styles.header}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          {t('screens.mediaLibrary.header.title')}
+        </Text>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {contentViewTypes.map((type) => (
+            <Pressable
+              key={type}
+              accessibilityRole="tab"
+              aria-selected={type === selected}
+              accessibilityLabel={t(`screens.mediaLibrary.${type}.tabTitle`)}
+              onPress={() => setSelected(type)}
+              style={[styles.tab, type === selected ? styles.tabSelected : styles.tabOther]}
+              testID={`media-library-tab-${type}`}
+            >
+              <Text style={styles.tabLabel} numberOfLines={1}>
+                {t(`screens.mediaLibrary.${type}.tabTitle`)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <View style={styles.rule} />
+      <ContentStack selected={selected} viewModel={props.viewModel} />
+    </View>
+  );
+}
+
+// All three stay built while the screen lives, so each web page keeps its scroll position and
+// state while another tab is shown. Hidden ones are made invisible, not taken out of the
+// layout: a web view taken out of it may lose both.
+function ContentStack(props: { selected: ContentViewType; viewModel: MediaLibraryViewModel }) {
+  const { t } = useTranslation();
+  const pages = useService(ExternalPages);
+  const contents: Record<ContentViewType, ReactNode> = {
+    videos: <VideosList viewModel={props.viewModel} />,
+    instagram: (
+      <EmbeddedWebView
+        url={pages.instagram}
+        accessibilityLabel={t('screens.mediaLibrary.instagram.tabTitle')}
+        testID="media-library-instagram"
+      />
+    ),
+    facebook: (
+      <EmbeddedWebView
+        url={pages.facebookFeed}
+        accessibilityLabel={t('screens.mediaLibrary.facebook.tabTitle')}
+        testID="media-library-facebook"
+      />
+    ),
+  };
+  return (
+    <View style={styles.container}>
+      {contentViewTypes.map((type) => {
+        const visible = type === props.selected;
+        return (
+          <View
+            key={type}
+            style={[styles.stackChild, visible ? styles.shown : styles.hidden]}
+            pointerEvents={visible ? 'auto' : 'none'}
+            aria-hidden={!visible}
+            importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+            testID={`media-library-content-${type}`}
+          >
+            {contents[type]}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function VideosList(props: { viewModel: MediaLibraryViewModel }) {
+  const { viewModel } = props;
+  return (
+    <FlatList
+      data={viewModel.videos}
+      keyExtractor={(video, index) => `${index}|${video.externalUrl}`}
+      renderItem={({ item, index }) => (
+        <VideoListTile
+          video={item}
+          onTap={() => viewModel.onSelectVideo(item)}
+          testID={`media-library-video-${index}`}
+        />
+      )}
+      refreshControl={refreshControlOf(viewModel)}
+      testID="media-library-videos"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  header: {
+    backgroundColor: VonkaColors.lightTile,
+    paddingTop: 12,
+    paddingHorizontal: 8,
+    gap: 10,
+  },
+  headerTitle: { ...sized(VonkaTextStyles.rubikBold, 17, VonkaColors.black), textAlign: 'center' },
+  tabs: { flexDirection: 'row', gap: 4 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  tabSelected: { backgroundColor: VonkaColors.gold },
+  tabOther: { backgroundColor: VonkaColors.darkTile },
+  tabLabel: { ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.white), textAlign: 'center' },
+  rule: { height: 2, backgroundColor: VonkaColors.gold },
+  stackChild: { ...StyleSheet.absoluteFill },
+  shown: { opacity: 1, zIndex: 1 },
+  // A browser also keeps keyboard focus out of what it does not show.
+  hidden: {
+    opacity: 0,
+    zIndex: 0,
+    ...Platform.select({ web: { visibility: 'hidden' } as ViewStyle }),
+  },
+});

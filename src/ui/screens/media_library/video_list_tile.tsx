@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import type { Video } from '../../../data/models/media.model';
+import { formatDate } from '../../../util/datetime.util';
+
+/** One video: its preview picture, title and date; a tap plays it outside the app. */
+export function VideoListTile(props: { video: Video; onTap: () => void; testID?: string }) {
+  const { t } = useTranslation();
+  const { video } = props;
+  const published = t('screens.mediaLibrary.videos.publishedDate', {
+    date: formatDate(video.publishedAt),
+  });
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`${video.title}, ${published}`}
+      accessibilityHint={t('screens.mediaLibrary.videos.accessibilityHint')}
+      onPress={props.onTap}
+      style={styles.row}
+      testID={props.testID}
+    >
+      <Image
+        source={{ uri: video.thumbnailImageUrl }}
+        style={styles.thumbnail}
+        contentFit="cover"
+        accessible={false}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+          {video.title}
+        </Text>
+        <Text style={styles.date}>{published}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: VonkaColors.grey,
+    backgroundColor: VonkaColors.white,
+  },
+  thumbnail: { width: 100, height: 80 },
+  texts: { flex: 1, minWidth: 0 },
+  title: sized(VonkaTextStyles.rubikBold, 18, VonkaColors.black),
+  date: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.grey),
+});

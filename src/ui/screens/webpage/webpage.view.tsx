@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import type { WebPageData } from '../../../data/models/webpage_data.model';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ContentWebView } from '../../common/web_view/content_web_view';
+
+export function WebPageView(props: {
+  url: string;
+  title: string;
+  onPageData: (pageData: WebPageData) => void;
+}) {
+  return (
+    <View style={styles.container} testID="webpage-screen">
+      <AppBar
+        leading={<BackButton testID="webpage-back" />}
+        title={<AppBarTitle title={props.title} />}
+        actions={<BackToHomeButton />}
+      />
+      <ContentWebView url={props.url} onPageData={props.onPageData} testID="webpage-web-view" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: VonkaColors.white } });

@@ -1,8 +1,7 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
+import { TabBar } from '../../common/layout/tab_bar';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
@@ -127,16 +127,18 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
         <Text style={styles.subtitle} testID="division-header-subtitle">
           {viewModel.headerSubtitle}
         </Text>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {divisionPages.map((kind) => (
-            <DivisionTab
-              key={kind}
-              kind={kind}
-              title={t(divisionPageKey(kind, 'tabTitle'))}
-              selected={kind === current}
-              onSelect={onSelectTab}
-            />
-          ))}
+        <View style={styles.tabs}>
+          <TabBar
+            tabs={divisionPages.map((kind) => ({
+              key: kind,
+              title: t(divisionPageKey(kind, 'tabTitle')),
+            }))}
+            selected={current}
+            onSelect={onSelectTab}
+            labelStyle={styles.tabText}
+            gap={2}
+            testIDPrefix="division-tab"
+          />
         </View>
       </View>
       <View style={styles.goldBar} />
@@ -178,28 +180,6 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
     </ScreenContent>
   );
 }
-
-const DivisionTab = memo(function DivisionTab(props: {
-  kind: DivisionContentKind;
-  title: string;
-  selected: boolean;
-  onSelect: (kind: DivisionContentKind) => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={props.title}
-      aria-selected={props.selected}
-      onPress={() => props.onSelect(props.kind)}
-      style={[styles.tab, props.selected ? styles.tabSelected : styles.tabOther]}
-      testID={`division-tab-${props.kind}`}
-    >
-      <Text style={styles.tabText} numberOfLines={1}>
-        {props.title}
-      </Text>
-    </Pressable>
-  );
-});
 
 type RefreshElement = ReturnType<typeof refreshControlOf>;
 
@@ -295,19 +275,8 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16 },
   title: sized(VonkaTextStyles.rubikBold, 17, VonkaColors.black),
   subtitle: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.grey),
-  tabs: { flexDirection: 'row', gap: 2, marginTop: 12 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-  },
-  tabSelected: { backgroundColor: VonkaColors.gold },
-  tabOther: { backgroundColor: VonkaColors.darkTile },
-  tabText: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.white), textAlign: 'center' },
+  tabs: { marginTop: 12 },
+  tabText: sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.white),
   goldBar: { height: 3, alignSelf: 'stretch', backgroundColor: VonkaColors.gold },
   pager: { flex: 1 },
   page: { flex: 1 },

@@ -1,14 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ExternalPages } from '../../../config/external_pages';
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
@@ -20,6 +12,7 @@ import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useService } from '../../common/state/use_service';
+import { TabBar } from '../../common/layout/tab_bar';
 import type { MediaLibraryViewModel } from './media_library.viewmodel';
 import { VideoListTile } from './video_list_tile';
 
@@ -53,23 +46,17 @@ function MediaLibraryContent(props: { viewModel: MediaLibraryViewModel }) {
         <Text style={styles.headerTitle} accessibilityRole="header">
           {t('screens.mediaLibrary.header.title')}
         </Text>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {contentViewTypes.map((type) => (
-            <Pressable
-              key={type}
-              accessibilityRole="tab"
-              aria-selected={type === selected}
-              accessibilityLabel={t(`screens.mediaLibrary.${type}.tabTitle`)}
-              onPress={() => setSelected(type)}
-              style={[styles.tab, type === selected ? styles.tabSelected : styles.tabOther]}
-              testID={`media-library-tab-${type}`}
-            >
-              <Text style={styles.tabLabel} numberOfLines={1}>
-                {t(`screens.mediaLibrary.${type}.tabTitle`)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <TabBar
+          tabs={contentViewTypes.map((type) => ({
+            key: type,
+            title: t(`screens.mediaLibrary.${type}.tabTitle`),
+          }))}
+          selected={selected}
+          onSelect={setSelected}
+          labelStyle={styles.tabLabel}
+          gap={4}
+          testIDPrefix="media-library-tab"
+        />
       </View>
       <View style={styles.rule} />
       <ContentStack selected={selected} viewModel={props.viewModel} />
@@ -149,18 +136,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   headerTitle: { ...sized(VonkaTextStyles.rubikBold, 17, VonkaColors.black), textAlign: 'center' },
-  tabs: { flexDirection: 'row', gap: 4 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-  },
-  tabSelected: { backgroundColor: VonkaColors.gold },
-  tabOther: { backgroundColor: VonkaColors.darkTile },
-  tabLabel: { ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.white), textAlign: 'center' },
+  tabLabel: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.white),
   rule: { height: 2, backgroundColor: VonkaColors.gold },
   stackChild: { ...StyleSheet.absoluteFill },
   shown: { opacity: 1, zIndex: 1 },

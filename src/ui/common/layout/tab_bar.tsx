@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+
+export interface TabBarTab<K extends string> {
+  key: K;
+  title: string;
+}
+
+/** A row of tabs of equal width, the selected one gold, the others dark, rounded on top. */
+export function TabBar<K extends string>(props: {
+  tabs: readonly TabBarTab<K>[];
+  selected: K;
+  onSelect: (key: K) => void;
+  labelStyle: TextStyle;
+  gap: number;
+  testIDPrefix: string;
+}) {
+  return (
+    <View style={[styles.tabs, { gap: props.gap }]} accessibilityRole="tablist">
+      {props.tabs.map((tab) => (
+        <Tab
+          key={tab.key}
+          tabKey={tab.key}
+          title={tab.title}
+          selected={tab.key === props.selected}
+          onSelect={props.onSelect as (key: string) => void}
+          labelStyle={props.labelStyle}
+          testID={`${props.testIDPrefix}-${tab.key}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+// Memoised: a page swipe changes the selection, which redraws only the two tabs it concerns.
+const Tab = memo(function Tab(props: {
+  tabKey: string;
+  title: string;
+  selected: boolean;
+  onSelect: (key: string) => void;
+  labelStyle: TextStyle;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={props.title}
+      aria-selected={props.selected}
+      onPress={() => props.onSelect(props.tabKey)}
+      style={[styles.tab, props.selected ? styles.selected : styles.other]}
+      testID={props.testID}
+    >
+      <Text style={[props.labelStyle, styles.label]} numberOfLines={1}>
+        {props.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  selected: { backgroundColor: VonkaColors.gold },
+  other: { backgroundColor: VonkaColors.darkTile },
+  label: { textAlign: 'center' },
+});

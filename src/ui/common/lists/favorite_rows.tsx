@@ -2,6 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { Favorite } from '../../../data/models/favorite.model';
+import { View } from 'react-native';
+
+import { ListMessage } from './list_message';
+import { SectionTitle } from './section_title';
 import { SwipeToDeleteRow, type SwipeRowGroup } from './swipe_to_delete_row';
 import { TextListTile } from './text_list_tile';
 
@@ -43,5 +47,40 @@ export const FavoriteRows = memo(function FavoriteRows(props: {
         </SwipeToDeleteRow>
       ))}
     </>
+  );
+});
+
+/**
+ * The favourites under their section title. Without `emptyText` an empty section is left out;
+ * with it, the text stands in for the rows.
+ */
+export const FavoritesSection = memo(function FavoritesSection(props: {
+  title: string;
+  emptyText?: string;
+  favorites: readonly Favorite[];
+  onSelect: (favorite: Favorite) => void;
+  onDelete: (favorite: Favorite) => void;
+  rows: SwipeRowGroup;
+  texts: string;
+  /** The section's test id; `-favorite` rows and `-no-favorites` text are named after it. */
+  testID: string;
+}) {
+  const empty = props.favorites.length === 0;
+  if (empty && props.emptyText === undefined) return null;
+  return (
+    <View testID={`${props.testID}-favorites`}>
+      <SectionTitle text={props.title} />
+      {empty ? (
+        <ListMessage text={props.emptyText!} testID={`${props.testID}-no-favorites`} />
+      ) : null}
+      <FavoriteRows
+        favorites={props.favorites}
+        onSelect={props.onSelect}
+        onDelete={props.onDelete}
+        rows={props.rows}
+        texts={props.texts}
+        testID={`${props.testID}-favorite`}
+      />
+    </View>
   );
 });

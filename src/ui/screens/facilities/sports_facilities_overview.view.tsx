@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,12 +10,11 @@ import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
-import { FavoriteRows } from '../../common/lists/favorite_rows';
+import { FavoritesSection } from '../../common/lists/favorite_rows';
 import { ListMessage } from '../../common/lists/list_message';
 import { LoadMoreButton } from '../../common/lists/load_more_button';
 import { SearchBox } from '../../common/lists/search_box';
 import { SectionTitle } from '../../common/lists/section_title';
-import type { SwipeRowGroup } from '../../common/lists/swipe_to_delete_row';
 import { TextListTile } from '../../common/lists/text_list_tile';
 import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
@@ -120,6 +119,10 @@ function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
       ) : null}
       {viewModel.viewMode === 'favorites' ? (
         <FavoritesSection
+          title={t(`${texts}.favorites`)}
+          emptyText={t(`${texts}.noFavorites`)}
+          texts={texts}
+          testID="facilities-overview"
           favorites={viewModel.favorites}
           onSelect={selectFavorite}
           onDelete={viewModel.onDeleteFavorite}
@@ -129,31 +132,6 @@ function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
     </ScrollView>
   );
 }
-
-const FavoritesSection = memo(function FavoritesSection(props: {
-  favorites: readonly Favorite[];
-  onSelect: (favorite: Favorite) => void;
-  onDelete: (favorite: Favorite) => void;
-  rows: SwipeRowGroup;
-}) {
-  const { t } = useTranslation();
-  return (
-    <View testID="facilities-overview-favorites">
-      <SectionTitle text={t(`${texts}.favorites`)} />
-      {props.favorites.length === 0 ? (
-        <ListMessage text={t(`${texts}.noFavorites`)} testID="facilities-overview-no-favorites" />
-      ) : null}
-      <FavoriteRows
-        favorites={props.favorites}
-        onSelect={props.onSelect}
-        onDelete={props.onDelete}
-        rows={props.rows}
-        texts={texts}
-        testID="facilities-overview-favorite"
-      />
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: VonkaColors.white },

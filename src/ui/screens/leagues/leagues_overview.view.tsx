@@ -11,12 +11,11 @@ import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
-import { FavoriteRows } from '../../common/lists/favorite_rows';
+import { FavoritesSection } from '../../common/lists/favorite_rows';
 import { ListMessage } from '../../common/lists/list_message';
 import { LoadMoreButton } from '../../common/lists/load_more_button';
 import { SearchBox } from '../../common/lists/search_box';
 import { SectionTitle } from '../../common/lists/section_title';
-import type { SwipeRowGroup } from '../../common/lists/swipe_to_delete_row';
 import { TextListTile } from '../../common/lists/text_list_tile';
 import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
@@ -132,6 +131,9 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
       {viewModel.mode === 'browse' ? (
         <>
           <FavoritesSection
+            title={t('screens.leaguesSelection.federation.favoriteLeagues')}
+            texts="screens.leaguesSelection.federation"
+            testID="leagues-overview"
             favorites={viewModel.favorites}
             onSelect={selectFavorite}
             onDelete={viewModel.onDeleteFavorite}
@@ -154,29 +156,6 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
     </ScrollView>
   );
 }
-
-const FavoritesSection = memo(function FavoritesSection(props: {
-  favorites: readonly Favorite[];
-  onSelect: (favorite: Favorite) => void;
-  onDelete: (favorite: Favorite) => void;
-  rows: SwipeRowGroup;
-}) {
-  const { t } = useTranslation();
-  if (props.favorites.length === 0) return null;
-  return (
-    <View testID="leagues-overview-favorites">
-      <SectionTitle text={t('screens.leaguesSelection.federation.favoriteLeagues')} />
-      <FavoriteRows
-        favorites={props.favorites}
-        onSelect={props.onSelect}
-        onDelete={props.onDelete}
-        rows={props.rows}
-        texts="screens.leaguesSelection.federation"
-        testID="leagues-overview-favorite"
-      />
-    </View>
-  );
-});
 
 const FederationSection = memo(function FederationSection(props: {
   title: string;

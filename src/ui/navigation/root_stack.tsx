@@ -76,6 +76,14 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
     dataScreen(loadDataScreens, (bundle) => bundle.LeagueDivisionDetailsScreen),
   ),
   matchDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MatchDetailsScreen)),
+  newsList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsListScreen)),
+  newsDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsDetailsScreen)),
+  squadsList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadsListScreen)),
+  squadDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadDetailsScreen)),
+  squadPlayersList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayersListScreen)),
+  squadPlayerDetails: guarded(
+    dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayerDetailsScreen),
+  ),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

@@ -8,3 +8,10 @@ export { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.s
 export { LeagueSelectionScreen } from './leagues/league_selection.screen';
 export { LeaguesOverviewScreen } from './leagues/leagues_overview.screen';
 export { MatchDetailsScreen } from './match/match_details.screen';
+export { NewsDetailsScreen } from './news/news_details.screen';
+export { NewsListScreen } from './news/news_list.screen';
+export { openSquadFavorite } from './squads/squad_favorite';
+export { SquadDetailsScreen } from './squads/squad_details.screen';
+export { SquadPlayerDetailsScreen } from './squads/squad_player_details.screen';
+export { SquadPlayersListScreen } from './squads/squad_players_list.screen';
+export { SquadsListScreen } from './squads/squads_list.screen';

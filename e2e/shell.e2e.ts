@@ -64,10 +64,10 @@ test('a tile whose screen does not exist shows disabled and leaves the app usabl
 }) => {
   const errors = collectConsoleErrors(page);
   await openApp(page);
-  const news = page.getByTestId('dashboard-tile').filter({ hasText: 'News' });
-  await expect(news).toBeDisabled();
+  const media = page.getByTestId('dashboard-tile').filter({ hasText: 'Mediathek' });
+  await expect(media).toBeDisabled();
   await expect(page.getByTestId('dashboard-tile').filter({ hasText: 'Tickets' })).toBeEnabled();
-  await news.click({ force: true });
+  await media.click({ force: true });
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('menu')).toBeInViewport();

@@ -1,39 +1,13 @@
-import { parse } from 'lossless-json';
-
-import { AppConfig, BuildType } from '../../config/app_config';
-import { Api, type QueryParameters } from '../../services/api.service';
+import { RecordingApi } from '../../test_support/recording_api';
 import { DataShapeError, FormatException } from '../../util/failures';
-import type { JsonValue } from '../json_reader';
 import { LeaguesApi } from './leagues.api';
 import { TeamSearchApi } from './team_search.api';
-
-/** The real client with the request replaced: records what was asked for, answers `body`. */
-class RecordingApi extends Api {
-  readonly requests: { path: string; query?: QueryParameters }[] = [];
-  body: JsonValue = {};
-
-  constructor() {
-    super(
-      new AppConfig(BuildType.local, {
-        apiProductionHost: 'https://api.test',
-        apiStagingHost: 'https://staging.test',
-      }),
-    );
-  }
-
-  override async get(path: string, queryParameters?: QueryParameters): Promise<JsonValue> {
-    this.requests.push(queryParameters ? { path, query: queryParameters } : { path });
-    return this.body;
-  }
-}
 
 let api: RecordingApi;
 beforeEach(() => {
   api = new RecordingApi();
 });
-const answer = (text: string) => {
-  api.body = parse(text) as JsonValue;
-};
+const answer = (text: string) => api.answer(text);
 
 describe('LeaguesApi', () => {
   const leagues = () => new LeaguesApi(api);

@@ -1,40 +1,14 @@
-import { parse } from 'lossless-json';
-
-import { AppConfig, BuildType } from '../../config/app_config';
-import { Api } from '../../services/api.service';
+import { RecordingApi } from '../../test_support/recording_api';
 import { DataShapeError, FormatException } from '../../util/failures';
 import { playerJson } from '../../test_support/squad_fixtures';
-import type { JsonValue } from '../json_reader';
 import { NewsApi } from './news.api';
 import { SquadsApi } from './squads.api';
-
-/** The real client with the request replaced: records the paths, answers `body`. */
-class RecordingApi extends Api {
-  readonly paths: string[] = [];
-  body: JsonValue = {};
-
-  constructor() {
-    super(
-      new AppConfig(BuildType.local, {
-        apiProductionHost: 'https://api.test',
-        apiStagingHost: 'https://staging.test',
-      }),
-    );
-  }
-
-  override async get(path: string): Promise<JsonValue> {
-    this.paths.push(path);
-    return this.body;
-  }
-}
 
 let api: RecordingApi;
 beforeEach(() => {
   api = new RecordingApi();
 });
-const answer = (text: string) => {
-  api.body = parse(text) as JsonValue;
-};
+const answer = (text: string) => api.answer(text);
 
 describe('NewsApi and SquadsApi', () => {
   it.each<[string, () => Promise<unknown[]>, string, string]>([
@@ -55,7 +29,7 @@ describe('NewsApi and SquadsApi', () => {
   ])('%s: asks for its path', async (_name, fetch, path, body) => {
     answer(body);
     await fetch();
-    expect(api.paths).toEqual([path]);
+    expect(api.requests.map((request) => request.path)).toEqual([path]);
   });
 
   it('keeps readable squads and players in order and leaves out the others', async () => {
@@ -89,6 +63,6 @@ describe('NewsApi and SquadsApi', () => {
 
   it('refuses a squad id that would step out of its path, before any request', async () => {
     await expect(new SquadsApi(api).fetchSquadPlayers('..')).rejects.toThrow(FormatException);
-    expect(api.paths).toEqual([]);
+    expect(api.requests.map((request) => request.path)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import { AppBar } from '../../common/app_bar/app_bar';
@@ -8,13 +7,17 @@ import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { HtmlContent } from '../../common/html/html_content';
 import { ScreenContent } from '../../common/layout/screen_content';
-import { DetailsHeader, detailsStyles } from '../../common/layout/details_header';
+import {
+  DetailsContent,
+  DetailsHeader,
+  useDetailsContentInset,
+} from '../../common/layout/details_header';
 import type { NewsDetailsViewModel } from './news_details.viewmodel';
 
 export function NewsDetailsView(props: { viewModel: NewsDetailsViewModel }) {
   const { viewModel } = props;
   const { article } = viewModel;
-  const insets = useSafeAreaInsets();
+  const inset = useDetailsContentInset();
   return (
     <View style={styles.container} testID="news-details-screen">
       <AppBar leading={<BackButton testID="news-details-back" />} actions={<BackToHomeButton />} />
@@ -28,13 +31,7 @@ export function NewsDetailsView(props: { viewModel: NewsDetailsViewModel }) {
               {viewModel.dateText}
             </Text>
           </DetailsHeader>
-          <View
-            style={[
-              detailsStyles.content,
-              { paddingLeft: insets.left + 16, paddingRight: insets.right + 16 },
-              { paddingBottom: insets.bottom + 16 },
-            ]}
-          >
+          <DetailsContent>
             <Image
               source={{ uri: article.teaserImageUrl }}
               style={styles.teaser}
@@ -45,9 +42,9 @@ export function NewsDetailsView(props: { viewModel: NewsDetailsViewModel }) {
             <HtmlContent
               html={article.content}
               onLinkPress={viewModel.openLink}
-              horizontalInset={insets.left + insets.right + 32}
+              horizontalInset={inset}
             />
-          </View>
+          </DetailsContent>
         </ScrollView>
       </ScreenContent>
     </View>

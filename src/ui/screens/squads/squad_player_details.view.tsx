@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import type { Player, Squad } from '../../../data/models/squad.model';
@@ -10,7 +9,11 @@ import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { HtmlContent } from '../../common/html/html_content';
-import { DetailsHeader, detailsStyles } from '../../common/layout/details_header';
+import {
+  DetailsContent,
+  DetailsHeader,
+  useDetailsContentInset,
+} from '../../common/layout/details_header';
 import { ScreenContent } from '../../common/layout/screen_content';
 
 /** The profile rows in display order: the label's key and the player's value, as sent. */
@@ -30,7 +33,7 @@ export const playerDetailRows: readonly [key: string, value: (player: Player) =>
 
 export function SquadPlayerDetailsView(props: { squad: Squad; player: Player }) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
+  const inset = useDetailsContentInset();
   const { squad, player } = props;
   return (
     <View style={styles.container} testID="squad-player-details-screen">
@@ -57,14 +60,7 @@ export function SquadPlayerDetailsView(props: { squad: Squad; player: Player }) 
               </Text>
             </View>
           </DetailsHeader>
-          <View
-            style={[
-              detailsStyles.content,
-              styles.content,
-              { paddingLeft: insets.left + 16, paddingRight: insets.right + 16 },
-              { paddingBottom: insets.bottom + 16 },
-            ]}
-          >
+          <DetailsContent>
             <Text style={styles.sectionTitle} accessibilityRole="header">
               {t('screens.squadPlayerDetails.sections.details')}
             </Text>
@@ -89,12 +85,9 @@ export function SquadPlayerDetailsView(props: { squad: Squad; player: Player }) 
               {t('screens.squadPlayerDetails.sections.bio')}
             </Text>
             <View style={styles.bio} testID="squad-player-bio">
-              <HtmlContent
-                html={player.biography}
-                horizontalInset={insets.left + insets.right + 32}
-              />
+              <HtmlContent html={player.biography} horizontalInset={inset} />
             </View>
-          </View>
+          </DetailsContent>
         </ScrollView>
       </ScreenContent>
     </View>
@@ -107,7 +100,6 @@ const styles = StyleSheet.create({
   profile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 8 },
   portrait: { width: 53, height: 53, borderRadius: 2, backgroundColor: '#DDDDDD' },
   name: { ...sized(VonkaTextStyles.rubikRegular, 18), flexShrink: 1 },
-  content: { alignItems: 'stretch' },
   rows: { marginTop: 6, marginBottom: 16 },
   row: { flexDirection: 'row', paddingVertical: 3 },
   rowText: { ...sized(VonkaTextStyles.rubikRegular, 17, VonkaColors.grey) },

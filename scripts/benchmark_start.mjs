@@ -11,7 +11,9 @@ import { serveStatic } from './static_server.mjs';
 const args = process.argv.slice(2);
 const runsFlag = args.indexOf('--runs');
 const runs = runsFlag >= 0 ? Number(args[runsFlag + 1]) : 7;
-const dists = args.filter((arg, index) => !arg.startsWith('--') && index !== runsFlag + 1);
+const dists = args.filter(
+  (arg, index) => !arg.startsWith('--') && (runsFlag < 0 || index !== runsFlag + 1),
+);
 if (dists.length === 0) {
   console.error('usage: node scripts/benchmark_start.mjs APP_DIST [BLANK_DIST] [--runs N]');
   process.exit(2);

@@ -39,3 +39,21 @@ jest.mock('./src/ui/common/loading/adaptive_progress_indicator', () => {
       createElement(View, { testID: 'progress-indicator', accessibilityRole: 'progressbar' }),
   };
 });
+
+// The web view is native only; this stand-in keeps the props of every web view made, for tests
+// to drive its callbacks.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const made = [];
+  return {
+    made,
+    WebView: (props) => {
+      if (!made.includes(props)) made.push(props);
+      return createElement(View, {
+        testID: props.testID ?? 'native-web-view',
+        accessibilityHint: props.source?.uri,
+      });
+    },
+  };
+});

@@ -59,18 +59,14 @@ test.describe('external tiles open their page in a new tab', () => {
   }
 });
 
-test('a tile whose screen does not exist shows disabled and leaves the app usable', async ({
-  page,
-}) => {
+test('every dashboard tile has its screen: all are enabled', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await openApp(page);
-  const news = page.getByTestId('dashboard-tile').filter({ hasText: 'News' });
-  await expect(news).toBeDisabled();
-  await expect(page.getByTestId('dashboard-tile').filter({ hasText: 'Tickets' })).toBeEnabled();
-  await news.click({ force: true });
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('menu')).toBeInViewport();
+  const tiles = page.getByTestId('dashboard-tile');
+  await expect(tiles.first()).toBeVisible();
+  const count = await tiles.count();
+  expect(count).toBeGreaterThanOrEqual(8);
+  for (let index = 0; index < count; index++) await expect(tiles.nth(index)).toBeEnabled();
   expect(errors).toEqual([]);
 });
 

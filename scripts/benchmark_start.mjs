@@ -11,7 +11,6 @@ import { serveStatic } from './static_server.mjs';
 const args = process.argv.slice(2);
 const runsFlag = args.indexOf('--runs');
 const runs = runsFlag >= 0 ? Number(args[runsFlag + 1]) : 7;
-// Without --runs, runsFlag + 1 is 0: the first build must not be taken for its value.
 const dists = args.filter(
   (arg, index) => !arg.startsWith('--') && (runsFlag < 0 || index !== runsFlag + 1),
 );

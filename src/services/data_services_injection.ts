@@ -1,11 +1,15 @@
 import { AppConfig } from '../config/app_config';
 import { LeaguesApi } from '../data/api/leagues.api';
 import { MediaApi } from '../data/api/media.api';
+import { NewsApi } from '../data/api/news.api';
 import { SportsFacilityApi } from '../data/api/sports_facility.api';
+import { SquadsApi } from '../data/api/squads.api';
 import { TeamSearchApi } from '../data/api/team_search.api';
 import { LeaguesRepository } from '../data/repositories/leagues.repository';
 import { MediaRepository } from '../data/repositories/media.repository';
+import { NewsRepository } from '../data/repositories/news.repository';
 import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
+import { SquadsRepository } from '../data/repositories/squads.repository';
 import { Api } from './api.service';
 import type { DataServices } from './data_services_loader';
 import { locator } from './service_registry';
@@ -33,10 +37,17 @@ export function setupDataServicesInjection(): void {
     MediaRepository,
     () => new MediaRepository(new MediaApi(locator.get(Api))),
   );
+  locator.registerLazySingleton(
+    NewsRepository,
+    () => new NewsRepository(new NewsApi(locator.get(Api))),
+  );
+  locator.registerLazySingleton(
+    SquadsRepository,
+    () => new SquadsRepository(new SquadsApi(locator.get(Api))),
+  );
 }
 
 /** What services off the bundle (push messages) ask of the repositories. */
 export const dataServices: DataServices = {
-  // Filled in with the news repository.
-  getNewsArticleWithId: async () => undefined,
+  getNewsArticleWithId: (id) => locator.get(NewsRepository).getArticleWithId(id),
 };

@@ -1,4 +1,5 @@
 import type { NewsArticle } from '../data/models/news.model';
+import { testArticle } from '../test_support/squad_fixtures';
 import type { PushMessage, PushMessaging } from '../platform/push_message';
 import { flush } from '../test_support/deferred';
 import { setLogSinkForTests } from '../util/log.util';
@@ -11,7 +12,7 @@ import {
   onBackgroundMessageHandler,
 } from './push_notifications.service';
 
-const article: NewsArticle = { guid: 'a-1', title: 'Sieg', teaserImageUrl: '', content: '' };
+const article = testArticle('a-1');
 
 function newsMessage(typeInfo: unknown, notification: Record<string, unknown> = {}): PushMessage {
   return {

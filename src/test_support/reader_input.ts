@@ -45,6 +45,17 @@ const keys = [
   'federation',
   'kind',
   'vonka_division_id',
+  'guid',
+  'title',
+  'teaser_image_url',
+  'published_at',
+  'content',
+  'description',
+  'portrait_image_url',
+  'birthdate',
+  'position',
+  'body_height',
+  'biography',
 ];
 
 /** A JSON-encodable value; encode it with JSON.stringify and parse it as the client does. */

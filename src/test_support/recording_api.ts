@@ -18,13 +18,13 @@ export class RecordingApi extends Api {
     );
   }
 
-  /** The next answer, as the server would send it. */
-  answer(text: string): void {
-    this.body = parse(text) as JsonValue;
-  }
-
   override async get(path: string, queryParameters?: QueryParameters): Promise<JsonValue> {
     this.requests.push(queryParameters ? { path, query: queryParameters } : { path });
     return this.body;
+  }
+
+  /** The next answers are this JSON text, read as the client reads it. */
+  answer(text: string): void {
+    this.body = parse(text) as JsonValue;
   }
 }

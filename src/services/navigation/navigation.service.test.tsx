@@ -13,6 +13,7 @@ import {
   geoAddress,
   type SportsFacility,
 } from '../../data/models/sports_facility';
+import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
 import { DataShapeError } from '../../util/failures';
 import type { LauncherHelper } from '../../util/launcher_helper';
 import { AlertAction, AlertInfo } from './alert_info';
@@ -142,14 +143,9 @@ async function run(operation: () => unknown) {
 
 const federation = { vonkaId: 'f-1', name: 'Landesverband Nord' };
 const info = { federation };
-const article = {
-  guid: 'n-1',
-  title: 'Sieg',
-  teaserImageUrl: 'https://img.test/1.jpg',
-  content: '<p>x</p>',
-};
-const squad = { vonkaId: 's-1', name: 'Herren A' };
-const player = { firstName: 'Ada', lastName: 'Korb', portraitImageUrl: 'https://img.test/p.jpg' };
+const article = testArticle('n-1');
+const squad = testSquad;
+const player = testPlayer();
 const facility: SportsFacility = {
   vonkaId: 'h-1',
   name: 'Halle am Park',

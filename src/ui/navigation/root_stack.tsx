@@ -85,6 +85,14 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
   sportsFacilityDetails: guarded(
     dataScreen(loadDataScreens, (bundle) => bundle.SportsFacilityDetailsScreen),
   ),
+  newsList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsListScreen)),
+  newsDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsDetailsScreen)),
+  squadsList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadsListScreen)),
+  squadDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadDetailsScreen)),
+  squadPlayersList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayersListScreen)),
+  squadPlayerDetails: guarded(
+    dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayerDetailsScreen),
+  ),
   licenses: guarded(
     lazyScreen(() =>
       import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),

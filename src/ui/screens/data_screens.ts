@@ -14,3 +14,10 @@ export { MediaLibraryScreen } from './media_library/media_library.screen';
 // No API data, but the web view it shares with the media library would otherwise go to the
 // common file loaded at start.
 export { WebPageScreen } from './webpage/webpage.screen';
+export { NewsDetailsScreen } from './news/news_details.screen';
+export { NewsListScreen } from './news/news_list.screen';
+export { openSquadFavorite } from './squads/squad_favorite';
+export { SquadDetailsScreen } from './squads/squad_details.screen';
+export { SquadPlayerDetailsScreen } from './squads/squad_player_details.screen';
+export { SquadPlayersListScreen } from './squads/squad_players_list.screen';
+export { SquadsListScreen } from './squads/squads_list.screen';

@@ -19,6 +19,7 @@ export function ImageAndTextListTile(props: {
     <View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={props.title}
         onPress={props.onTap}
         testID={props.testID}
         style={({ pressed }) => [

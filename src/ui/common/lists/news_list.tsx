@@ -1,5 +1,5 @@
 import { ImageAndTextListTile } from './image_and_text_list_tile';
-import { TitledListView } from './titled_list_view';
+import { TitledListView, type TitledListViewProps } from './titled_list_view';
 
 /** What the list needs of an article. */
 export interface NewsListArticle {
@@ -14,6 +14,10 @@ export function NewsList<A extends NewsListArticle>(props: {
   onSelect: (article: A) => void;
   darkStyle: boolean;
   testID?: string;
+  /** The test id of the row at an index. */
+  itemTestID?: (index: number) => string;
+  /** Further list settings, such as a refresh control. */
+  listProps?: TitledListViewProps['listProps'];
 }) {
   const { articles, onSelect, darkStyle } = props;
   return (
@@ -21,6 +25,7 @@ export function NewsList<A extends NewsListArticle>(props: {
       testID={props.testID}
       title={props.title}
       itemCount={articles.length}
+      listProps={props.listProps}
       itemBuilder={(index) => {
         const article = articles[index];
         if (!article) return null;
@@ -30,6 +35,7 @@ export function NewsList<A extends NewsListArticle>(props: {
             imageUrl={article.teaserImageUrl}
             darkStyle={darkStyle}
             onTap={() => onSelect(article)}
+            testID={props.itemTestID?.(index)}
           />
         );
       }}

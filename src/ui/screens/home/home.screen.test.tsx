@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { Squad } from '../../../data/models/squad.model';
+import { SquadsRepository } from '../../../data/repositories/squads.repository';
 import { RootOverlay } from '../../common/dialogs/root_overlay';
 import { locator } from '../../../services/service_registry';
 import { setupViewTest } from '../../../test_support/view_test_setup';
@@ -15,7 +17,6 @@ jest.mock('./load_intro_video', () => {
 
 const league = new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd1');
 const facility = new Favorite(FavoriteType.facility, 'Sporthalle Am Park', 'Kalstadt', 'h1');
-const squad = new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', 's1');
 
 function setWindowWidth(width: number) {
   const size = { width, height: 800, scale: 2, fontScale: 1 };
@@ -120,14 +121,31 @@ describe('sliding menu', () => {
     expect(test.favorites.favorites).toEqual([]);
   });
 
-  it('a squad favourite opens nothing while there is no squad list', async () => {
-    const { navigation } = await renderHome([squad]);
-    const squadDetails = jest.spyOn(navigation, 'openSquadDetails');
+  it.each([
+    ['opens its squad, loading the squads list this run has not loaded yet', 's1', true],
+    ['opens nothing for a squad the list no longer has', 's9', false],
+  ])('a squad favourite %s', async (_case, squadId, opens) => {
+    const { navigation } = await renderHome([
+      new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', squadId),
+    ]);
+    const fetchSquads = jest.fn(async () => [new Squad('s1', 'U18 Damen')]);
+    // The menu's option fetches the data services; the squads come from this fake.
+    locator.registerLazySingleton(SquadsRepository, () => {
+      const repository = new SquadsRepository({
+        fetchSquads,
+        fetchSquadPlayers: async () => [],
+        fetchSquadNewsArticles: async () => [],
+      });
+      return repository;
+    });
+    const squadDetails = jest.spyOn(navigation, 'openSquadDetails').mockImplementation(() => {});
     open();
     settle();
-    fireEvent.press(screen.getByText(squad.name));
+    fireEvent.press(screen.getByText('U18 Damen'));
+    await act(async () => {});
     settle();
-    expect(squadDetails).not.toHaveBeenCalled();
+    expect(fetchSquads).toHaveBeenCalledTimes(1);
+    expect(squadDetails.mock.calls).toEqual(opens ? [[new Squad('s1', 'U18 Damen')]] : []);
   });
 
   it('the imprint option closes the menu and opens the imprint', async () => {

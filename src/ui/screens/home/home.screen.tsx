@@ -99,7 +99,11 @@ export function HomeScreen() {
         navigation.openLeagueDivisionDetails(favorite.associatedInfo);
         break;
       case FavoriteType.squad:
-        // Squad favourites are offered disabled: the app has no squad screens.
+        // The squads repository comes with the data screens' code, fetched here if need be.
+        void import('../data_screens').then((bundle) => {
+          bundle.setupDataServicesInjection();
+          return bundle.openSquadFavorite(favorite.associatedInfo);
+        });
         break;
     }
   };

@@ -9,15 +9,6 @@ import { NetworkException } from '../../../util/failures';
 import { MediaLibraryView } from './media_library.view';
 import { MediaLibraryViewModel } from './media_library.viewmodel';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: (props: { source: { uri: string }; testID: string }) =>
-      createElement(View, { testID: props.testID, accessibilityHint: props.source.uri }),
-  };
-});
-
 const texts = en.screens.mediaLibrary;
 const highlights = new Video(
   'Highlights: Hawks gegen Bears',

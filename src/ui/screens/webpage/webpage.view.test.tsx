@@ -5,19 +5,6 @@ import { setupViewTest } from '../../../test_support/view_test_setup';
 import { WebPageScreen } from './webpage.screen';
 
 // The native web view, as a box that keeps the props of each one made.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const made: Record<string, unknown>[] = [];
-  return {
-    made,
-    WebView: (props: Record<string, unknown>) => {
-      if (!made.includes(props)) made.push(props);
-      return createElement(View, { testID: 'native-web-view' });
-    },
-  };
-});
-
 interface WebViewProps {
   source: { uri: string };
   originWhitelist: string[];

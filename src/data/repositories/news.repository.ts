@@ -1,0 +1,52 @@
+import { ChangeNotifier } from '../../util/change_notifier';
+import { isExceptionCategory } from '../../util/failures';
+import { debugLogError } from '../../util/log.util';
+import type { NewsOperations } from '../api/news.api';
+import type { NewsArticle } from '../models/news.model';
+
+/** The federation's news list, kept for the process; a failed load leaves it as it was. */
+export class NewsRepository extends ChangeNotifier {
+  private _articles: readonly NewsArticle[] = [];
+
+  constructor(private readonly _api: NewsOperations) {
+    super();
+  }
+
+  /** In the order sent; empty until the first successful load. */
+  get articles(): readonly NewsArticle[] {
+    return this._articles;
+  }
+
+  async loadNewsArticles(): Promise<readonly NewsArticle[]> {
+    this._articles = await this._api.fetchNewsArticles();
+    this.notifyListeners();
+    return this._articles;
+  }
+
+  /**
+   * The first article with exactly this guid. An empty list is loaded first (a failure of that
+   * load passes on). An id the held list lacks may name an article published since it was
+   * loaded, so the list is loaded once more before giving up; if that reload fails, the answer
+   * is no article, as it would have been without it.
+   */
+  async getArticleWithId(id: string): Promise<NewsArticle | undefined> {
+    if (this._articles.length === 0) {
+      await this.loadNewsArticles();
+      return this._find(id);
+    }
+    const held = this._find(id);
+    if (held !== undefined) return held;
+    try {
+      await this.loadNewsArticles();
+    } catch (error) {
+      if (!isExceptionCategory(error)) throw error;
+      debugLogError('error reloading news for an article', error);
+      return undefined;
+    }
+    return this._find(id);
+  }
+
+  private _find(id: string): NewsArticle | undefined {
+    return this._articles.find((article) => article.guid === id);
+  }
+}

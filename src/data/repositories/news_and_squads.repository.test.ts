@@ -1,0 +1,155 @@
+import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
+import { DataShapeError, NetworkException } from '../../util/failures';
+import type { NewsOperations } from '../api/news.api';
+import type { SquadsOperations } from '../api/squads.api';
+import type { NewsArticle } from '../models/news.model';
+import { Squad } from '../models/squad.model';
+import { NewsRepository } from './news.repository';
+import { SquadsRepository } from './squads.repository';
+
+/** Answers each news load with the next answer given. */
+function fakeNews(...answers: (NewsArticle[] | Error)[]): NewsOperations & { loads: number } {
+  const fake = {
+    loads: 0,
+    async fetchNewsArticles() {
+      const next = answers[fake.loads++];
+      if (next === undefined) throw new Error('no more answers');
+      if (next instanceof Error) throw next;
+      return next;
+    },
+  };
+  return fake;
+}
+
+function watched<R extends { addListener(listener: () => void): void }>(repository: R) {
+  const notes = { count: 0 };
+  repository.addListener(() => (notes.count += 1));
+  return { repository, notes };
+}
+
+const a = testArticle('a');
+const b = testArticle('b');
+const laterB = testArticle('b', { title: 'second b' });
+
+describe('NewsRepository', () => {
+  it('stores each load and notifies; a failed load keeps the list and notifies nobody', async () => {
+    const { repository, notes } = watched(
+      new NewsRepository(fakeNews([a, b], new NetworkException('offline'), [])),
+    );
+    await repository.loadNewsArticles();
+    await expect(repository.loadNewsArticles()).rejects.toThrow(NetworkException);
+    expect(repository.articles).toEqual([a, b]);
+    expect(notes.count).toBe(1);
+    // An empty list is a result like any other.
+    expect(await repository.loadNewsArticles()).toEqual([]);
+    expect(notes.count).toBe(2);
+  });
+
+  it('looks an article up in the list, loading an empty one first; the first of equal guids wins', async () => {
+    const api = fakeNews([a, b, laterB]);
+    const repository = new NewsRepository(api);
+    expect(await repository.getArticleWithId('b')).toBe(b);
+    expect(await repository.getArticleWithId('a')).toBe(a);
+    expect(api.loads).toBe(1);
+  });
+
+  it('loads once more for an id the held list lacks: an article published since is found', async () => {
+    const fresh = testArticle('fresh');
+    const api = fakeNews([a], [fresh, a], [fresh, a]);
+    const repository = new NewsRepository(api);
+    await repository.loadNewsArticles();
+    expect(await repository.getArticleWithId('fresh')).toBe(fresh);
+    expect(api.loads).toBe(2);
+    // Still unknown after the reload: no article, and only one reload for it.
+    expect(await repository.getArticleWithId('gone')).toBeUndefined();
+    expect(api.loads).toBe(3);
+  });
+
+  it.each([
+    [
+      'an empty list whose load fails passes the failure on',
+      [],
+      new NetworkException('x'),
+      'rejects',
+    ],
+    [
+      'a failed reload for an unknown id yields no article',
+      [a],
+      new NetworkException('x'),
+      undefined,
+    ],
+    [
+      'a reload of the wrong shape is a fault that passes on',
+      [a],
+      new DataShapeError('x', { expected: 'y' }),
+      'rejects',
+    ],
+  ] as const)('%s', async (_case, held, failure, outcome) => {
+    const answers = held.length > 0 ? [[...held], failure] : [failure];
+    const repository = new NewsRepository(fakeNews(...answers));
+    if (held.length > 0) await repository.loadNewsArticles();
+    const lookup = repository.getArticleWithId('unknown');
+    if (outcome === 'rejects') await expect(lookup).rejects.toBe(failure);
+    else await expect(lookup).resolves.toBeUndefined();
+    expect(repository.articles).toEqual(held);
+  });
+});
+
+function fakeSquads(squads: Squad[] | Error): SquadsOperations & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    async fetchSquads() {
+      calls.push('squads');
+      if (squads instanceof Error) throw squads;
+      return squads;
+    },
+    async fetchSquadPlayers(id) {
+      calls.push(`players ${id}`);
+      return [testPlayer()];
+    },
+    async fetchSquadNewsArticles(id) {
+      calls.push(`news ${id}`);
+      return [a];
+    },
+  };
+}
+
+describe('SquadsRepository', () => {
+  const other = new Squad('32', 'Damen');
+
+  it('finds a squad only in the list it holds', async () => {
+    const api = fakeSquads([testSquad, other]);
+    const repository = new SquadsRepository(api);
+    expect(await repository.getSquadWithId('32')).toBeUndefined();
+    expect(api.calls).toEqual([]);
+    await repository.loadSquads();
+    expect(await repository.getSquadWithId('32')).toBe(other);
+  });
+
+  it('loadSquadWithId loads an empty list first, and a held one never', async () => {
+    const api = fakeSquads([testSquad, other]);
+    const repository = new SquadsRepository(api);
+    expect(await repository.loadSquadWithId('32')).toBe(other);
+    expect(await repository.loadSquadWithId('99')).toBeUndefined();
+    expect(api.calls).toEqual(['squads']);
+    await expect(
+      new SquadsRepository(fakeSquads(new NetworkException('x'))).loadSquadWithId('31'),
+    ).rejects.toThrow(NetworkException);
+  });
+
+  it('keeps one repository per squad id, with the record it was made with', async () => {
+    const api = fakeSquads([]);
+    const repository = new SquadsRepository(api);
+    const first = repository.getSquadRepository(testSquad);
+    const again = repository.getSquadRepository(new Squad('31', 'renamed'));
+    expect(again).toBe(first);
+    expect(again.squad.name).toBe(testSquad.name);
+
+    const { notes } = watched(first);
+    await first.loadPlayers();
+    await first.loadNews();
+    expect(api.calls).toEqual(['players 31', 'news 31']);
+    expect([first.players.length, first.news, notes.count]).toEqual([1, [a], 2]);
+  });
+});

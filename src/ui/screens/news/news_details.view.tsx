@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { HtmlContent } from '../../common/html/html_content';
+import { ScreenContent } from '../../common/layout/screen_content';
+import {
+  DetailsContent,
+  DetailsHeader,
+  useDetailsContentInset,
+} from '../../common/layout/details_header';
+import type { NewsDetailsViewModel } from './news_details.viewmodel';
+
+export function NewsDetailsView(props: { viewModel: NewsDetailsViewModel }) {
+  const { viewModel } = props;
+  const { article } = viewModel;
+  const inset = useDetailsContentInset();
+  return (
+    <View style={styles.container} testID="news-details-screen">
+      <AppBar leading={<BackButton testID="news-details-back" />} actions={<BackToHomeButton />} />
+      <ScreenContent>
+        <ScrollView testID="news-details-scroll">
+          <DetailsHeader>
+            <Text style={styles.title} accessibilityRole="header" testID="news-details-title">
+              {article.title}
+            </Text>
+            <Text style={styles.date} testID="news-details-date">
+              {viewModel.dateText}
+            </Text>
+          </DetailsHeader>
+          <DetailsContent>
+            <Image
+              source={{ uri: article.teaserImageUrl }}
+              style={styles.teaser}
+              contentFit="contain"
+              accessible={false}
+              testID="news-details-teaser"
+            />
+            <HtmlContent
+              html={article.content}
+              onLinkPress={viewModel.openLink}
+              horizontalInset={inset}
+            />
+          </DetailsContent>
+        </ScrollView>
+      </ScreenContent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  title: { ...sized(VonkaTextStyles.rubikBold, 17) },
+  date: { ...sized(VonkaTextStyles.rubikRegular, 13, VonkaColors.grey), marginTop: 4 },
+  teaser: { height: 150, width: '100%', marginBottom: 12 },
+});

@@ -1,0 +1,48 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ScreenContent } from '../../common/layout/screen_content';
+import { NewsList } from '../../common/lists/news_list';
+import { refreshControlOf } from '../../common/loading/refresh_control';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import type { NewsListViewModel } from './news_list.viewmodel';
+
+export function NewsListView(props: { viewModel: NewsListViewModel }) {
+  return (
+    <View style={styles.container} testID="news-list-screen">
+      <AppBar leading={<BackButton testID="news-list-back" />} actions={<BackToHomeButton />} />
+      <ScreenContent>
+        <ViewModelBuilder
+          viewModel={props.viewModel}
+          builder={(viewModel) => <Articles viewModel={viewModel} />}
+        />
+      </ScreenContent>
+    </View>
+  );
+}
+
+// Redrawn by the builder on every notification, the refresh state included.
+function Articles(props: { viewModel: NewsListViewModel }) {
+  const { t } = useTranslation();
+  const { viewModel } = props;
+  const articles = viewModel.data;
+  return (
+    <NewsList
+      testID="news-list"
+      title={t('screens.newList.newListTitle')}
+      articles={articles}
+      onSelect={viewModel.onSelectNewsArticle}
+      darkStyle
+      itemTestID={(index) => `news-list-item-${index}`}
+      listProps={{ refreshControl: refreshControlOf(viewModel) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+});

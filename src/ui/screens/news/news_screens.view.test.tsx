@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import en from '../../../../assets/i18n/en.json';
+import type { NewsArticle } from '../../../data/models/news.model';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { FakeListRepository } from '../../../test_support/selection_list_fakes';
+import { testArticle } from '../../../test_support/squad_fixtures';
+import { setupViewTest } from '../../../test_support/view_test_setup';
+import { parseIsoDateTime } from '../../../util/iso_datetime';
+import { NetworkException } from '../../../util/failures';
+import { NewsDetailsView } from './news_details.view';
+import { NewsDetailsViewModel } from './news_details.viewmodel';
+import { NewsListView } from './news_list.view';
+import { NewsListViewModel } from './news_list.viewmodel';
+
+jest.mock('../../common/loading/adaptive_progress_indicator', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
+});
+
+let wrap: (ui: ReactElement) => ReactElement;
+let navigation: NavigationService;
+let launched: string[];
+
+beforeEach(async () => {
+  ({ wrap, navigation, launched } = await setupViewTest());
+});
+
+function renderList(repository: FakeListRepository<NewsArticle>) {
+  const viewModel = new NewsListViewModel(
+    {
+      get articles() {
+        return repository.held;
+      },
+      loadNewsArticles: () => repository.load(),
+    },
+    navigation,
+  );
+  render(wrap(<NewsListView viewModel={viewModel} />));
+}
+
+const first = testArticle('a', { title: 'Sieg im Derby' });
+const second = testArticle('b', { title: 'Neuer Kader' });
+
+describe('news list view', () => {
+  it('shows the articles under their title; a tap opens that article', async () => {
+    const open = jest.spyOn(navigation, 'openNewsArticleDetails').mockImplementation(() => {});
+    const repository = new FakeListRepository<NewsArticle>();
+    renderList(repository);
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    await act(async () => repository.answer([first, second]));
+    expect(screen.getByText(en.screens.newList.newListTitle)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Neuer Kader' }));
+    expect(open.mock.calls).toEqual([[second]]);
+  });
+
+  it('a list loaded before shows at once; a failed reload keeps it without an error', async () => {
+    const repository = new FakeListRepository<NewsArticle>([first]);
+    renderList(repository);
+    expect(screen.getByText('Sieg im Derby')).toBeTruthy();
+    await act(async () => repository.answer(new NetworkException('offline')));
+    expect(screen.getByText('Sieg im Derby')).toBeTruthy();
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+  });
+});
+
+describe('news details view', () => {
+  it.each([
+    ['no date', undefined, '-'],
+    ['3 May 2021, in German also with English texts', '2021-05-03T20:00:00+02:00', '3. Mai 2021'],
+    ['the wall clock as sent, late in the evening', '2021-05-03T23:30:00', '3. Mai 2021'],
+  ])('shows the date under the title: %s', (_case, published, expected) => {
+    const article = testArticle('a', {
+      title: 'Sieg',
+      publishedAt: published === undefined ? undefined : parseIsoDateTime(published),
+    });
+    render(wrap(<NewsDetailsView viewModel={new NewsDetailsViewModel(article, navigation)} />));
+    expect(screen.getByTestId('news-details-title').props.children).toBe('Sieg');
+    expect(screen.getByTestId('news-details-date').props.children).toBe(expected);
+  });
+
+  it('hands web and mail links to the launcher; an anchor without an address does nothing', () => {
+    const article = testArticle('a', {
+      content:
+        '<p><a href="https://www.test/bericht">Bericht</a>, <a href="mailto:presse@test">Presse</a>, <a>leer</a></p>',
+    });
+    render(wrap(<NewsDetailsView viewModel={new NewsDetailsViewModel(article, navigation)} />));
+    fireEvent.press(screen.getByText('Bericht'));
+    fireEvent.press(screen.getByText('Presse'));
+    fireEvent.press(screen.getByText('leer'));
+    expect(launched).toEqual(['https://www.test/bericht', 'mailto:presse@test']);
+  });
+});

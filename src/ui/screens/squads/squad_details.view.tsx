@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
+import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { Icon } from '../../common/images/icon';
+import { ScreenContent } from '../../common/layout/screen_content';
+import { NewsList } from '../../common/lists/news_list';
+import { refreshControlOf } from '../../common/loading/refresh_control';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useFavoritesRepository } from '../../common/state/repository_context';
+import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import type { SquadDetailsViewModel } from './squad_details.viewmodel';
+
+export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {
+  const { t } = useTranslation();
+  const viewModel = useChangeNotifier(props.viewModel);
+  // The star follows the favourites when they change elsewhere too (the side menu).
+  useFavoritesRepository();
+  const isFavorite = viewModel.isFavorite;
+  return (
+    <View style={styles.container} testID="squad-details-screen">
+      <AppBar
+        leading={<BackButton testID="squad-details-back" />}
+        title={<AppBarTitle title={viewModel.squad.name} />}
+        actions={
+          <>
+            {viewModel.hasData ? (
+              <AppBarIconButton
+                icon={isFavorite ? 'star' : 'star-border'}
+                label={t('screens.squadDetails.actions.favorite.accessibilityLabel')}
+                checked={isFavorite}
+                color={isFavorite ? VonkaColors.gold : VonkaColors.black}
+                onPress={() => void viewModel.onToggleFavorite()}
+                testID="squad-favorite"
+              />
+            ) : null}
+            <BackToHomeButton />
+          </>
+        }
+      />
+      <ScreenContent>
+        <ViewModelBuilder
+          viewModel={props.viewModel}
+          builder={(vm) => <SquadContent viewModel={vm} />}
+        />
+      </ScreenContent>
+    </View>
+  );
+}
+
+function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
+  const { t } = useTranslation();
+  const { viewModel } = props;
+  const name = viewModel.squad.name;
+  const teamName = t('screens.squadDetails.playersList.teamName', { name });
+  return (
+    <View style={styles.content}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('screens.squadDetails.playersList.accessibilityLabel', { name })}
+        onPress={viewModel.onTapPlayersHeader}
+        testID="squad-players-header"
+        style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
+      >
+        <Text style={styles.headerTitle}>{t('screens.squadDetails.playersList.title')}</Text>
+        <Text style={styles.teamName}>{teamName}</Text>
+        {viewModel.hasData ? (
+          <View style={styles.preview} testID="squad-players-preview">
+            {viewModel.previewPlayers.map((player, index) => (
+              <Image
+                key={index}
+                source={{ uri: player.portraitImageUrl }}
+                style={styles.portrait}
+                contentFit="cover"
+                accessible={false}
+                testID="squad-preview-portrait"
+              />
+            ))}
+            <Icon name="chevron-right" size={40} color={VonkaColors.gold} />
+          </View>
+        ) : null}
+      </Pressable>
+      {viewModel.hasData ? (
+        <View style={styles.news}>
+          <NewsList
+            testID="squad-news-list"
+            title={t('screens.squadDetails.newsList.title')}
+            articles={viewModel.data.news}
+            onSelect={viewModel.onSelectNews}
+            darkStyle={false}
+            itemTestID={(index) => `squad-news-item-${index}`}
+            listProps={{ refreshControl: refreshControlOf(viewModel) }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  content: { flex: 1 },
+  header: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    backgroundColor: VonkaColors.darkTile,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  headerPressed: { backgroundColor: '#4A4A4A' },
+  headerTitle: { ...sized(VonkaTextStyles.rubikMedium, 15, VonkaColors.gold) },
+  teamName: { ...sized(VonkaTextStyles.rubikMedium, 19, VonkaColors.white) },
+  preview: {
+    alignSelf: 'stretch',
+    height: 48,
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  portrait: { width: 48, height: 48, borderRadius: 2, backgroundColor: '#555555' },
+  news: { flex: 1 },
+});

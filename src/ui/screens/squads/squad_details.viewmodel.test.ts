@@ -1,0 +1,132 @@
+import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import { SquadRepository } from '../../../data/repositories/squads.repository';
+import { deferred, type Deferred } from '../../../test_support/deferred';
+import { testArticle, testPlayer, testSquad } from '../../../test_support/squad_fixtures';
+import { memoryStore } from '../../../test_support/view_test_setup';
+import { DataShapeError, NetworkException } from '../../../util/failures';
+import { SquadDetailsViewModel } from './squad_details.viewmodel';
+
+const players = Array.from({ length: 8 }, (_, i) => testPlayer({ last_name: `P${i}` }));
+const news = [testArticle('n1')];
+
+/** A squad repository whose loads the test settles, the oldest first. */
+function squadRepository() {
+  const newsLoads: Deferred<typeof news>[] = [];
+  const playersLoads: Deferred<typeof players>[] = [];
+  const next = <T>(loads: Deferred<T>[]) => {
+    const load = deferred<T>();
+    loads.push(load);
+    return load.promise;
+  };
+  const repository = new SquadRepository(
+    {
+      fetchSquads: async () => [],
+      fetchSquadNewsArticles: () => next(newsLoads),
+      fetchSquadPlayers: () => next(playersLoads),
+    },
+    testSquad,
+  );
+  return {
+    repository,
+    get newsLoad() {
+      return newsLoads.shift()!;
+    },
+    get playersLoad() {
+      return playersLoads.shift()!;
+    },
+  };
+}
+
+const navigation = { openSquadPlayersList: jest.fn(), openNewsArticleDetails: jest.fn() };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function viewModelOf(
+  repository: SquadRepository,
+  favorites = new FavoritesRepository(memoryStore()),
+) {
+  return new SquadDetailsViewModel(
+    testSquad,
+    'Nationalmannschaft',
+    repository,
+    favorites,
+    navigation,
+  );
+}
+
+describe('SquadDetailsViewModel', () => {
+  it('loads news and players together and shows the first five portraits', async () => {
+    const loads = squadRepository();
+    const viewModel = viewModelOf(loads.repository);
+    expect([viewModel.isLoading, viewModel.hasData]).toEqual([true, false]);
+    loads.newsLoad.resolve(news);
+    loads.playersLoad.resolve(players);
+    await flush();
+    expect([viewModel.isLoading, viewModel.hasError]).toEqual([false, false]);
+    expect(viewModel.data.news).toEqual(news);
+    expect(viewModel.previewPlayers.map((p) => p.lastName)).toEqual(['P0', 'P1', 'P2', 'P3', 'P4']);
+  });
+
+  it('when the news fail while the players load, shows the players and no error', async () => {
+    const loads = squadRepository();
+    const viewModel = viewModelOf(loads.repository);
+    loads.newsLoad.reject(new NetworkException('offline'));
+    loads.playersLoad.resolve(players.slice(0, 2));
+    await flush();
+    expect([viewModel.isLoading, viewModel.hasError, viewModel.hasData]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(viewModel.previewPlayers).toHaveLength(2);
+    expect(viewModel.data.news).toEqual([]);
+  });
+
+  it('with both failing fails with the failure that came first', async () => {
+    const loads = squadRepository();
+    const viewModel = viewModelOf(loads.repository);
+    // The constructor's load: both fail for want of a network, the error overlay shows.
+    loads.newsLoad.reject(new NetworkException('offline'));
+    loads.playersLoad.reject(new NetworkException('offline'));
+    await flush();
+    expect(viewModel.hasError).toBe(true);
+
+    const fault = new DataShapeError('players', { expected: 'a list' });
+    const retry = viewModel.loadData();
+    const { newsLoad, playersLoad } = loads;
+    playersLoad.reject(fault);
+    await flush();
+    newsLoad.reject(new NetworkException('offline'));
+    // A shape fault is no error state: it goes on to crash reporting.
+    await expect(retry).rejects.toBe(fault);
+  });
+
+  it.each([
+    ['stored in this language', 'Nationalmannschaft'],
+    ['stored in the other language', 'National team'],
+  ])('a favourite %s shows the star on, and a tap removes it', async (_case, description) => {
+    const favorites = new FavoritesRepository(memoryStore());
+    const stored = new Favorite(FavoriteType.squad, testSquad.name, description, testSquad.vonkaId);
+    await favorites.addFavorite(stored);
+    await favorites.addFavorite(new Favorite(FavoriteType.league, 'x', '', testSquad.vonkaId));
+    const viewModel = viewModelOf(squadRepository().repository, favorites);
+    expect(viewModel.isFavorite).toBe(true);
+    await viewModel.onToggleFavorite();
+    expect(viewModel.isFavorite).toBe(false);
+    expect(favorites.getFavoritesOfType(FavoriteType.squad)).toEqual([]);
+    expect(favorites.getFavoritesOfType(FavoriteType.league)).toHaveLength(1);
+  });
+
+  it('a tap on the outlined star stores the squad with the description of now, and notifies', async () => {
+    const favorites = new FavoritesRepository(memoryStore());
+    const viewModel = viewModelOf(squadRepository().repository, favorites);
+    const listener = jest.fn();
+    viewModel.addListener(listener);
+    await viewModel.onToggleFavorite();
+    expect(favorites.favorites).toEqual([
+      new Favorite(FavoriteType.squad, testSquad.name, 'Nationalmannschaft', testSquad.vonkaId),
+    ]);
+    expect(viewModel.isFavorite).toBe(true);
+    expect(listener).toHaveBeenCalled();
+  });
+});

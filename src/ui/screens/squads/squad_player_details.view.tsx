@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import type { Player, Squad } from '../../../data/models/squad.model';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { HtmlContent } from '../../common/html/html_content';
+import {
+  DetailsContent,
+  DetailsHeader,
+  useDetailsContentInset,
+} from '../../common/layout/details_header';
+import { ScreenContent } from '../../common/layout/screen_content';
+
+/** The profile rows in display order: the label's key and the player's value, as sent. */
+export const playerDetailRows: readonly [key: string, value: (player: Player) => string][] = [
+  ['firstName', (p) => p.firstName],
+  ['lastName', (p) => p.lastName],
+  ['birthDate', (p) => p.birthdate],
+  ['position', (p) => p.position],
+  ['bodyHeight', (p) => p.bodyHeight],
+  ['matchesCount', (p) => p.nationalTeamMatchesCount],
+  ['firstMatchOn', (p) => p.firstNationalTeamMatchOn],
+  ['totalPoints', (p) => p.totalPoints],
+  ['averagePoints', (p) => p.averagePoints],
+  ['recordPoints', (p) => p.recordPoints],
+  ['currentClub', (p) => p.currentClub],
+];
+
+export function SquadPlayerDetailsView(props: { squad: Squad; player: Player }) {
+  const { t } = useTranslation();
+  const inset = useDetailsContentInset();
+  const { squad, player } = props;
+  return (
+    <View style={styles.container} testID="squad-player-details-screen">
+      <AppBar
+        leading={<BackButton testID="squad-player-details-back" />}
+        title={<AppBarTitle title={squad.name} />}
+        actions={<BackToHomeButton />}
+      />
+      <ScreenContent>
+        <ScrollView>
+          <DetailsHeader>
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('screens.squadPlayerDetails.sections.profile')}
+            </Text>
+            <View style={styles.profile}>
+              <Image
+                source={{ uri: player.portraitImageUrl }}
+                style={styles.portrait}
+                contentFit="cover"
+                accessible={false}
+              />
+              <Text style={styles.name} testID="squad-player-name">
+                {player.fullName}
+              </Text>
+            </View>
+          </DetailsHeader>
+          <DetailsContent>
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('screens.squadPlayerDetails.sections.details')}
+            </Text>
+            <View style={styles.rows}>
+              {playerDetailRows.map(([key, value]) => (
+                // One sentence for screen readers: "Position: Aufbau".
+                <View
+                  key={key}
+                  style={styles.row}
+                  accessible
+                  accessibilityLabel={`${t(`screens.squadPlayerDetails.details.${key}`)}: ${value(player)}`}
+                  testID={`squad-player-row-${key}`}
+                >
+                  <Text style={[styles.rowText, styles.label]}>
+                    {t(`screens.squadPlayerDetails.details.${key}`)}
+                  </Text>
+                  <Text style={[styles.rowText, styles.value]}>{value(player)}</Text>
+                </View>
+              ))}
+            </View>
+            <Text style={styles.sectionTitle} accessibilityRole="header">
+              {t('screens.squadPlayerDetails.sections.bio')}
+            </Text>
+            <View style={styles.bio} testID="squad-player-bio">
+              <HtmlContent html={player.biography} horizontalInset={inset} />
+            </View>
+          </DetailsContent>
+        </ScrollView>
+      </ScreenContent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+  sectionTitle: { ...VonkaTextStyles.listTitle },
+  profile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 8 },
+  portrait: { width: 53, height: 53, borderRadius: 2, backgroundColor: '#DDDDDD' },
+  name: { ...sized(VonkaTextStyles.rubikRegular, 18), flexShrink: 1 },
+  rows: { marginTop: 6, marginBottom: 16 },
+  row: { flexDirection: 'row', paddingVertical: 3 },
+  rowText: { ...sized(VonkaTextStyles.rubikRegular, 17, VonkaColors.grey) },
+  label: { flex: 4, paddingRight: 8 },
+  value: { flex: 6 },
+  bio: { marginTop: 6 },
+});

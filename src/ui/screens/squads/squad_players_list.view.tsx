@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ScreenContent } from '../../common/layout/screen_content';
+import { ImageAndTextListTile } from '../../common/lists/image_and_text_list_tile';
+import { TitledListView } from '../../common/lists/titled_list_view';
+import type { SquadPlayersListViewModel } from './squad_players_list.viewmodel';
+
+export function SquadPlayersListView(props: { viewModel: SquadPlayersListViewModel }) {
+  const { t } = useTranslation();
+  const { viewModel } = props;
+  // Read once: the row count and the rows come from the same list.
+  const players = viewModel.players;
+  return (
+    <View style={styles.container} testID="squad-players-list-screen">
+      <AppBar
+        leading={<BackButton testID="squad-players-list-back" />}
+        title={<AppBarTitle title={viewModel.squad.name} />}
+        actions={<BackToHomeButton />}
+      />
+      <ScreenContent>
+        <TitledListView
+          testID="squad-players-list"
+          title={t('screens.squadPlayersList.playersList.title')}
+          itemCount={players.length}
+          itemBuilder={(index) => {
+            const player = players[index];
+            if (!player) return null;
+            return (
+              <ImageAndTextListTile
+                title={player.fullName}
+                imageUrl={player.portraitImageUrl}
+                darkStyle
+                onTap={() => viewModel.onSelectPlayer(player)}
+                testID={`squad-players-item-${index}`}
+              />
+            );
+          }}
+        />
+      </ScreenContent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+});

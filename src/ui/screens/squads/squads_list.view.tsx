@@ -1,0 +1,49 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { VonkaColors } from '../../../config/theme';
+import { AppBar } from '../../common/app_bar/app_bar';
+import { BackButton } from '../../common/app_bar/back_button';
+import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ScreenContent } from '../../common/layout/screen_content';
+import { SelectionList } from '../../common/lists/selection_list';
+import { refreshControlOf } from '../../common/loading/refresh_control';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import type { SquadsListViewModel } from './squads_list.viewmodel';
+
+export function SquadsListView(props: { viewModel: SquadsListViewModel }) {
+  return (
+    <View style={styles.container} testID="squads-list-screen">
+      <AppBar leading={<BackButton testID="squads-list-back" />} actions={<BackToHomeButton />} />
+      <ScreenContent>
+        <ViewModelBuilder
+          viewModel={props.viewModel}
+          builder={(viewModel) => <Squads viewModel={viewModel} />}
+        />
+      </ScreenContent>
+    </View>
+  );
+}
+
+function Squads(props: { viewModel: SquadsListViewModel }) {
+  const { t } = useTranslation();
+  const { viewModel } = props;
+  const squads = viewModel.data;
+  return (
+    <SelectionList
+      testID="squads-list"
+      title={t('screens.squadsList.squadsListTitle')}
+      items={squads.map((squad) => squad.name)}
+      itemTestID={(index) => `squads-list-item-${squads[index]?.vonkaId ?? index}`}
+      onSelect={(index) => {
+        const squad = squads[index];
+        if (squad) viewModel.onSelectSquad(squad);
+      }}
+      listProps={{ refreshControl: refreshControlOf(viewModel) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: VonkaColors.white },
+});

@@ -31,7 +31,10 @@ export function App(props: { onFirstFrame?: () => void }) {
             ref={navigationService.navigatorKey}
             theme={theme.navigation}
             documentTitle={documentTitle}
-            onReady={props.onFirstFrame}
+            onReady={() => {
+              navigationService.navigatorReady();
+              props.onFirstFrame?.();
+            }}
           >
             <StatusBar style={theme.appBar.statusBarStyle} />
             <RootOverlayHost>

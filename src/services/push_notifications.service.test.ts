@@ -1,7 +1,7 @@
 import type { NewsArticle } from '../data/models/news.model';
 import { testArticle } from '../test_support/squad_fixtures';
 import type { PushMessage, PushMessaging } from '../platform/push_message';
-import { flush } from '../test_support/deferred';
+import { deferred, flush } from '../test_support/deferred';
 import { setLogSinkForTests } from '../util/log.util';
 import { DataServicesLoader } from './data_services_loader';
 import type { AlertInfo } from './navigation/alert_info';
@@ -46,7 +46,13 @@ class FakeMessaging implements PushMessaging {
 }
 
 // The alert answers as the user would: with the action at `answer`, or closed outside (none).
-function setup(options: { answer?: 'cancel' | 'view' | 'outside'; articles?: NewsArticle[] } = {}) {
+function setup(
+  options: {
+    answer?: 'cancel' | 'view' | 'outside';
+    articles?: NewsArticle[];
+    ready?: Promise<void>;
+  } = {},
+) {
   const messaging = new FakeMessaging();
   const alerts: AlertInfo[] = [];
   const opened: string[] = [];
@@ -62,6 +68,7 @@ function setup(options: { answer?: 'cancel' | 'view' | 'outside'; articles?: New
       if (options.answer === 'view') info.actions[1]!.onPressed();
       return closeWith as T | undefined;
     },
+    whenReady: () => options.ready ?? Promise.resolve(),
     openNews: () => opened.push('news list'),
     openNewsArticleDetails: (found: NewsArticle) => opened.push(`article ${found.guid}`),
   };
@@ -105,6 +112,18 @@ describe('push notifications service', () => {
       true,
     );
     expect(logged).toContainEqual(expect.stringContaining('FCM token: token-1'));
+  });
+
+  it('the message that launched the app waits for the first screen instead of being dropped', async () => {
+    const ready = deferred<void>();
+    const { service, messaging, opened } = setup({ ready: ready.promise });
+    messaging.initial = newsMessage('{"vonka_id":"a-1"}');
+    await service.init();
+    await flush();
+    expect(opened).toEqual([]);
+    ready.resolve();
+    await flush();
+    expect(opened).toEqual(['article a-1']);
   });
 
   it('a failed subscription fails start-up and leaves the service uninitialised', async () => {

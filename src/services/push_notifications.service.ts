@@ -58,7 +58,7 @@ export function newsArticleIdOf(typeInfo: string | undefined): string {
 
 type Navigation = Pick<
   NavigationService,
-  'showAlertDialog' | 'pop' | 'openNewsArticleDetails' | 'openNews'
+  'showAlertDialog' | 'pop' | 'openNewsArticleDetails' | 'openNews' | 'whenReady'
 >;
 
 export interface PushNotificationsDependencies {
@@ -132,6 +132,9 @@ export class PushNotificationsService {
   ): Promise<void> {
     const data = this._parseAndroidMessage(message);
     if (!data) return;
+    // The message that launched the app arrives before the first screen: it waits for it
+    // rather than being dropped.
+    await this._navigation.whenReady();
     if (options.showNotificationAlert) {
       const view = await this._showNotficationAlert(data.body, data.title);
       if (!view) return;

@@ -52,6 +52,8 @@ export class NavigationService {
   private _availableRoutes: ReadonlySet<RouteName> = new Set();
   private _alerts: AlertPresenter | null = null;
   private _overlay: OverlayPresenter | null = null;
+  private _markReady: () => void = () => {};
+  private readonly _ready = new Promise<void>((resolve) => (this._markReady = resolve));
 
   constructor(
     appConfig: AppConfig,
@@ -229,6 +231,19 @@ export class NavigationService {
   pop(result?: unknown): void {
     if (this._alerts?.closeTopAlert(result)) return;
     if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+  }
+
+  /** Called by the root view once the root navigator and the dialog host are mounted. */
+  navigatorReady(): void {
+    this._markReady();
+  }
+
+  /**
+   * Settles once the root navigator is mounted: for work that starts before the first screen
+   * (a push message that launched the app) and must not be dropped.
+   */
+  whenReady(): Promise<void> {
+    return this.navigatorKey.isReady() ? Promise.resolve() : this._ready;
   }
 
   private _requireNavigator(operation: string): void {

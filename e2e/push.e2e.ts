@@ -1,0 +1,111 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { openApp } from './support/app';
+import { clearCrashReports, crashReports } from './support/helpers';
+
+interface Article {
+  guid: string;
+  title: string;
+}
+
+async function firstArticle(request: APIRequestContext): Promise<Article> {
+  const response = await request.get('/api/v1/news');
+  const body = (await response.json()) as { news: Article[] };
+  return body.news[0]!;
+}
+
+function newsMessage(typeInfo: string, title = 'Eilmeldung') {
+  return {
+    topic: 'news',
+    message: {
+      notification: { title, body: 'Neues von der Nationalmannschaft', android: {} },
+      data: { type: 'news', type_info: typeInfo },
+    },
+  };
+}
+
+// The app subscribes while it starts; a message sent before its stream is open reaches nobody,
+// so the test sends until the relay says the app got it.
+async function sendToApp(page: Page, body: unknown): Promise<void> {
+  await expect
+    .poll(async () => {
+      const response = await page.request.post('/dev/push/send', { data: body });
+      expect(response.status()).toBe(201);
+      return ((await response.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
+}
+
+test.beforeEach(async ({ request }) => clearCrashReports(request));
+
+test('a news message while the app is open asks first; view opens its article', async ({
+  page,
+}) => {
+  const article = await firstArticle(page.request);
+  await openApp(page);
+  await sendToApp(page, newsMessage(JSON.stringify({ vonka_id: article.guid })));
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('Eilmeldung');
+  await expect(alert).toContainText('Neues von der Nationalmannschaft');
+  await expect(page.getByTestId('alert-action-0')).toHaveText(/abbrechen/i);
+  await page.getByTestId('alert-action-1').click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('news-details-title')).toHaveText(article.title);
+});
+
+test('cancel closes the alert and opens nothing', async ({ page }) => {
+  const article = await firstArticle(page.request);
+  await openApp(page);
+  await sendToApp(page, newsMessage(JSON.stringify({ vonka_id: article.guid })));
+  await page.getByTestId('alert-action-0').click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('news-details-screen')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
+
+test('a message naming an unknown article opens the news list', async ({ page }) => {
+  await openApp(page);
+  await sendToApp(page, newsMessage(JSON.stringify({ vonka_id: 'no-such-article' })));
+  await page.getByTestId('alert-action-1').click();
+  await expect(page.getByTestId('news-list-screen')).toBeVisible();
+  await expect(page.getByTestId('news-details-screen')).toHaveCount(0);
+});
+
+test('type info that is not JSON opens the news list and the failure is reported', async ({
+  page,
+}) => {
+  await openApp(page);
+  await sendToApp(page, newsMessage('kein json'));
+  await page.getByTestId('alert-action-1').click();
+  await expect(page.getByTestId('news-list-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await crashReports(page.request)).map((report) => report.message).join())
+    .toContain('type_info is not JSON');
+});
+
+test('a message without an Android section shows nothing', async ({ page }) => {
+  await openApp(page);
+  await sendToApp(page, {
+    topic: 'news',
+    message: {
+      notification: { title: 'Ohne Android', body: 'B' },
+      data: { type: 'news', type_info: '{}' },
+    },
+  });
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});
+
+test('a message named in the launch address opens its article without an alert', async ({
+  page,
+}) => {
+  const article = await firstArticle(page.request);
+  const sent = await page.request.post('/dev/push/send', {
+    data: newsMessage(JSON.stringify({ vonka_id: article.guid })),
+  });
+  const { id } = (await sent.json()) as { id: string };
+  await page.goto(`/?push=${id}`);
+  await expect(page.getByTestId('news-details-title')).toHaveText(article.title);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+});

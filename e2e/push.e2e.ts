@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { openApp, skipIntro } from './support/app';
 import { clearCrashReports, crashReports } from './support/helpers';
 
 interface Article {
@@ -106,6 +106,9 @@ test('a message named in the launch address opens its article without an alert',
   });
   const { id } = (await sent.json()) as { id: string };
   await page.goto(`/?push=${id}`);
+  // The intro plays as at every start; the article waits behind it.
+  await skipIntro(page);
+  await expect(page.getByTestId('news-details-title')).toBeVisible();
   await expect(page.getByTestId('news-details-title')).toHaveText(article.title);
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
 });

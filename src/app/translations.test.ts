@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import dataScreensDe from '../../assets/i18n/data_screens.de.json';
+import dataScreensEn from '../../assets/i18n/data_screens.en.json';
 import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
-import { pickLanguage, setupTranslations } from './translations';
+import { addTranslations, pickLanguage, setupTranslations } from './translations';
 
 type Table = { [key: string]: string | Table };
 
@@ -36,8 +38,13 @@ function keysUsedInCode(): string[] {
 }
 
 describe('translation tables', () => {
-  const deKeys = flatten(de as Table).sort();
-  const enKeys = flatten(en as Table).sort();
+  // The start's tables and the data screens' tables, which come with their bundle.
+  const deKeys = [...flatten(de as Table), ...flatten(dataScreensDe as Table)].sort();
+  const enKeys = [...flatten(en as Table), ...flatten(dataScreensEn as Table)].sort();
+
+  it('keep each key in one of the two tables', () => {
+    expect(new Set(enKeys).size).toBe(enKeys.length);
+  });
 
   it('have the same keys in both languages', () => {
     expect(deKeys).toEqual(enKeys);
@@ -57,7 +64,8 @@ describe('translation tables', () => {
           .reduce<Table | string>((node, part) => (node as Table)[part]!, table);
         return typeof value === 'string' && value.trim() === '';
       });
-    expect([...empty(de as Table), ...empty(en as Table)]).toEqual([]);
+    const tables = [de, en, dataScreensDe, dataScreensEn] as Table[];
+    expect(tables.flatMap(empty)).toEqual([]);
   });
 });
 
@@ -78,5 +86,17 @@ describe('interface language', () => {
     const other = await setupTranslations(['ja']);
     expect(german.t('errorOverlay.actions.retry.title')).toBe(de.errorOverlay.actions.retry.title);
     expect(other.t('errorOverlay.actions.retry.title')).toBe(en.errorOverlay.actions.retry.title);
+  });
+
+  it('adds the texts of a bundle fetched later, before or after the lookup exists', async () => {
+    const key = 'screens.divisionDetails.title';
+    const german = await setupTranslations(['de']);
+    expect(german.exists(key)).toBe(false);
+    addTranslations({ de: dataScreensDe, en: dataScreensEn });
+    expect(german.t(key)).toBe(dataScreensDe.screens.divisionDetails.title);
+    const later = await setupTranslations(['en']);
+    expect(later.t(key)).toBe(dataScreensEn.screens.divisionDetails.title);
+    // The start's own texts stay.
+    expect(later.t('errorOverlay.actions.retry.title')).toBe(en.errorOverlay.actions.retry.title);
   });
 });

@@ -15,6 +15,27 @@ export function pickLanguage(languages: readonly (string | null | undefined)[]):
   return supportedLanguages.find((language) => language === first) ?? fallbackLanguage;
 }
 
+export type TranslationTables = Record<SupportedLanguage, object>;
+
+let active: i18n | undefined;
+const added: TranslationTables[] = [];
+
+/**
+ * Adds the texts that come with a bundle fetched later (the data screens'), so the start
+ * carries only the texts of the screens it shows.
+ */
+export function addTranslations(tables: TranslationTables): void {
+  if (added.includes(tables)) return;
+  added.push(tables);
+  if (active) addTables(active, tables);
+}
+
+function addTables(instance: i18n, tables: TranslationTables): void {
+  for (const language of supportedLanguages) {
+    instance.addResourceBundle(language, 'translation', tables[language], true, false);
+  }
+}
+
 /** Creates the translation lookup: the device language when we have it, else English. */
 export async function setupTranslations(
   languages: readonly (string | null | undefined)[] = deviceLanguages(),
@@ -28,5 +49,7 @@ export async function setupTranslations(
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  for (const tables of added) addTables(instance, tables);
+  active = instance;
   return instance;
 }

@@ -3,7 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupTranslations } from '../app/translations';
+import dataScreensDe from '../../assets/i18n/data_screens.de.json';
+import dataScreensEn from '../../assets/i18n/data_screens.en.json';
+import { addTranslations, setupTranslations } from '../app/translations';
 import { AppConfig, BuildType } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
 import type { Favorite } from '../data/models/favorite.model';
@@ -59,6 +61,7 @@ export interface ViewTest {
 }
 
 let translations: i18n | undefined;
+const dataScreenTexts = { de: dataScreensDe, en: dataScreensEn };
 
 export async function setupViewTest(
   options: {
@@ -69,6 +72,8 @@ export async function setupViewTest(
   } = {},
 ): Promise<ViewTest> {
   resetRegistryForTests();
+  // Views of the data screens are tested without fetching their bundle, so their texts are added.
+  addTranslations(dataScreenTexts);
   translations ??= await setupTranslations(['en']);
   const launched: string[] = [];
   const launcher = new LauncherHelper();

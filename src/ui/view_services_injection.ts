@@ -13,7 +13,7 @@ export function setupViewServicesInjection(): void {
     () =>
       new DataServicesLoader(() =>
         import('./screens/data_screens').then((bundle) => {
-          bundle.setupDataServicesInjection();
+          bundle.prepareDataScreens();
           return bundle.dataServices;
         }),
       ),

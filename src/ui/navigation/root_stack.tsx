@@ -31,15 +31,15 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
 
 /**
  * A screen that shows API data, from the data screens' bundle: the bundle registers the API
- * client and repositories (`setupDataServicesInjection`) when it arrives.
+ * client and repositories and adds its texts (`prepareDataScreens`) when it arrives.
  */
-export function dataScreen<M extends { setupDataServicesInjection(): void }, P extends object>(
+export function dataScreen<M extends { prepareDataScreens(): void }, P extends object>(
   loadBundle: () => Promise<M>,
   pick: (bundle: M) => ComponentType<P>,
 ): ComponentType<P> {
   return lazyScreen(() =>
     loadBundle().then((bundle) => {
-      bundle.setupDataServicesInjection();
+      bundle.prepareDataScreens();
       return pick(bundle);
     }),
   );

@@ -1,7 +1,20 @@
 // Every screen that shows API data comes in this one bundle, together with the data services
 // they use. The web build loads code that several bundles share up front, so one bundle per
 // area would put the API client and the shared views back on the start path.
-export { dataServices, setupDataServicesInjection } from '../../services/data_services_injection';
+import de from '../../../assets/i18n/data_screens.de.json';
+import en from '../../../assets/i18n/data_screens.en.json';
+import { addTranslations } from '../../app/translations';
+import { setupDataServicesInjection } from '../../services/data_services_injection';
+
+const screenTexts = { de, en };
+
+/** Run when the bundle arrives: the API client and repositories, and these screens' texts. */
+export function prepareDataScreens(): void {
+  setupDataServicesInjection();
+  addTranslations(screenTexts);
+}
+
+export { dataServices } from '../../services/data_services_injection';
 export { LeagueDivisionDetailsScreen } from './leagues/league_division_details.screen';
 export { LeagueDivisionSelectionScreen } from './leagues/league_division_selection.screen';
 export { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.screen';

@@ -101,7 +101,7 @@ export function HomeScreen() {
       case FavoriteType.squad:
         // The squads repository comes with the data screens' code, fetched here if need be.
         void import('../data_screens').then((bundle) => {
-          bundle.setupDataServicesInjection();
+          bundle.prepareDataScreens();
           return bundle.openSquadFavorite(favorite.associatedInfo);
         });
         break;

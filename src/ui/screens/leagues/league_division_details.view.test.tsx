@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 
-import en from '../../../../assets/i18n/en.json';
+import en from '../../../../assets/i18n/data_screens.en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import en from '../../../../assets/i18n/en.json';
+import en from '../../../../assets/i18n/data_screens.en.json';
 import { League, LeagueDivision, LeagueGender } from '../../../data/models/leagues.model';
 import {
   FakeListRepository,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import en from '../../../../assets/i18n/en.json';
+import en from '../../../../assets/i18n/data_screens.en.json';
 import { League, LeagueGender } from '../../../data/models/leagues.model';
 import { spyOnSelectionNavigation } from '../../../test_support/selection_list_fakes';
 import { setupViewTest } from '../../../test_support/view_test_setup';

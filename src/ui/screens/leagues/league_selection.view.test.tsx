@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/en.json';
+import en from '../../../../assets/i18n/data_screens.en.json';
 import { League, LeagueGender } from '../../../data/models/leagues.model';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import en from '../../../../assets/i18n/en.json';
+import en from '../../../../assets/i18n/data_screens.en.json';
 import { VonkaColors } from '../../../config/theme';
 import type { LeagueMatch } from '../../../data/models/leagues.model';
 import type { RouteName } from '../../../services/navigation/routes';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/en.json';
+import en from '../../../../assets/i18n/data_screens.en.json';
 import { Video } from '../../../data/models/media.model';
 import { FakeListRepository } from '../../../test_support/selection_list_fakes';
 import { setupViewTest, testHosts } from '../../../test_support/view_test_setup';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/en.json';
+import en from '../../../../assets/i18n/data_screens.en.json';
 import type { NewsArticle } from '../../../data/models/news.model';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { FakeListRepository } from '../../../test_support/selection_list_fakes';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 
 import en from '../../../../assets/i18n/en.json';
+import screensEn from '../../../../assets/i18n/data_screens.en.json';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { SquadRepository } from '../../../data/repositories/squads.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
@@ -85,7 +86,7 @@ describe('squad details view', () => {
     await renderDetails(repositoryWith(playersOf(1)));
     const star = (checked: boolean) =>
       screen.getByRole('switch', {
-        name: en.screens.squadDetails.actions.favorite.accessibilityLabel,
+        name: screensEn.screens.squadDetails.actions.favorite.accessibilityLabel,
         checked,
       });
     await act(async () => fireEvent.press(star(false)));
@@ -110,7 +111,7 @@ describe('players list and player details', () => {
     const open = jest.spyOn(navigation, 'openSquadPlayersDetails').mockImplementation(() => {});
     const empty = new SquadPlayersListViewModel(testSquad, { players: [] }, navigation);
     const { unmount } = render(wrap(<SquadPlayersListView viewModel={empty} />));
-    expect(screen.getByText(en.screens.squadPlayersList.playersList.title)).toBeTruthy();
+    expect(screen.getByText(screensEn.screens.squadPlayersList.playersList.title)).toBeTruthy();
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.queryAllByTestId(/^squad-players-item-/)).toHaveLength(0);
     unmount();
@@ -129,7 +130,7 @@ describe('players list and player details', () => {
     const rows = screen
       .getAllByTestId(/^squad-player-row-/)
       .map((row) => row.props.accessibilityLabel);
-    const labels = en.screens.squadPlayerDetails.details;
+    const labels = screensEn.screens.squadPlayerDetails.details;
     expect(rows).toEqual([
       `${labels.firstName}: Ada`,
       `${labels.lastName}: Korb`,

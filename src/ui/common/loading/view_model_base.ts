@@ -89,3 +89,21 @@ export abstract class ListViewModelBase<T> extends ViewModelBase<T[]> {
     return this.isDataSet && this.data.length > 0;
   }
 }
+
+/**
+ * A list screen over one list a repository keeps: what it holds shows at once while the list
+ * loads again.
+ */
+export abstract class HeldListViewModelBase<T> extends ListViewModelBase<T> {
+  private readonly _load: () => Promise<readonly T[]>;
+
+  constructor(held: readonly T[], load: () => Promise<readonly T[]>) {
+    super();
+    this._load = load;
+    this.startLoad({ initialData: [...held] });
+  }
+
+  protected async getLoadDataFuture(): Promise<T[]> {
+    return [...(await this._load())];
+  }
+}

@@ -1,4 +1,4 @@
-import { ListViewModelBase } from '../../common/loading/view_model_base';
+import { HeldListViewModelBase } from '../../common/loading/view_model_base';
 import {
   leagueSelectionInfoText,
   type LeagueSelectionInfo,
@@ -26,15 +26,13 @@ export interface DivisionsRepositories {
 }
 
 /** The divisions of the chosen federation, league and gender. */
-export class LeagueDivisionSelectionViewModel extends ListViewModelBase<LeagueDivision> {
+export class LeagueDivisionSelectionViewModel extends HeldListViewModelBase<LeagueDivision> {
   readonly info: LeagueSelectionInfo;
-  private readonly _repository: DivisionsSource;
 
   constructor(
     info: LeagueSelectionInfo,
     leaguesRepository: DivisionsRepositories = locator.get(LeaguesRepository),
   ) {
-    super();
     const { federation, league, gender } = info;
     // Only the gender selection opens this screen, always with both; anything else is a fault
     // of the caller, which the screen's error boundary shows and reports.
@@ -43,17 +41,13 @@ export class LeagueDivisionSelectionViewModel extends ListViewModelBase<LeagueDi
         `The division selection needs a league and a gender: ${leagueSelectionInfoText(info)}`,
       );
     }
-    this.info = info;
-    this._repository = leaguesRepository.getFederationLeagueDivisionsRepository(
+    const repository = leaguesRepository.getFederationLeagueDivisionsRepository(
       federation,
       league,
       gender,
     );
-    this.startLoad({ initialData: [...this._repository.divisions] });
-  }
-
-  protected async getLoadDataFuture(): Promise<LeagueDivision[]> {
-    return [...(await this._repository.loadDivisions())];
+    super(repository.divisions, () => repository.loadDivisions());
+    this.info = info;
   }
 
   get divisions(): readonly LeagueDivision[] {

@@ -1,4 +1,4 @@
-import { ListViewModelBase } from '../../common/loading/view_model_base';
+import { HeldListViewModelBase } from '../../common/loading/view_model_base';
 import {
   copyLeagueSelectionInfo,
   type LeagueSelectionInfo,
@@ -22,26 +22,20 @@ export interface LeaguesSource {
 type Navigation = Pick<NavigationService, 'openLeagueGenderSelection'>;
 
 /** The leagues of the chosen federation. */
-export class LeagueSelectionViewModel extends ListViewModelBase<League> {
+export class LeagueSelectionViewModel extends HeldListViewModelBase<League> {
   readonly info: LeagueSelectionInfo;
   private readonly _navigationService: Navigation;
-  private readonly _leaguesRepository: FederationLeaguesSource;
 
   constructor(
     info: LeagueSelectionInfo,
     leaguesRepository: LeaguesSource = locator.get(LeaguesRepository),
     navigationService: Navigation = locator.get(NavigationService),
   ) {
-    super();
+    // Cached per federation: a federation opened before shows its last leagues at once.
+    const repository = leaguesRepository.getFederationLeaguesRepository(info.federation);
+    super(repository.leagues, () => repository.loadLeagues());
     this.info = info;
     this._navigationService = navigationService;
-    // Cached per federation: a federation opened before shows its last leagues at once.
-    this._leaguesRepository = leaguesRepository.getFederationLeaguesRepository(info.federation);
-    this.startLoad({ initialData: [...this._leaguesRepository.leagues] });
-  }
-
-  protected async getLoadDataFuture(): Promise<League[]> {
-    return [...(await this._leaguesRepository.loadLeagues())];
   }
 
   get leagues(): readonly League[] {

@@ -2,7 +2,7 @@ import type { NewsArticle } from '../../../data/models/news.model';
 import { NewsRepository } from '../../../data/repositories/news.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
-import { ListViewModelBase } from '../../common/loading/view_model_base';
+import { HeldListViewModelBase } from '../../common/loading/view_model_base';
 
 /** What the list needs of the news repository. */
 export type NewsSource = Pick<NewsRepository, 'articles' | 'loadNewsArticles'>;
@@ -10,23 +10,15 @@ export type NewsSource = Pick<NewsRepository, 'articles' | 'loadNewsArticles'>;
 type Navigation = Pick<NavigationService, 'openNewsArticleDetails'>;
 
 /** The federation's news, in the order the server sent them. */
-export class NewsListViewModel extends ListViewModelBase<NewsArticle> {
-  private readonly _repository: NewsSource;
+export class NewsListViewModel extends HeldListViewModelBase<NewsArticle> {
   private readonly _navigationService: Navigation;
 
   constructor(
     repository: NewsSource = locator.get(NewsRepository),
     navigationService: Navigation = locator.get(NavigationService),
   ) {
-    super();
-    this._repository = repository;
+    super(repository.articles, () => repository.loadNewsArticles());
     this._navigationService = navigationService;
-    // A list loaded before shows at once while it reloads.
-    this.startLoad({ initialData: [...repository.articles] });
-  }
-
-  protected async getLoadDataFuture(): Promise<NewsArticle[]> {
-    return [...(await this._repository.loadNewsArticles())];
   }
 
   onSelectNewsArticle = (article: NewsArticle): void => {

@@ -19,6 +19,15 @@ export const VonkaColors = {
 
 const lineHeightFactor = 1.5;
 
+/** The slight lift of a raised button: elevation on Android, a soft shadow elsewhere. */
+export const raisedButtonShadow = {
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOpacity: 0.2,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 /** A text style with its line height kept at 1.5 times the font size. */
 export function sized(style: TextStyle, fontSize: number, color?: string): TextStyle {
   return {

@@ -13,7 +13,7 @@ import { TextListTile } from './text_list_tile';
  * A screen's favourites as tiles that swipe to uncover their delete action. The texts are the
  * screen's own: `<texts>.actions.deleteFavorite.title` and `.accessibilityLabel` (with `name`).
  */
-export const FavoriteRows = memo(function FavoriteRows(props: {
+interface FavoriteRowsProps {
   favorites: readonly Favorite[];
   onSelect: (favorite: Favorite) => void;
   onDelete: (favorite: Favorite) => void;
@@ -21,7 +21,9 @@ export const FavoriteRows = memo(function FavoriteRows(props: {
   texts: string;
   /** Prefix of the rows' test ids, followed by the favourite's associated info. */
   testID: string;
-}) {
+}
+
+export const FavoriteRows = memo(function FavoriteRows(props: FavoriteRowsProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -54,17 +56,10 @@ export const FavoriteRows = memo(function FavoriteRows(props: {
  * The favourites under their section title. Without `emptyText` an empty section is left out;
  * with it, the text stands in for the rows.
  */
-export const FavoritesSection = memo(function FavoritesSection(props: {
-  title: string;
-  emptyText?: string;
-  favorites: readonly Favorite[];
-  onSelect: (favorite: Favorite) => void;
-  onDelete: (favorite: Favorite) => void;
-  rows: SwipeRowGroup;
-  texts: string;
-  /** The section's test id; `-favorite` rows and `-no-favorites` text are named after it. */
-  testID: string;
-}) {
+export const FavoritesSection = memo(function FavoritesSection(
+  // The section's test id names its parts: `-favorites`, `-favorite` rows, `-no-favorites`.
+  props: FavoriteRowsProps & { title: string; emptyText?: string },
+) {
   const empty = props.favorites.length === 0;
   if (empty && props.emptyText === undefined) return null;
   return (

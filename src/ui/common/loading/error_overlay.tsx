@@ -1,7 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '../../../config/theme';
+import {
+  raisedButtonShadow,
+  sized,
+  VonkaColors,
+  VonkaTextStyles,
+  VonkaTheme,
+} from '../../../config/theme';
 import { Icon } from '../images/icon';
 import { useService } from '../state/use_service';
 
@@ -49,11 +55,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     alignItems: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedButtonShadow,
   },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
+import { raisedButtonShadow, VonkaColors } from '../../../config/theme';
 import type { DebugViewModel } from './debug.viewmodel';
 
 const collapsedLines = 3;
@@ -120,11 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minWidth: 96,
     alignItems: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedButtonShadow,
   },
   raisedDisabled: { opacity: 0.45 },
   raisedPressed: { opacity: 0.8 },

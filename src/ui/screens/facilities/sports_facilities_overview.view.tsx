@@ -12,10 +12,9 @@ import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { FavoritesSection } from '../../common/lists/favorite_rows';
 import { ListMessage } from '../../common/lists/list_message';
-import { LoadMoreButton } from '../../common/lists/load_more_button';
 import { SearchBox } from '../../common/lists/search_box';
+import { SearchHitsSection } from '../../common/lists/search_hits_section';
 import { SectionTitle } from '../../common/lists/section_title';
-import { TextListTile } from '../../common/lists/text_list_tile';
 import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
@@ -93,26 +92,18 @@ function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
         testID="facilities-overview-search"
       />
       {viewModel.viewMode === 'search' ? (
-        <View testID="facilities-overview-results">
-          <SectionTitle text={t(`${texts}.searchResults`)} />
-          {viewModel.searchResults.map((facility, index) => (
-            <TextListTile
-              // A hall may come twice when the server's order shifts between pages.
-              key={`${index}-${facility.vonkaId}`}
-              title={facility.name}
-              subtitle={facilityAddressLines(facility)}
-              onTap={() => selectFacility(facility)}
-              testID={`facilities-overview-hit-${index}`}
-            />
-          ))}
-          {viewModel.canLoadMoreSearchResults ? (
-            <LoadMoreButton
-              busy={viewModel.isLoadingMoreSearchResults}
-              onPress={() => void viewModel.loadNextSearchResultsPage()}
-              testID="facilities-overview-load-more"
-            />
-          ) : null}
-        </View>
+        <SearchHitsSection
+          title={t(`${texts}.searchResults`)}
+          hits={viewModel.searchResults}
+          idOf={(facility) => facility.vonkaId}
+          titleOf={(facility) => facility.name}
+          subtitleOf={facilityAddressLines}
+          onSelect={selectFacility}
+          canLoadMore={viewModel.canLoadMoreSearchResults}
+          isLoadingMore={viewModel.isLoadingMoreSearchResults}
+          onLoadMore={() => void viewModel.loadNextSearchResultsPage()}
+          testID="facilities-overview"
+        />
       ) : null}
       {viewModel.viewMode === 'searchNoResults' ? (
         <ListMessage text={t(`${texts}.searchNoResults`)} testID="facilities-overview-no-results" />

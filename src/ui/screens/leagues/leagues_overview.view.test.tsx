@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import en from '../../../../assets/i18n/data_screens.en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult, TeamSearchResultItem } from '../../../data/models/search_model';
+import { TeamSearchResult } from '../../../data/models/search_model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { setupViewTest } from '../../../test_support/view_test_setup';
@@ -14,6 +14,7 @@ import {
   LeaguesOverviewViewModel,
   type LeaguesOverviewRepository,
 } from './leagues_overview.viewmodel';
+import { hit } from './leagues_overview.fixtures';
 
 // Counts the tiles drawn, by title, to see which sections a keystroke redraws.
 const mockTileRenders: string[] = [];
@@ -34,17 +35,6 @@ const federations = [
   new Federation('state', 's1', 'Nordland'),
 ];
 const favorite = new Favorite(FavoriteType.league, 'Oberliga Nord', '', 'd7');
-
-function hit(name: string, divisionId: string) {
-  return new TeamSearchResultItem({
-    name,
-    league: 'Oberliga',
-    federation: 'Nordland',
-    division: 'Staffel A',
-    kind: 'Herren',
-    vonkaDivisionId: divisionId,
-  });
-}
 
 let wrap: (ui: ReactElement) => ReactElement;
 let navigation: NavigationService;

@@ -13,8 +13,8 @@ import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { FavoritesSection } from '../../common/lists/favorite_rows';
 import { ListMessage } from '../../common/lists/list_message';
-import { LoadMoreButton } from '../../common/lists/load_more_button';
 import { SearchBox } from '../../common/lists/search_box';
+import { SearchHitsSection } from '../../common/lists/search_hits_section';
 import { SectionTitle } from '../../common/lists/section_title';
 import { TextListTile } from '../../common/lists/text_list_tile';
 import { useSearchList } from '../../common/lists/use_search_list';
@@ -96,31 +96,23 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
         testID="leagues-overview-search"
       />
       {viewModel.mode === 'search' ? (
-        <>
-          <SectionTitle
-            text={t('screens.leaguesSelection.federation.searchResults', {
-              count: viewModel.searchTotalHitsCount,
-            })}
-            testID="leagues-overview-results-title"
-          />
-          {viewModel.searchResultItems.map((item, index) => (
-            <TextListTile
-              // Several teams play in one division, so the position tells hits apart.
-              key={`${index}-${item.vonkaDivisionId}`}
-              title={item.name}
-              subtitle={[item.federation, item.league, item.kind, item.division].join(' / ')}
-              onTap={() => selectHit(item)}
-              testID={`leagues-overview-hit-${index}`}
-            />
-          ))}
-          {viewModel.canLoadMoreSearchResults ? (
-            <LoadMoreButton
-              busy={viewModel.isLoadingMoreSearchResults}
-              onPress={() => void viewModel.loadSearchResultsNextPage()}
-              testID="leagues-overview-load-more"
-            />
-          ) : null}
-        </>
+        <SearchHitsSection
+          title={t('screens.leaguesSelection.federation.searchResults', {
+            count: viewModel.searchTotalHitsCount,
+          })}
+          hits={viewModel.searchResultItems}
+          // Several teams play in one division.
+          idOf={(item) => item.vonkaDivisionId}
+          titleOf={(item) => item.name}
+          subtitleOf={(item) =>
+            [item.federation, item.league, item.kind, item.division].join(' / ')
+          }
+          onSelect={selectHit}
+          canLoadMore={viewModel.canLoadMoreSearchResults}
+          isLoadingMore={viewModel.isLoadingMoreSearchResults}
+          onLoadMore={() => void viewModel.loadSearchResultsNextPage()}
+          testID="leagues-overview"
+        />
       ) : null}
       {viewModel.mode === 'searchNoResults' ? (
         <ListMessage

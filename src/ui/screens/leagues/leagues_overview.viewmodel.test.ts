@@ -1,6 +1,6 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult, TeamSearchResultItem } from '../../../data/models/search_model';
+import { TeamSearchResult } from '../../../data/models/search_model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { ApiException } from '../../../services/api.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
@@ -11,23 +11,13 @@ import {
   LeaguesOverviewViewModel,
   type LeaguesOverviewRepository,
 } from './leagues_overview.viewmodel';
+import { hit } from './leagues_overview.fixtures';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const general = new Federation('general', 'g1', 'Bundesliga-Verband');
 const stateA = new Federation('state', 's1', 'Nordland');
 const stateB = new Federation('state', 's2', 'Südland');
-
-function hit(name: string, divisionId = `d-${name}`): TeamSearchResultItem {
-  return new TeamSearchResultItem({
-    name,
-    league: 'Oberliga',
-    federation: 'Nordland',
-    division: 'Staffel A',
-    kind: 'Herren',
-    vonkaDivisionId: divisionId,
-  });
-}
 
 function page(names: string[], currentPage = 1, totalPages = 1, totalResults = names.length) {
   return new TeamSearchResult(

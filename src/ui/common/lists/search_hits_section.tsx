@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import { LoadMoreButton } from './load_more_button';
+import { SectionTitle } from './section_title';
+import { TextListTile } from './text_list_tile';
+
+/**
+ * The hits of a paged search under their title, with "LOAD MORE" while the server has more.
+ * Hits are keyed by position as well: the same record may come twice across pages.
+ */
+export function SearchHitsSection<T>(props: {
+  title: string;
+  hits: readonly T[];
+  idOf: (hit: T) => string;
+  titleOf: (hit: T) => string;
+  subtitleOf: (hit: T) => string;
+  onSelect: (hit: T) => void;
+  canLoadMore: boolean;
+  isLoadingMore: boolean;
+  onLoadMore: () => void;
+  /** Prefix of the test ids: `-results`, `-results-title`, `-hit-<index>`, `-load-more`. */
+  testID: string;
+}) {
+  return (
+    <View testID={`${props.testID}-results`}>
+      <SectionTitle text={props.title} testID={`${props.testID}-results-title`} />
+      {props.hits.map((hit, index) => (
+        <TextListTile
+          key={`${index}-${props.idOf(hit)}`}
+          title={props.titleOf(hit)}
+          subtitle={props.subtitleOf(hit)}
+          onTap={() => props.onSelect(hit)}
+          testID={`${props.testID}-hit-${index}`}
+        />
+      ))}
+      {props.canLoadMore ? (
+        <LoadMoreButton
+          busy={props.isLoadingMore}
+          onPress={props.onLoadMore}
+          testID={`${props.testID}-load-more`}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,8 +14,9 @@ export const brandTitle = 'VONKA';
 
 const brandLogo = require('../../../../assets/svg/vonka_header.svg');
 
+// Memoised: a screen redraws its app bar on every change of its view model.
 /** The app bar's title: the brand and sponsor logos for "VONKA", any other title as upper-case text. */
-export function AppBarTitle(props: { title: string }) {
+export const AppBarTitle = memo(function AppBarTitle(props: { title: string }) {
   const { titleTextStyle } = useService(VonkaTheme).getThemeData().appBar;
   if (props.title === brandTitle) return <BrandTitle />;
   if (props.title === '') return null;
@@ -23,7 +25,7 @@ export function AppBarTitle(props: { title: string }) {
       {props.title.toUpperCase()}
     </Text>
   );
-}
+});
 
 function BrandTitle() {
   const { t } = useTranslation();

@@ -1,14 +1,19 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { useService } from '../state/use_service';
 import { AppBarIconButton } from './app_bar';
 
+// Memoised: a screen redraws its app bar on every change of its view model.
 /**
  * The app bar's back arrow: one screen back (a browser has no back key of ours). `onPress`
  * replaces that when the screen's view model goes back itself.
  */
-export function BackButton(props: { testID: string; onPress?: () => void }) {
+export const BackButton = memo(function BackButton(props: {
+  testID: string;
+  onPress?: () => void;
+}) {
   const { t } = useTranslation();
   const navigation = useService(NavigationService);
   return (
@@ -19,4 +24,4 @@ export function BackButton(props: { testID: string; onPress?: () => void }) {
       testID={props.testID}
     />
   );
-}
+});

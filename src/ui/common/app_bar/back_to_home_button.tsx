@@ -1,11 +1,13 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { useService } from '../state/use_service';
 import { AppBarIconButton } from './app_bar';
 
+// Memoised: a screen redraws its app bar on every change of its view model.
 /** The app-bar action that returns to the home screen in one step. */
-export function BackToHomeButton() {
+export const BackToHomeButton = memo(function BackToHomeButton() {
   const { t } = useTranslation();
   const navigation = useService(NavigationService);
   return (
@@ -16,4 +18,4 @@ export function BackToHomeButton() {
       testID="back-to-home"
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,6 +9,16 @@ import type { LottieData } from './animation_cache';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 
+// Tearing the player down (its WebAssembly instance) takes a few milliseconds; it waits until the
+// frame after the animation goes, so that the content replacing it is drawn first.
+function deferTeardown(player: DotLottie | null): void {
+  if (!player) return;
+  const destroy = player.destroy.bind(player);
+  player.destroy = () => {
+    requestAnimationFrame(() => setTimeout(destroy, 0));
+  };
+}
+
 export default function LottiePlayer(props: { data: LottieData; style?: StyleProp<ViewStyle> }) {
   const data = useMemo(() => JSON.stringify(props.data), [props.data]);
   return (
@@ -16,6 +26,7 @@ export default function LottiePlayer(props: { data: LottieData; style?: StylePro
       <DotLottieReact
         data={data}
         autoplay
+        dotLottieRefCallback={deferTeardown}
         loop
         layout={{ fit: 'contain', align: [0.5, 0.5] }}
         style={{ width: '100%', height: '100%' }}

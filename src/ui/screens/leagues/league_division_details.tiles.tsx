@@ -79,17 +79,12 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
           {match.guestTeamName}
         </Text>
       </View>
-      {showScore ? (
-        <View style={styles.trailing}>
-          <Text style={styles.score}>{scoreText(match.homeTeamScore)}</Text>
-          <Text style={styles.score}>{scoreText(match.guestTeamScore)}</Text>
-        </View>
-      ) : (
-        <View style={styles.trailing}>
-          <Text style={styles.dateText}>{day}</Text>
-          <Text style={styles.dateText}>{time}</Text>
-        </View>
-      )}
+      {/* One text of two lines: a row is drawn with as few elements as it can be. */}
+      <Text style={showScore ? styles.score : styles.dateText}>
+        {showScore
+          ? `${scoreText(match.homeTeamScore)}\n${scoreText(match.guestTeamScore)}`
+          : `${day}\n${time}`}
+      </Text>
       <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
     </Pressable>
   );
@@ -149,8 +144,7 @@ const styles = StyleSheet.create({
   matchTilePressed: { backgroundColor: '#D9D9D9' },
   teams: { flex: 1, minWidth: 0 },
   teamName: matchText,
-  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
-  score: matchText,
+  score: { ...matchText, textAlign: 'right' },
   dateText: { ...matchText, color: VonkaColors.grey, textAlign: 'right' },
   standingsRow: {
     flexDirection: 'row',

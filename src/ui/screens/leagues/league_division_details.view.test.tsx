@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import en from '../../../../assets/i18n/data_screens.en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
@@ -8,6 +8,7 @@ import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { setupViewTest } from '../../../test_support/view_test_setup';
+import { ShortList } from '../../common/lists/short_list';
 import { division, divisionRepository, match, standing } from './league_division_details.fixtures';
 import { LeagueDivisionDetailsView } from './league_division_details.view';
 import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
@@ -43,10 +44,10 @@ async function besidePagesDrawn() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
-// The rows a list holds, drawn or still to be drawn as it scrolls.
+// The rows a list holds.
 function listRows(testID: string): unknown[] {
-  const list = screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === testID);
-  return list!.props.data as unknown[];
+  const list = screen.UNSAFE_getAllByType(ShortList).find((node) => node.props.testID === testID);
+  return list!.props.rows as unknown[];
 }
 
 const selectedTabs = () =>
@@ -83,7 +84,6 @@ describe('division details screen', () => {
 
     const table = within(screen.getByTestId('division-page-standings'));
     expect(table.getByText(texts.standings.listTitle)).toBeTruthy();
-    // A phone screen of rows is drawn with the data, the rest as the list scrolls.
     expect(table.getByTestId('division-standing-16')).toBeTruthy();
     expect(listRows('division-list-standings')).toHaveLength(16);
 
@@ -110,11 +110,11 @@ describe('division details screen', () => {
       }),
     );
     const tile = screen.getByTestId('division-match-u-1');
-    expect(within(tile).getByText('05.Mar')).toBeTruthy();
-    expect(within(tile).getByText('19.30')).toBeTruthy();
+    // Date above time, score above score.
+    expect(within(tile).getByText('05.Mar\n19.30')).toBeTruthy();
     expect(tile.props.accessibilityLabel).toBe('Hawks against Bears, 05.Mar, 19.30');
     const played = screen.getByTestId('division-match-p-1');
-    expect(within(played).getByText('–')).toBeTruthy();
+    expect(within(played).getByText('78\n–')).toBeTruthy();
     expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears no result');
   });
 

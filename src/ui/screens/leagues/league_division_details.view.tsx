@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  FlatList,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,6 +23,7 @@ import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { TabBar } from '../../common/layout/tab_bar';
+import { ShortList } from '../../common/lists/short_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
@@ -211,10 +210,10 @@ function MatchesPage(props: {
   const language = i18n.language;
   const refresh = refreshControlOf(viewModel);
   const shown = useMemo(() => matches.slice(0, maxMatchesShown), [matches]);
-  const renderItem: ListRenderItem<LeagueDivisionMatch> = useCallback(
-    ({ item }) => (
+  const renderRow = useCallback(
+    (match: LeagueDivisionMatch) => (
       <LeagueDivisionMatchTile
-        match={item}
+        match={match}
         showScore={showScore}
         onSelect={viewModel.onSelectMatch}
         enabled={enabled}
@@ -226,14 +225,12 @@ function MatchesPage(props: {
   );
   if (matches.length === 0) return <NoContent kind={kind} refresh={refresh} />;
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={matchKey}
-      renderItem={renderItem}
-      ListHeaderComponent={
-        <DivisionDetailsListTitle title={t(divisionPageKey(kind, 'listTitle'))} />
-      }
-      initialNumToRender={matchesPerScreen}
+    <ShortList
+      rows={shown}
+      keyOf={matchKey}
+      renderRow={renderRow}
+      header={<DivisionDetailsListTitle title={t(divisionPageKey(kind, 'listTitle'))} />}
+      firstRows={matchesPerScreen}
       refreshControl={refresh}
       contentContainerStyle={styles.pageContent}
       testID={`division-list-${kind}`}
@@ -242,8 +239,8 @@ function MatchesPage(props: {
 }
 
 const standingsKey = (row: LeagueDivisionStandings, index: number) => `${index}-${row.name}`;
-const renderStandingsRow: ListRenderItem<LeagueDivisionStandings> = ({ item }) => (
-  <LeagueDivisionStandingsTile row={item} />
+const renderStandingsRow = (row: LeagueDivisionStandings) => (
+  <LeagueDivisionStandingsTile row={row} />
 );
 
 function StandingsPage(props: {
@@ -254,14 +251,12 @@ function StandingsPage(props: {
   const refresh = refreshControlOf(props.viewModel);
   if (props.rows.length === 0) return <NoContent kind="standings" refresh={refresh} />;
   return (
-    <FlatList
-      data={props.rows}
-      keyExtractor={standingsKey}
-      renderItem={renderStandingsRow}
-      ListHeaderComponent={
-        <DivisionDetailsListTitle title={t(divisionPageKey('standings', 'listTitle'))} />
-      }
-      initialNumToRender={standingsPerScreen}
+    <ShortList
+      rows={props.rows}
+      keyOf={standingsKey}
+      renderRow={renderStandingsRow}
+      header={<DivisionDetailsListTitle title={t(divisionPageKey('standings', 'listTitle'))} />}
+      firstRows={standingsPerScreen}
       role="list"
       refreshControl={refresh}
       contentContainerStyle={styles.pageContent}

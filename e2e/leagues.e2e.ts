@@ -104,7 +104,8 @@ test('a division of 45 results and 16 table rows draws its first page in one go 
   page,
 }) => {
   await seedFavorites(page, [divisionFavorite]);
-  // Watches for the first result row, then notes the frame that paints it.
+  // Watches for the first result row, then notes the start of the frame that draws it (timers
+  // run after that frame would also count the work queued for after it).
   await page.addInitScript(() => {
     const seen = () => {
       const w = window as unknown as Record<string, unknown>;
@@ -114,7 +115,7 @@ test('a division of 45 results and 16 table rows draws its first page in one go 
       w.tableDrawnWithFirstRow =
         document.querySelector('[data-testid^="division-standing-"]') !== null;
       w.rowsWithFirstRow = document.querySelectorAll('[data-testid^="division-match-"]').length;
-      requestAnimationFrame(() => setTimeout(() => (w.paintedAt = performance.now()), 0));
+      requestAnimationFrame(() => (w.frameAt = performance.now()));
     };
     new MutationObserver(seen).observe(document, { subtree: true, childList: true });
   });
@@ -138,20 +139,20 @@ test('a division of 45 results and 16 table rows draws its first page in one go 
       .find((e) => e.name.endsWith(`/divisions/${id}`)) as PerformanceResourceTiming;
     return {
       rowsToDom: (w.firstRowAt as number) - entry.responseEnd,
-      rowsPainted: (w.paintedAt as number) - entry.responseEnd,
+      frameStart: (w.frameAt as number) - entry.responseEnd,
       tableDrawnWithFirstRow: w.tableDrawnWithFirstRow,
       rowsWithFirstRow: w.rowsWithFirstRow,
     };
   }, divisionId);
   console.log(
-    `division first page: in the page ${timing.rowsToDom.toFixed(1)} ms and painted ` +
-      `${timing.rowsPainted.toFixed(1)} ms after the last byte of its data`,
+    `division first page: in the page ${timing.rowsToDom.toFixed(1)} ms, in the frame that ` +
+      `starts ${timing.frameStart.toFixed(1)} ms after the last byte of its data`,
   );
   // A screenful of rows comes in one go, the table beside it after that frame.
   expect(timing.rowsWithFirstRow).toBeGreaterThanOrEqual(8);
   expect(timing.tableDrawnWithFirstRow).toBe(false);
   // Loose enough for a busy CI machine; the figure itself is printed above.
-  expect(timing.rowsPainted).toBeLessThan(1000);
+  expect(timing.frameStart).toBeLessThan(1000);
 });
 
 test('team search pages with LOAD MORE until the last page and opens a division', async ({

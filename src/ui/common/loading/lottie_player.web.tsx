@@ -10,11 +10,13 @@ import type { LottieData } from './animation_cache';
 setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
 
 // Tearing the player down (its WebAssembly instance) takes a few milliseconds; it waits until the
-// frame after the animation goes, so that the content replacing it is drawn first.
+// frame after the animation goes, so that the content replacing it is drawn first. The animation
+// stops at once: drawing one more of its frames would hold up that frame longer still.
 function deferTeardown(player: DotLottie | null): void {
   if (!player) return;
   const destroy = player.destroy.bind(player);
   player.destroy = () => {
+    player.freeze();
     requestAnimationFrame(() => setTimeout(destroy, 0));
   };
 }

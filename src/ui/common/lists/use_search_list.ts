@@ -15,11 +15,16 @@ const focusScrollMs = 500;
 
 /**
  * A scrolling list with a search field and swipeable rows: the user's scrolling closes the
- * keyboard and any open row. Spread `scrollProps` on the list's scroll view and give `input`
- * and `onFocusField` to the search field.
+ * keyboard and any open row. Spread `scrollProps` on the list's scroll view and `field` on the
+ * search box; every change of the text, clearing too, goes to `search`.
  */
-export function useSearchList() {
+export function useSearchList(initialText: string, search: (text: string) => void) {
   const input = useRef<TextInput>(null);
+  const [text, setText] = useState(initialText);
+  const onChangeText = (value: string) => {
+    setText(value);
+    search(value);
+  };
   const [rows] = useState(() => new SwipeRowGroup());
   const lastContentHeight = useRef(-1);
   // A browser scrolls a field it focuses into view; that scroll is not the user's.
@@ -61,5 +66,12 @@ export function useSearchList() {
     scrollEventThrottle: 64,
   };
 
-  return { input, rows, onFocusField, dismissKeyboard, scrollProps };
+  const field = {
+    ref: input,
+    text,
+    onChangeText,
+    onClear: () => onChangeText(''),
+    onFocus: onFocusField,
+  };
+  return { field, rows, dismissKeyboard, scrollProps };
 }

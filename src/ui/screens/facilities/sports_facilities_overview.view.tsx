@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -48,17 +48,12 @@ export function SportsFacilitiesOverviewView(props: {
 function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
   const { t } = useTranslation();
   const viewModel = useChangeNotifier(props.viewModel);
-  const [text, setText] = useState(viewModel.searchTerm);
-  const { input, rows, onFocusField, dismissKeyboard, scrollProps } = useSearchList();
-
-  const onChangeText = (value: string) => {
-    setText(value);
-    void viewModel.updateSearchTerm(value);
-  };
-  const onClear = () => {
-    setText('');
-    void viewModel.updateSearchTerm('');
-  };
+  const { field, rows, dismissKeyboard, scrollProps } = useSearchList(
+    viewModel.searchTerm,
+    (text) => {
+      void viewModel.updateSearchTerm(text);
+    },
+  );
   const selectFacility = (facility: SportsFacility) => {
     dismissKeyboard();
     viewModel.onSelectSportsFacility(facility);
@@ -82,11 +77,7 @@ function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
     >
       <SectionTitle text={t(`${texts}.search`)} />
       <SearchBox
-        ref={input}
-        text={text}
-        onChangeText={onChangeText}
-        onClear={onClear}
-        onFocus={onFocusField}
+        {...field}
         searchLabel={t(`${texts}.actions.search.accessibilityLabel`)}
         clearLabel={t(`${texts}.actions.clearSearch.accessibilityLabel`)}
         testID="facilities-overview-search"

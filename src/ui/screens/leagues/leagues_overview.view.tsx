@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -45,17 +45,12 @@ export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel
 function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
   const { t } = useTranslation();
   const { viewModel } = props;
-  const [text, setText] = useState(viewModel.teamNameQuery);
-  const { input, rows, onFocusField, dismissKeyboard, scrollProps } = useSearchList();
-
-  const onChangeText = (value: string) => {
-    setText(value);
-    void viewModel.updateTeamNameSearch(value);
-  };
-  const onClear = () => {
-    setText('');
-    void viewModel.updateTeamNameSearch('');
-  };
+  const { field, rows, dismissKeyboard, scrollProps } = useSearchList(
+    viewModel.teamNameQuery,
+    (text) => {
+      void viewModel.updateTeamNameSearch(text);
+    },
+  );
 
   const selectFederation = useCallback(
     (federation: Federation) => {
@@ -86,11 +81,7 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
     >
       <SectionTitle text={t('screens.leaguesSelection.federation.search')} />
       <SearchBox
-        ref={input}
-        text={text}
-        onChangeText={onChangeText}
-        onClear={onClear}
-        onFocus={onFocusField}
+        {...field}
         searchLabel={t('screens.leaguesSelection.federation.actions.search.accessibilityLabel')}
         clearLabel={t('screens.leaguesSelection.federation.actions.clearSearch.accessibilityLabel')}
         testID="leagues-overview-search"

@@ -14,12 +14,6 @@ import { NewsDetailsViewModel } from './news_details.viewmodel';
 import { NewsListView } from './news_list.view';
 import { NewsListViewModel } from './news_list.viewmodel';
 
-jest.mock('../../common/loading/adaptive_progress_indicator', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
-});
-
 let wrap: (ui: ReactElement) => ReactElement;
 let navigation: NavigationService;
 let launched: string[];

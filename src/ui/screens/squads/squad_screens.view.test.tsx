@@ -14,12 +14,6 @@ import { SquadPlayerDetailsView } from './squad_player_details.view';
 import { SquadPlayersListView } from './squad_players_list.view';
 import { SquadPlayersListViewModel } from './squad_players_list.viewmodel';
 
-jest.mock('../../common/loading/adaptive_progress_indicator', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AdaptiveProgressIndicator: () => createElement(View, { testID: 'progress-indicator' }) };
-});
-
 let wrap: (ui: ReactElement) => ReactElement;
 let navigation: NavigationService;
 let favorites: FavoritesRepository;

@@ -100,22 +100,32 @@ test('the standings tab slides its page in and is highlighted', async ({ page })
   await expect(page.getByTestId('division-standing-1')).toBeInViewport();
 });
 
-test('a division of 45 results and 16 table rows draws its first page in one go when its data arrives', async ({
+test('a division of 45 results and 16 table rows draws its first page in the first frame after its data', async ({
   page,
 }) => {
   await seedFavorites(page, [divisionFavorite]);
-  // Watches for the first result row, then notes the start of the frame that draws it (timers
-  // run after that frame would also count the work queued for after it).
   await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    // Each moment a view model gets its data, with the start of the next frame after it.
+    const loads: { at: number; nextFrameAt?: number }[] = [];
+    w.loads = loads;
+    const mark = performance.mark.bind(performance);
+    performance.mark = (name, options) => {
+      const entry = mark(name, options);
+      if (name === 'vonka:view-model-loaded') {
+        const load: { at: number; nextFrameAt?: number } = { at: entry.startTime };
+        loads.push(load);
+        requestAnimationFrame(() => (load.nextFrameAt = performance.now()));
+      }
+      return entry;
+    };
     const seen = () => {
-      const w = window as unknown as Record<string, unknown>;
       if (w.firstRowAt !== undefined) return;
       if (!document.querySelector('[data-testid^="division-match-"]')) return;
       w.firstRowAt = performance.now();
       w.tableDrawnWithFirstRow =
         document.querySelector('[data-testid^="division-standing-"]') !== null;
       w.rowsWithFirstRow = document.querySelectorAll('[data-testid^="division-match-"]').length;
-      requestAnimationFrame(() => (w.frameAt = performance.now()));
     };
     new MutationObserver(seen).observe(document, { subtree: true, childList: true });
   });
@@ -133,26 +143,32 @@ test('a division of 45 results and 16 table rows draws its first page in one go 
   await page.getByTestId(`leagues-overview-favorite-${divisionId}-open`).click();
   await expect(page.getByTestId('division-standing-16')).toBeAttached();
   const timing = await page.evaluate((id) => {
-    const w = window as unknown as Record<string, number | boolean>;
+    const w = window as unknown as Record<string, unknown>;
+    const firstRowAt = w.firstRowAt as number;
+    const loads = w.loads as { at: number; nextFrameAt?: number }[];
+    // The division's load is the last one before its rows.
+    const load = loads.filter((l) => l.at <= firstRowAt).pop()!;
     const entry = performance
       .getEntriesByType('resource')
       .find((e) => e.name.endsWith(`/divisions/${id}`)) as PerformanceResourceTiming;
     return {
-      rowsToDom: (w.firstRowAt as number) - entry.responseEnd,
-      frameStart: (w.frameAt as number) - entry.responseEnd,
+      dataToRows: firstRowAt - load.at,
+      dataToFrame: load.nextFrameAt! - load.at,
+      rowsBeforeNextFrame: firstRowAt < load.nextFrameAt!,
+      lastByteToData: load.at - entry.responseEnd,
       tableDrawnWithFirstRow: w.tableDrawnWithFirstRow,
       rowsWithFirstRow: w.rowsWithFirstRow,
     };
   }, divisionId);
   console.log(
-    `division first page: in the page ${timing.rowsToDom.toFixed(1)} ms, in the frame that ` +
-      `starts ${timing.frameStart.toFixed(1)} ms after the last byte of its data`,
+    `division first page: in the page ${timing.dataToRows.toFixed(1)} ms after the screen has ` +
+      `its data, in the frame starting ${timing.dataToFrame.toFixed(1)} ms after it; from the ` +
+      `last byte to the data in the screen ${timing.lastByteToData.toFixed(1)} ms`,
   );
-  // A screenful of rows comes in one go, the table beside it after that frame.
+  // Drawn with the data, not in a later frame; a screenful of rows, the table beside it later.
+  expect(timing.rowsBeforeNextFrame).toBe(true);
   expect(timing.rowsWithFirstRow).toBeGreaterThanOrEqual(8);
   expect(timing.tableDrawnWithFirstRow).toBe(false);
-  // Loose enough for a busy CI machine; the figure itself is printed above.
-  expect(timing.frameStart).toBeLessThan(1000);
 });
 
 test('team search pages with LOAD MORE until the last page and opens a division', async ({

@@ -2,12 +2,13 @@ import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False while a view's first frame is drawn, true soon after: what is out of sight (the pages
- * beside the one in view) can wait for it, so what is in sight appears at once.
+ * beside the one in view) can wait for it, so what is in sight appears at once. While `drawn` is
+ * false (content built before its data) the wait has not begun.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(drawn = true): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (ready) return;
+    if (ready || !drawn) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The timer set in the frame callback fires after that frame is painted.
     const frame = requestAnimationFrame(() => {
@@ -17,6 +18,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [ready]);
+  }, [ready, drawn]);
   return ready;
 }

@@ -7,6 +7,7 @@ import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { deferred } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { ShortList } from '../../common/lists/short_list';
 import { division, divisionRepository, match, standing } from './league_division_details.fixtures';
@@ -54,15 +55,25 @@ const selectedTabs = () =>
   screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID as string);
 
 describe('division details screen', () => {
-  it('draws the first page with the data and the pages beside it right after', async () => {
+  it('is built while loading, draws the first page with the data and the pages beside it right after', async () => {
     ({ wrap, favorites, navigation } = await setupViewTest());
+    const load = deferred<LeagueDivisionDetails>();
     const viewModel = new LeagueDivisionDetailsViewModel(
       'd-7',
-      divisionRepository(async () => big),
+      divisionRepository(() => load.promise),
       favorites,
     );
     render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
-    await act(async () => {});
+    await besidePagesDrawn();
+    // Header, tabs and pager wait, hidden behind the progress, for the rows.
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    const pager = screen.getByTestId('division-pager', hidden);
+    expect(screen.queryByTestId('division-pager')).toBeNull();
+    expect(screen.queryByTestId('division-standing-1', hidden)).toBeNull();
+
+    await act(async () => load.resolve(big));
+    expect(screen.getByTestId('division-pager')).toBe(pager);
     expect(screen.getByTestId('division-match-p-0')).toBeTruthy();
     expect(screen.queryByTestId('division-standing-1')).toBeNull();
     await besidePagesDrawn();
@@ -190,5 +201,6 @@ describe('division details screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
     expect(screen.getByTestId('division-header-title').props.children).toBe('Oberliga Nord');
     expect(screen.getByTestId('division-favorite')).toBeTruthy();
+    await besidePagesDrawn();
   });
 });

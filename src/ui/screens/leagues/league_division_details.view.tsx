@@ -81,6 +81,7 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
       <ViewModelBuilder
         viewModel={props.viewModel}
         builder={(vm) => <DivisionContent viewModel={vm} />}
+        buildWhileLoading
       />
     </View>
   );
@@ -93,8 +94,10 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   const [pageWidth, setPageWidth] = useState(window.width);
   const [current, setCurrent] = useState<DivisionContentKind>('pastMatches');
   const pager = useRef<ScrollView>(null);
+  // Built while the division loads, so its data only adds the header's texts and the rows.
+  const division = viewModel.hasData ? viewModel.data : undefined;
   // The screen opens on its first page; the two beside it follow once that page is drawn.
-  const besidePagesShown = useAfterFirstFrame();
+  const besidePagesShown = useAfterFirstFrame(division !== undefined);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -116,7 +119,6 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
     [pageWidth],
   );
 
-  const division = viewModel.data;
   return (
     <ScreenContent>
       <View style={styles.header}>
@@ -153,20 +155,22 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
         testID="division-pager"
       >
         <View style={[styles.page, { width: pageWidth }]} testID="division-page-pastMatches">
-          <MatchesPage
-            kind="pastMatches"
-            matches={division.pastMatches}
-            showScore
-            viewModel={viewModel}
-          />
+          {division ? (
+            <MatchesPage
+              kind="pastMatches"
+              matches={division.pastMatches}
+              showScore
+              viewModel={viewModel}
+            />
+          ) : null}
         </View>
         <View style={[styles.page, { width: pageWidth }]} testID="division-page-standings">
-          {besidePagesShown ? (
+          {division && besidePagesShown ? (
             <StandingsPage rows={division.teamStandings} viewModel={viewModel} />
           ) : null}
         </View>
         <View style={[styles.page, { width: pageWidth }]} testID="division-page-upcomingMatches">
-          {besidePagesShown ? (
+          {division && besidePagesShown ? (
             <MatchesPage
               kind="upcomingMatches"
               matches={division.upcomingMatches}

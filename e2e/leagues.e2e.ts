@@ -106,13 +106,13 @@ test('a division of 45 results and 16 table rows draws its first page in the fir
   await seedFavorites(page, [divisionFavorite]);
   await page.addInitScript(() => {
     const w = window as unknown as Record<string, unknown>;
-    // Each moment a view model gets its data, with the start of the next frame after it.
+    // Each moment the division's data reaches the screen, with the start of the next frame after it.
     const loads: { at: number; nextFrameAt?: number }[] = [];
     w.loads = loads;
     const mark = performance.mark.bind(performance);
     performance.mark = (name, options) => {
       const entry = mark(name, options);
-      if (name === 'vonka:view-model-loaded') {
+      if (name === 'vonka:division-loaded') {
         const load: { at: number; nextFrameAt?: number } = { at: entry.startTime };
         loads.push(load);
         requestAnimationFrame(() => (load.nextFrameAt = performance.now()));
@@ -146,7 +146,7 @@ test('a division of 45 results and 16 table rows draws its first page in the fir
     const w = window as unknown as Record<string, unknown>;
     const firstRowAt = w.firstRowAt as number;
     const loads = w.loads as { at: number; nextFrameAt?: number }[];
-    // The division's load is the last one before its rows.
+    // The load whose data the rows show.
     const load = loads.filter((l) => l.at <= firstRowAt).pop()!;
     const entry = performance
       .getEntriesByType('resource')

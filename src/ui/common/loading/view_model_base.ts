@@ -1,11 +1,7 @@
-import { markTimeline } from '../../../platform/timeline_mark';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { isExceptionCategory } from '../../../util/failures';
 
 const unset: unique symbol = Symbol('unset');
-
-/** The timeline mark of the moment a load's outcome reaches its view. */
-export const viewModelLoadedMark = 'vonka:view-model-loaded';
 
 /**
  * The load state machine behind every data screen: progress on a first load, content once
@@ -51,8 +47,6 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
     }
 
     this.isLoading = false;
-    // Where a screen's drawing of what it loaded is timed from.
-    markTimeline(viewModelLoadedMark);
     this.notifyListeners();
     // A first load that failed has nothing to give back; reading data here would be a fault
     // of its own, reported on every error overlay.

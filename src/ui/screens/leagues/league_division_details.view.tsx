@@ -25,7 +25,7 @@ import { ScreenContent } from '../../common/layout/screen_content';
 import { TabBar } from '../../common/layout/tab_bar';
 import { ShortList } from '../../common/lists/short_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { EagerViewModelBuilder } from '../../common/loading/eager_view_model_builder';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
 import { useFavoritesRepository } from '../../common/state/repository_context';
 import { useAfterFirstFrame } from '../../common/state/use_after_first_frame';
@@ -78,10 +78,9 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
           </>
         }
       />
-      <ViewModelBuilder
+      <EagerViewModelBuilder
         viewModel={props.viewModel}
         builder={(vm) => <DivisionContent viewModel={vm} />}
-        buildWhileLoading
       />
     </View>
   );

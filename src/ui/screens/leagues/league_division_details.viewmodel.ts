@@ -8,10 +8,14 @@ import {
   LeaguesRepository,
   type FederationLeagueDivisionRepository,
 } from '../../../data/repositories/leagues.repository';
+import { markTimeline } from '../../../platform/timeline_mark';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 import { FavoriteToggle } from '../../common/state/favorite_toggle';
+
+/** The timeline mark of the moment the division's data reaches the screen. */
+const divisionLoadedMark = 'vonka:division-loaded';
 
 /** What the screen needs of the division's repository. */
 export type DivisionSource = Pick<FederationLeagueDivisionRepository, 'division' | 'loadDivision'>;
@@ -52,8 +56,11 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
     return this.isDataSet;
   }
 
-  protected getLoadDataFuture(): Promise<LeagueDivisionDetails> {
-    return this._repository.loadDivision();
+  protected async getLoadDataFuture(): Promise<LeagueDivisionDetails> {
+    const division = await this._repository.loadDivision();
+    // The browser test times the drawing of the first page from here.
+    markTimeline(divisionLoadedMark);
+    return division;
   }
 
   get headerTitle(): string {

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { deferred, type Deferred } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { ApiException } from '../../../services/api.service';
+import { EagerViewModelBuilder } from './eager_view_model_builder';
 import { ViewModelBase } from './view_model_base';
 import { ViewModelBuilder } from './view_model_builder';
 
@@ -44,25 +45,18 @@ const isBuiltButHidden = () =>
   screen.queryByTestId('content') === null &&
   screen.queryByTestId('content', { includeHiddenElements: true }) !== null;
 
-async function renderBuilder(buildWhileLoading: boolean) {
+async function renderBuilder(eager: boolean) {
   mounts = 0;
   const { wrap } = await setupViewTest();
   const viewModel = new TitleViewModel();
-  render(
-    wrap(
-      <ViewModelBuilder
-        viewModel={viewModel}
-        builder={(vm) => <Content viewModel={vm} />}
-        buildWhileLoading={buildWhileLoading}
-      />,
-    ),
-  );
+  const Builder = eager ? EagerViewModelBuilder : ViewModelBuilder;
+  render(wrap(<Builder viewModel={viewModel} builder={(vm) => <Content viewModel={vm} />} />));
   await act(async () => viewModel.start());
   return viewModel;
 }
 
-describe('ViewModelBuilder', () => {
-  it('builds content only once there is data, by default', async () => {
+describe('view model builders', () => {
+  it('ViewModelBuilder builds content only once there is data', async () => {
     const viewModel = await renderBuilder(false);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     expect(screen.queryByTestId('content')).toBeNull();
@@ -71,7 +65,7 @@ describe('ViewModelBuilder', () => {
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
   });
 
-  it('with buildWhileLoading, builds content hidden behind progress or error and keeps it', async () => {
+  it('EagerViewModelBuilder builds content hidden behind progress or error, and keeps it', async () => {
     const viewModel = await renderBuilder(true);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     expect(screen.getByText('no data yet', { includeHiddenElements: true })).toBeTruthy();

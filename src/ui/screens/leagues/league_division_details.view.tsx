@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ScrollView,
@@ -53,10 +53,7 @@ const standingsPerScreen = 16;
 
 export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   const { t } = useTranslation();
-  const viewModel = useChangeNotifier(props.viewModel);
-  // The star follows the favourites when they change elsewhere too (the side menu).
-  useFavoritesRepository();
-  const isFavorite = viewModel.hasData && viewModel.isFavorite;
+  // Not redrawn when the view model notifies: the star and the content follow it themselves.
   return (
     <View style={styles.container} testID="division-details-screen">
       <AppBar
@@ -64,39 +61,52 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
         title={<AppBarTitle title={t('screens.divisionDetails.title')} />}
         actions={
           <>
-            {viewModel.hasData ? (
-              <AppBarIconButton
-                icon={isFavorite ? 'star' : 'star-border'}
-                label={t('screens.divisionDetails.actions.favorite.accessibilityLabel')}
-                checked={isFavorite}
-                color={isFavorite ? VonkaColors.gold : VonkaColors.black}
-                onPress={() => void viewModel.onToggleFavorite()}
-                testID="division-favorite"
-              />
-            ) : null}
+            <DivisionFavoriteButton viewModel={props.viewModel} />
             <BackToHomeButton />
           </>
         }
       />
-      <EagerViewModelBuilder
-        viewModel={props.viewModel}
-        builder={(vm) => <DivisionContent viewModel={vm} />}
-      />
+      <EagerViewModelBuilder viewModel={props.viewModel} builder={buildContent} />
     </View>
   );
 }
 
-function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
+const buildContent = (viewModel: LeagueDivisionDetailsViewModel) => (
+  <DivisionContent viewModel={viewModel} />
+);
+
+/** The star, once there is a division. */
+function DivisionFavoriteButton(props: { viewModel: LeagueDivisionDetailsViewModel }) {
+  const { t } = useTranslation();
+  const viewModel = useChangeNotifier(props.viewModel);
+  // The star follows the favourites when they change elsewhere too (the side menu).
+  useFavoritesRepository();
+  if (!viewModel.hasData) return null;
+  const isFavorite = viewModel.isFavorite;
+  return (
+    <AppBarIconButton
+      icon={isFavorite ? 'star' : 'star-border'}
+      label={t('screens.divisionDetails.actions.favorite.accessibilityLabel')}
+      checked={isFavorite}
+      color={isFavorite ? VonkaColors.gold : VonkaColors.black}
+      onPress={() => void viewModel.onToggleFavorite()}
+      testID="division-favorite"
+    />
+  );
+}
+
+// Built while the division loads and redrawn only for its own state (the page in view, the
+// width): the parts that show the data follow the view model themselves, so the data draws the
+// header's texts and the first page's rows alone.
+const DivisionContent = memo(function DivisionContent(props: {
+  viewModel: LeagueDivisionDetailsViewModel;
+}) {
   const { viewModel } = props;
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const [current, setCurrent] = useState<DivisionContentKind>('pastMatches');
   const pager = useRef<ScrollView>(null);
-  // Built while the division loads, so its data only adds the header's texts and the rows.
-  const division = viewModel.hasData ? viewModel.data : undefined;
-  // The screen opens on its first page; the two beside it follow once that page is drawn.
-  const besidePagesShown = useAfterFirstFrame(division !== undefined);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
@@ -121,12 +131,7 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   return (
     <ScreenContent>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header" testID="division-header-title">
-          {viewModel.headerTitle}
-        </Text>
-        <Text style={styles.subtitle} testID="division-header-subtitle">
-          {viewModel.headerSubtitle}
-        </Text>
+        <DivisionHeaderTexts viewModel={viewModel} />
         <View style={styles.tabs}>
           <TabBar
             tabs={divisionPages.map((kind) => ({
@@ -153,34 +158,62 @@ function DivisionContent(props: { viewModel: LeagueDivisionDetailsViewModel }) {
         style={styles.pager}
         testID="division-pager"
       >
-        <View style={[styles.page, { width: pageWidth }]} testID="division-page-pastMatches">
-          {division ? (
-            <MatchesPage
-              kind="pastMatches"
-              matches={division.pastMatches}
-              showScore
-              viewModel={viewModel}
-            />
-          ) : null}
-        </View>
-        <View style={[styles.page, { width: pageWidth }]} testID="division-page-standings">
-          {division && besidePagesShown ? (
-            <StandingsPage rows={division.teamStandings} viewModel={viewModel} />
-          ) : null}
-        </View>
-        <View style={[styles.page, { width: pageWidth }]} testID="division-page-upcomingMatches">
-          {division && besidePagesShown ? (
-            <MatchesPage
-              kind="upcomingMatches"
-              matches={division.upcomingMatches}
-              showScore={false}
-              viewModel={viewModel}
-            />
-          ) : null}
-        </View>
+        {divisionPages.map((kind) => (
+          <View
+            key={kind}
+            style={[styles.page, { width: pageWidth }]}
+            testID={`division-page-${kind}`}
+          >
+            <DivisionPage kind={kind} viewModel={viewModel} />
+          </View>
+        ))}
       </ScrollView>
     </ScreenContent>
   );
+});
+
+function DivisionHeaderTexts(props: { viewModel: LeagueDivisionDetailsViewModel }) {
+  const viewModel = useChangeNotifier(props.viewModel);
+  return (
+    <>
+      <Text style={styles.title} accessibilityRole="header" testID="division-header-title">
+        {viewModel.headerTitle}
+      </Text>
+      <Text style={styles.subtitle} testID="division-header-subtitle">
+        {viewModel.headerSubtitle}
+      </Text>
+    </>
+  );
+}
+
+function DivisionPage(props: {
+  kind: DivisionContentKind;
+  viewModel: LeagueDivisionDetailsViewModel;
+}) {
+  const { kind } = props;
+  const viewModel = useChangeNotifier(props.viewModel);
+  const division = viewModel.hasData ? viewModel.data : undefined;
+  // The screen opens on its first page; the two beside it follow once that page is drawn.
+  const beside = pageOfContentKind(kind) !== 0;
+  const afterFirstFrame = useAfterFirstFrame(beside && division !== undefined);
+  if (!division || (beside && !afterFirstFrame)) return null;
+  switch (kind) {
+    case 'pastMatches':
+      return (
+        <MatchesPage kind={kind} matches={division.pastMatches} showScore viewModel={viewModel} />
+      );
+    case 'standings':
+      return <StandingsPage rows={division.teamStandings} viewModel={viewModel} />;
+    case 'upcomingMatches':
+      return (
+        <MatchesPage
+          kind={kind}
+          matches={division.upcomingMatches}
+          showScore={false}
+          viewModel={viewModel}
+        />
+      );
+  }
 }
 
 type RefreshElement = ReturnType<typeof refreshControlOf>;

@@ -86,10 +86,7 @@ export async function setupViewTest(
   });
   const frameworkErrors = new FrameworkErrorHandler();
   frameworkErrors.install((error, context) => crashReporting.recordNonFatal(error, context));
-  const navigation = new NavigationService(appConfig, launcher, {
-    pages,
-    publisherNotice: '© Test',
-  });
+  const navigation = new NavigationService(appConfig, launcher, { pages });
   navigation.setAvailableRoutes(options.routes ?? allRouteNames);
   const favorites = new FavoritesRepository(memoryStore());
   for (const favorite of options.favorites ?? []) await favorites.addFavorite(favorite);

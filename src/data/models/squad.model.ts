@@ -30,6 +30,7 @@ export class Squad {
 
 export class Player {
   constructor(
+    readonly vonkaId: string,
     readonly portraitImageUrl: string,
     readonly firstName: string,
     readonly lastName: string,
@@ -50,12 +51,11 @@ export class Player {
     return `${this.firstName} ${this.lastName}`;
   }
 
-  /** The id must be there as text, though nothing keeps it. */
   static fromJson(json: JsonObject): Player | null {
     return readOrSkip(() => {
-      requireString(json, 'vonka_id');
       const text = (key: string) => requireString(json, key);
       return new Player(
+        text('vonka_id'),
         text('portrait_image_url'),
         text('first_name'),
         text('last_name'),

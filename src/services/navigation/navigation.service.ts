@@ -1,52 +1,47 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { appName, type AppConfig } from '../../config/app_config';
+import type { AppConfig } from '../../config/app_config';
 import { ExternalPages } from '../../config/external_pages';
-import { settings } from '../../config/settings';
 import type { LeagueSelectionInfo } from '../../data/models/leagues.model';
 import type { NewsArticle } from '../../data/models/news.model';
 import type { Player, Squad } from '../../data/models/squad.model';
-import {
-  encodeMapsQueryComponent,
-  facilityMapsQuery,
-  geoAddress,
-  type SportsFacility,
-} from '../../data/models/sports_facility';
-import { usesMapsSearchFallback } from '../../platform/maps_search_fallback';
-import { getPackageInfo, type PackageInfo } from '../../platform/package_info';
+import type { SportsFacility } from '../../data/models/sports_facility';
 import type { LauncherHelper } from '../../util/launcher_helper';
 import { debugLogError } from '../../util/log.util';
 import type { AlertInfo } from './alert_info';
+import { AppHandOffService } from './app_hand_off.service';
 import { decideLinkNavigation } from './link_policy';
 import type { AlertPresenter, OverlayPresenter } from './presenters';
 import { routeTable, type RootStackParamList, type RouteName, type RouteTable } from './routes';
 
-type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
+/** The arguments of `open(route, …)`: none for a route without parameters. */
+export type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
 export interface NavigationServiceOptions {
   pages?: ExternalPages;
-  publisherNotice?: string;
-  packageInfo?: () => PackageInfo;
   /** Whether a "geo" address nobody opens goes to the maps site's search instead. */
   mapsSearchFallback?: boolean;
+  handOff?: AppHandOffService;
   /** Where a push to a route without a screen is reported in release builds. */
   reportFault?: (error: Error, context: string) => void;
   /** Development and test builds throw on such a push instead. */
   throwOnFaults?: boolean;
 }
 
-/** Every change of screen, hand-off to another app and dialog goes through here. */
+/**
+ * Every change of screen, hand-off to another app and dialog goes through here. Routes carry
+ * ids and plain texts only: a record never travels through navigation.
+ */
 export class NavigationService {
   readonly appConfig: AppConfig;
   readonly launcherHelper: LauncherHelper;
+  /** Hand-offs to other apps; the operations below that leave the app pass on to it. */
+  readonly handOff: AppHandOffService;
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
   private readonly _pages: ExternalPages;
-  private readonly _publisherNotice: string;
-  private readonly _packageInfo: () => PackageInfo;
-  private readonly _mapsSearchFallback: boolean;
   private readonly _reportFault: (error: Error, context: string) => void;
   private readonly _throwOnFaults: boolean;
   private _availableRoutes: ReadonlySet<RouteName> = new Set();
@@ -63,9 +58,9 @@ export class NavigationService {
     this.appConfig = appConfig;
     this.launcherHelper = launcherHelper;
     this._pages = options.pages ?? new ExternalPages();
-    this._publisherNotice = options.publisherNotice ?? settings.publisherNotice;
-    this._packageInfo = options.packageInfo ?? getPackageInfo;
-    this._mapsSearchFallback = options.mapsSearchFallback ?? usesMapsSearchFallback;
+    this.handOff =
+      options.handOff ??
+      new AppHandOffService(launcherHelper, this._pages, options.mapsSearchFallback);
     this._reportFault = options.reportFault ?? ((error) => debugLogError('navigation', error));
     this._throwOnFaults = options.throwOnFaults ?? __DEV__;
   }
@@ -100,82 +95,99 @@ export class NavigationService {
     return this._overlay.insertOverlay(render);
   }
 
-  /** True when the screen was pushed; without a navigator nothing happens. */
-  private _pushScreen<K extends RouteName>(name: K, ...args: RouteArgs<K>): boolean {
+  /**
+   * Pushes the screen of `route` with its ids; true when it was pushed. Without a navigator
+   * nothing happens.
+   */
+  open<K extends RouteName>(route: K, ...args: RouteArgs<K>): boolean {
     if (!this.navigatorKey.isReady()) return false;
-    if (!this._availableRoutes.has(name)) {
-      const fault = new Error(`No screen is registered for the route "${name}"`);
+    if (!this._availableRoutes.has(route)) {
+      const fault = new Error(`No screen is registered for the route "${route}"`);
       if (this._throwOnFaults) throw fault;
       this._reportFault(fault, 'push');
       return false;
     }
-    this.navigatorKey.dispatch(StackActions.push(name, args[0]));
+    this.navigatorKey.dispatch(StackActions.push(route, args[0]));
     return true;
   }
 
   openLeagueSelection(): void {
-    this._pushScreen('leaguesOverview');
+    this.open('leaguesOverview');
   }
 
   openLeagueSelectionList(info: LeagueSelectionInfo): void {
-    this._pushScreen('leagueSelection', { info });
+    this.open('leagueSelection', { federationId: info.federation.vonkaId });
   }
 
   openLeagueGenderSelection(info: LeagueSelectionInfo): void {
-    this._pushScreen('leagueGenderSelection', { info });
+    if (info.league === undefined) throw new Error('The gender selection needs a league');
+    this.open('leagueGenderSelection', {
+      federationId: info.federation.vonkaId,
+      leagueId: info.league.vonkaId,
+    });
   }
 
   openLeagueDivisionSelection(info: LeagueSelectionInfo): void {
-    this._pushScreen('leagueDivisionSelection', { info });
+    if (info.league === undefined || info.gender === undefined) {
+      throw new Error('The division selection needs a league and a gender');
+    }
+    this.open('leagueDivisionSelection', {
+      federationId: info.federation.vonkaId,
+      leagueId: info.league.vonkaId,
+      genderId: info.gender.vonkaId,
+    });
   }
 
   openLeagueDivisionDetails(divisionId: string): void {
-    this._pushScreen('leagueDivisionDetails', { divisionId });
+    this.open('leagueDivisionDetails', { divisionId });
   }
 
   openLeagueMatchDetails(matchId: string): void {
-    this._pushScreen('matchDetails', { matchId });
+    this.open('matchDetails', { matchId });
   }
 
   openNews(): void {
-    this._pushScreen('newsList');
+    this.open('newsList');
   }
 
   openNewsArticleDetails(article: NewsArticle): void {
-    this._pushScreen('newsDetails', { article });
+    this.open('newsDetails', { guid: article.guid });
   }
 
   openNationalTeams(): void {
-    this._pushScreen('squadsList');
+    this.open('squadsList');
   }
 
   openSquadDetails(squad: Squad): void {
-    this._pushScreen('squadDetails', { squad });
+    this.open('squadDetails', { squadId: squad.vonkaId });
   }
 
   openSquadPlayersList(squad: Squad): void {
-    this._pushScreen('squadPlayersList', { squad });
+    this.open('squadPlayersList', { squadId: squad.vonkaId });
   }
 
   openSquadPlayersDetails(squad: Squad, player: Player): void {
-    this._pushScreen('squadPlayerDetails', { squad, player });
+    this.open('squadPlayerDetails', { squadId: squad.vonkaId, playerId: player.vonkaId });
   }
 
   openSportFacilitiesSelection(): void {
-    this._pushScreen('sportsFacilitiesOverview');
+    this.open('sportsFacilitiesOverview');
   }
 
+  /** The screen takes a record its repository holds; the route carries only the id. */
   openSportsFacilityDetails(args: { id?: string; sportsFacility?: SportsFacility }): void {
-    this._pushScreen('sportsFacilityDetails', { id: args.id, sportsFacility: args.sportsFacility });
+    const id = args.id ?? args.sportsFacility?.vonkaId;
+    if (id === undefined) throw new Error('A hall is opened by its id or its record');
+    this.open('sportsFacilityDetails', { id });
   }
 
   openMediaLibrary(): void {
-    this._pushScreen('mediaLibrary');
+    this.open('mediaLibrary');
   }
 
   /** True when the page was opened. */
   openWebpageScreen(url: string): boolean {
-    return this._pushScreen('webpage', { url });
+    return this.open('webpage', { url });
   }
 
   openImprintScreen(): void {
@@ -184,36 +196,27 @@ export class NavigationService {
 
   /** The debug screen, as a full-screen dialog (see the route table). */
   openSettingsScreen(): void {
-    this._pushScreen('debug');
+    this.open('debug');
   }
 
   openShop(): void {
-    this.launcherHelper.openInSystemApp(this._pages.shop);
+    this.handOff.openShop();
   }
 
   openTickets(): void {
-    this.launcherHelper.openInSystemApp(this._pages.tickets);
+    this.handOff.openTickets();
   }
 
   openEvents(): void {
-    this.launcherHelper.openInSystemApp(this._pages.events);
+    this.handOff.openEvents();
   }
 
   openSponsorPage(url: string): void {
-    this.launcherHelper.openInSystemApp(url);
+    this.handOff.openInSystemApp(url);
   }
 
-  /** Hands the facility's address to a map app; in a browser, to the maps site instead. */
-  async openSportsFacilityOnMaps(facility: SportsFacility): Promise<void> {
-    const address = geoAddress(facility);
-    if (await this.launcherHelper.canLaunch(address)) {
-      this.launcherHelper.openInSystemApp(address);
-      return;
-    }
-    if (this._mapsSearchFallback) {
-      const query = encodeMapsQueryComponent(facilityMapsQuery(facility));
-      this.launcherHelper.openInSystemApp(this._pages.mapsSearch(query));
-    }
+  openSportsFacilityOnMaps(facility: SportsFacility): Promise<void> {
+    return this.handOff.openSportsFacilityOnMaps(facility);
   }
 
   /** Back to the home screen in one step, closing any open alert; home itself stays. */
@@ -258,15 +261,10 @@ export class NavigationService {
     return this._alerts.showAlert<T>(alertInfo);
   }
 
+  /** The licence page reads the version and notice it shows itself. */
   async openLicensesScreen(): Promise<void> {
     this._requireNavigator('openLicensesScreen');
-    const { version, buildNumber } = this._packageInfo();
-    this._pushScreen('licenses', {
-      applicationName: appName,
-      // Without a build number (a web build may have none) an empty "()" would only confuse.
-      applicationVersion: buildNumber === '' ? version : `${version} (${buildNumber})`,
-      applicationLegalese: this._publisherNotice,
-    });
+    this.open('licenses');
   }
 
   /**
@@ -278,10 +276,10 @@ export class NavigationService {
       case 'openWebpageScreen':
         return this.openWebpageScreen(url);
       case 'openInSystemApp':
-        this.launcherHelper.openInSystemApp(url);
+        this.handOff.openInSystemApp(url);
         return true;
       case 'openInSystemAppIfLaunchable':
-        if (await this.launcherHelper.canLaunch(url)) this.launcherHelper.openInSystemApp(url);
+        await this.handOff.openIfLaunchable(url);
         return true;
       case 'leaveToWebView':
         return false;

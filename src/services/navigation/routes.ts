@@ -1,32 +1,29 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { LeagueSelectionInfo } from '../../data/models/leagues.model';
-import type { NewsArticle } from '../../data/models/news.model';
-import type { Player, Squad } from '../../data/models/squad.model';
-import type { SportsFacility } from '../../data/models/sports_facility';
-
-// The routes of the one root stack and the arguments each screen receives. The root stack
-// registers a screen for each route it has; a push to any other route is a fault.
+// The routes of the one root stack and the arguments each screen receives: ids and plain
+// texts only, so that every screen can be opened from an address alone. A screen takes a
+// record its repository holds, else loads it by id. The root stack registers a screen for
+// each route it has; a push to any other route is a fault.
 export type RootStackParamList = {
   home: undefined;
   leaguesOverview: undefined;
-  leagueSelection: { info: LeagueSelectionInfo };
-  leagueGenderSelection: { info: LeagueSelectionInfo };
-  leagueDivisionSelection: { info: LeagueSelectionInfo };
+  leagueSelection: { federationId: string };
+  leagueGenderSelection: { federationId: string; leagueId: string };
+  leagueDivisionSelection: { federationId: string; leagueId: string; genderId: string };
   leagueDivisionDetails: { divisionId: string };
   matchDetails: { matchId: string };
   newsList: undefined;
-  newsDetails: { article: NewsArticle };
+  newsDetails: { guid: string };
   squadsList: undefined;
-  squadDetails: { squad: Squad };
-  squadPlayersList: { squad: Squad };
-  squadPlayerDetails: { squad: Squad; player: Player };
+  squadDetails: { squadId: string };
+  squadPlayersList: { squadId: string };
+  squadPlayerDetails: { squadId: string; playerId: string };
   sportsFacilitiesOverview: undefined;
-  sportsFacilityDetails: { id?: string; sportsFacility?: SportsFacility };
+  sportsFacilityDetails: { id: string };
   mediaLibrary: undefined;
   webpage: { url: string };
   debug: undefined;
-  licenses: { applicationName: string; applicationVersion: string; applicationLegalese: string };
+  licenses: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,108 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { debugLog } from '../../util/log.util';
+import { homeRouteName, type RootStackParamList, type RouteName } from './routes';
+
+/**
+ * The address of every screen: the same in every interface language, each id one encoded
+ * segment. The web build shows it in the address bar; Android opens it from the app's scheme
+ * and from https links on the share host. The paths follow the API's own nesting.
+ */
+export const routePaths = {
+  home: '',
+  leaguesOverview: 'leagues',
+  leagueSelection: 'federations/:federationId/leagues',
+  leagueGenderSelection: 'federations/:federationId/leagues/:leagueId/genders',
+  leagueDivisionSelection: 'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
+  leagueDivisionDetails: 'divisions/:divisionId',
+  matchDetails: 'matches/:matchId',
+  newsList: 'news',
+  newsDetails: 'news/:guid',
+  squadsList: 'national-teams',
+  squadDetails: 'national-teams/:squadId',
+  squadPlayersList: 'national-teams/:squadId/players',
+  squadPlayerDetails: 'national-teams/:squadId/players/:playerId',
+  sportsFacilitiesOverview: 'halls',
+  sportsFacilityDetails: 'halls/:id',
+  mediaLibrary: 'media',
+  // The address to show travels in the query: /page?url=…
+  webpage: 'page',
+  debug: 'debug',
+  licenses: 'licenses',
+} as const satisfies { [K in RouteName]: string };
+
+export interface LinkingSetup {
+  /** The routes that have screens: a path of any other route opens home. */
+  routes: readonly RouteName[];
+  /** Whether the web page route may show this address when it comes from outside. */
+  isOwnPage: (url: string) => boolean;
+  /** Addresses that open the app on Android: its scheme and the share host. */
+  prefixes: string[];
+}
+
+type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+function configFor(routes: readonly RouteName[]): Config {
+  const screens: PathConfigMap<RootStackParamList> = {};
+  for (const name of routes) Object.assign(screens, { [name]: routePaths[name] });
+  // Home lies beneath a screen opened from an address, so back leads home.
+  return { initialRouteName: homeRouteName, screens };
+}
+
+const homeState = { routes: [{ name: homeRouteName }] };
+
+/**
+ * The screen of an address, with home beneath it. An unknown path opens home, as does the web
+ * page route with an address from outside the federation's hosts: no link may frame a foreign
+ * page inside the app.
+ */
+export function stateFromAddressPath(
+  path: string,
+  config: Config,
+  isOwnPage: (url: string) => boolean,
+): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath<RootStackParamList>(path, config);
+  const routes = state?.routes ?? [];
+  const target = routes.at(-1);
+  if (target === undefined) {
+    if (path.replace(/[/?#].*$|^\//g, '') !== '') debugLog(`link: no screen for ${path}`);
+    return homeState;
+  }
+  if (target.name === 'webpage') {
+    const url = (target.params as { url?: unknown } | undefined)?.url;
+    if (typeof url !== 'string' || !isOwnPage(url)) {
+      debugLog('link: a web page address from outside the federation was not opened');
+      return homeState;
+    }
+  }
+  return state;
+}
+
+/** React Navigation's linking for the root navigator. */
+export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackParamList> {
+  const config = configFor(setup.routes);
+  return {
+    prefixes: setup.prefixes,
+    config,
+    getStateFromPath: (path) => stateFromAddressPath(path, config, setup.isOwnPage),
+  };
+}
+
+/** The path of one screen, as the address bar shows it ("/divisions/12"). */
+export function pathOfRoute<K extends RouteName>(
+  name: K,
+  params: RootStackParamList[K],
+  routes: readonly RouteName[] = Object.keys(routePaths) as RouteName[],
+): string {
+  return getPathFromState<RootStackParamList>(
+    { routes: [{ name, params: params ?? undefined }] } as Parameters<
+      typeof getPathFromState<RootStackParamList>
+    >[0],
+    configFor(routes),
+  );
+}

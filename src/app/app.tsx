@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from '../config/app_config';
@@ -10,9 +11,13 @@ import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
 import { RootErrorBoundary } from '../ui/common/loading/render_error_boundary';
 import { RepositoryProvider } from '../ui/common/state/repository_context';
 import { useService } from '../ui/common/state/use_service';
-import { RootStack } from '../ui/navigation/root_stack';
+import { registeredRouteNames, RootStack } from '../ui/navigation/root_stack';
 
-const documentTitle = { formatter: () => appName };
+// "Kaland-Liga – VONKA" once a screen has named itself, the app's name until then.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} – ${appName}` : appName,
+};
 
 /**
  * The root view: the repositories every screen watches, the theme, the root navigator with
@@ -21,6 +26,7 @@ const documentTitle = { formatter: () => appName };
 export function App(props: { onFirstFrame?: () => void }) {
   const navigationService = useService(NavigationService);
   const theme = useService(VonkaTheme).getThemeData();
+  const [linking] = useState(() => navigationService.linkingFor(registeredRouteNames));
   return (
     <SafeAreaProvider>
       <RepositoryProvider>
@@ -30,6 +36,7 @@ export function App(props: { onFirstFrame?: () => void }) {
             // eslint-disable-next-line react-hooks/refs
             ref={navigationService.navigatorKey}
             theme={theme.navigation}
+            linking={linking}
             documentTitle={documentTitle}
             onReady={() => {
               navigationService.navigatorReady();

@@ -71,6 +71,7 @@ function setup(
     whenReady: () => options.ready ?? Promise.resolve(),
     openNews: () => opened.push('news list'),
     openNewsArticleDetails: (found: NewsArticle) => opened.push(`article ${found.guid}`),
+    openAddress: (url: string) => opened.push(`address ${url}`) > 0,
   };
   const lookups: string[] = [];
   const loader = new DataServicesLoader(async () => ({
@@ -183,6 +184,30 @@ describe('push notifications service', () => {
     expect(alerts).toHaveLength(0);
     expect(opened).toEqual([]);
   });
+
+  it.each([
+    [
+      'in front, after view',
+      { showNotificationAlert: true },
+      'view',
+      ['address vonka://divisions/12'],
+    ],
+    ['in front, after cancel', { showNotificationAlert: true }, 'cancel', []],
+    ['from the tray, at once', {}, undefined, ['address vonka://divisions/12']],
+  ] as const)(
+    'a message with a link opens its address %s, whatever its type',
+    async (_, options, answer, expected) => {
+      const { service, opened, lookups } = setup({ answer });
+      await service._handleMessage(
+        {
+          notification: { title: 'Spieltag', android: {} },
+          data: { type: 'news', type_info: '{"vonka_id":"a-1"}', link: 'vonka://divisions/12' },
+        },
+        options,
+      );
+      expect([opened, lookups]).toEqual([expected, []]);
+    },
+  );
 
   it('a message of another type shows the alert, and view does nothing more', async () => {
     const { service, alerts, opened, lookups } = setup({ answer: 'view' });

@@ -16,12 +16,21 @@ export class PushNotificationData {
   readonly body: string | undefined;
   readonly type: string | undefined;
   readonly typeInfo: string | undefined;
+  /** An address of the app ("vonka://divisions/12") that the message leads to. */
+  readonly link: string | undefined;
 
-  constructor(fields: { title: string; body?: string; type?: string; typeInfo?: string }) {
+  constructor(fields: {
+    title: string;
+    body?: string;
+    type?: string;
+    typeInfo?: string;
+    link?: string;
+  }) {
     this.title = fields.title;
     this.body = fields.body;
     this.type = fields.type;
     this.typeInfo = fields.typeInfo;
+    this.link = fields.link;
   }
 
   equals(other: PushNotificationData): boolean {
@@ -29,7 +38,8 @@ export class PushNotificationData {
       this.title === other.title &&
       this.body === other.body &&
       this.type === other.type &&
-      this.typeInfo === other.typeInfo
+      this.typeInfo === other.typeInfo &&
+      this.link === other.link
     );
   }
 }
@@ -58,7 +68,7 @@ export function newsArticleIdOf(typeInfo: string | undefined): string {
 
 type Navigation = Pick<
   NavigationService,
-  'showAlertDialog' | 'pop' | 'openNewsArticleDetails' | 'openNews' | 'whenReady'
+  'showAlertDialog' | 'pop' | 'openNewsArticleDetails' | 'openNews' | 'whenReady' | 'openAddress'
 >;
 
 export interface PushNotificationsDependencies {
@@ -68,7 +78,10 @@ export interface PushNotificationsDependencies {
   askForPermission?: () => Promise<void>;
 }
 
-/** Push messages of the topic "news": an alert in front, then the article or the news list. */
+/**
+ * Push messages of the topic "news": an alert in front, then the screen the message names by its
+ * address, or for a news message the article or the news list.
+ */
 export class PushNotificationsService {
   static _instance: PushNotificationsService | undefined;
 
@@ -155,6 +168,7 @@ export class PushNotificationsService {
         body: optionalText(notification.body, 'The body'),
         type: optionalText(data.type, '"type"'),
         typeInfo: optionalText(data.type_info, '"type_info"'),
+        link: optionalText(data.link, '"link"'),
       });
     } catch (error) {
       if (error instanceof AppException) return undefined;
@@ -181,6 +195,11 @@ export class PushNotificationsService {
   }
 
   async _handleNotification(data: PushNotificationData): Promise<void> {
+    // A message that names a screen opens it as a link from outside would.
+    if (data.link !== undefined) {
+      this._navigation.openAddress(data.link);
+      return;
+    }
     if (data.type !== 'news') return;
     let article;
     try {

@@ -1,4 +1,5 @@
 import { launchableSchemeOf } from '../../util/launcher_helper';
+import { originOf } from '../../util/url_scheme';
 
 /** What to do with a link tapped in web content. */
 export type LinkDecision =
@@ -17,4 +18,16 @@ export function decideLinkNavigation(url: string, allowWebpageScreen: boolean): 
     default:
       return 'leaveToWebView';
   }
+}
+
+/**
+ * Whether an address that comes from outside the app (a link, a pasted address) may be shown
+ * in the in-app web page: only pages of the federation's own hosts. Everything else would let
+ * a link frame a foreign page inside the app.
+ */
+export function isOwnPageAddress(url: string, ownHosts: readonly string[]): boolean {
+  if (/\s/.test(url)) return false;
+  const origin = originOf(url)?.toLowerCase();
+  if (origin === undefined) return false;
+  return ownHosts.some((host) => originOf(host)?.toLowerCase() === origin);
 }

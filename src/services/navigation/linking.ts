@@ -18,7 +18,8 @@ export const routePaths = {
   leaguesOverview: 'leagues',
   leagueSelection: 'federations/:federationId/leagues',
   leagueGenderSelection: 'federations/:federationId/leagues/:leagueId/genders',
-  leagueDivisionSelection: 'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
+  leagueDivisionSelection:
+    'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
   leagueDivisionDetails: 'divisions/:divisionId',
   matchDetails: 'matches/:matchId',
   newsList: 'news',
@@ -83,6 +84,25 @@ export function stateFromAddressPath(
   return state;
 }
 
+/**
+ * The path an address of the app names: "vonka://news/1", "https://<share host>/news/1" and
+ * "/news/1" all name "/news/1". Null for an address of anything else.
+ */
+export function appPathOf(url: string, prefixes: readonly string[]): string | null {
+  if (url.startsWith('/') && !url.startsWith('//')) return url;
+  const lower = url.toLowerCase();
+  for (const prefix of prefixes) {
+    const base = prefix.replace(/\/+$/, '').toLowerCase();
+    if (base === '' || !lower.startsWith(base)) continue;
+    const rest = url.slice(base.length);
+    // "https://host.evil" must not pass for "https://host".
+    if (rest === '' || /^[/?#]/.test(rest)) {
+      return `/${rest.replace(/^\/+/, '')}`;
+    }
+  }
+  return null;
+}
+
 /** React Navigation's linking for the root navigator. */
 export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackParamList> {
   const config = configFor(setup.routes);
@@ -106,3 +126,10 @@ export function pathOfRoute<K extends RouteName>(
     configFor(routes),
   );
 }
+
+/** The app's own scheme, and https addresses on the host that shared screens point at. */
+export function appLinkPrefixes(shareHost: string): string[] {
+  return [`${appScheme}://`, shareHost];
+}
+
+export const appScheme = 'vonka';

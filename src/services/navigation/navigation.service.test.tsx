@@ -13,6 +13,7 @@ import {
   geoAddress,
   type SportsFacility,
 } from '../../data/models/sports_facility';
+import { League, LeagueGender } from '../../data/models/leagues.model';
 import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
 import { DataShapeError } from '../../util/failures';
 import type { LauncherHelper } from '../../util/launcher_helper';
@@ -71,7 +72,6 @@ function createService(
   options: {
     canLaunch?: boolean;
     mapsSearchFallback?: boolean;
-    buildNumber?: string;
     routes?: readonly RouteName[];
     throwOnFaults?: boolean;
   } = {},
@@ -84,14 +84,15 @@ function createService(
     launcher as unknown as LauncherHelper,
     {
       pages: new ExternalPages(hosts),
-      publisherNotice: '© Testverband',
-      packageInfo: () => ({ version: '1.2.3', buildNumber: options.buildNumber ?? '45' }),
       mapsSearchFallback: options.mapsSearchFallback ?? false,
       throwOnFaults: options.throwOnFaults ?? true,
       reportFault: (error, context) => void faults.push([error, context]),
+      shareHost: 'https://share.test',
+      ownPageHosts: [hosts.apiProductionHost, hosts.websiteHost],
     },
   );
   service.setAvailableRoutes(options.routes ?? allRouteNames);
+  service.linkingFor(options.routes ?? allRouteNames);
   service.setAlertPresenter(alerts.presenter);
   return { service, launcher, alerts: alerts.open, faults };
 }
@@ -143,6 +144,9 @@ async function run(operation: () => unknown) {
 
 const federation = { vonkaId: 'f-1', name: 'Landesverband Nord' };
 const info = { federation };
+const gender = new LeagueGender('g-3', 'Damen');
+const withLeague = { federation, league: new League('l-2', 'Oberliga', [gender]) };
+const withGender = { ...withLeague, gender };
 const article = testArticle('n-1');
 const squad = testSquad;
 const player = testPlayer();
@@ -161,19 +165,19 @@ describe('screen operations', () => {
       'openLeagueSelectionList',
       (s) => s.openLeagueSelectionList(info),
       'leagueSelection',
-      { info },
+      { federationId: 'f-1' },
     ],
     [
       'openLeagueGenderSelection',
-      (s) => s.openLeagueGenderSelection(info),
+      (s) => s.openLeagueGenderSelection(withLeague),
       'leagueGenderSelection',
-      { info },
+      { federationId: 'f-1', leagueId: 'l-2' },
     ],
     [
       'openLeagueDivisionSelection',
-      (s) => s.openLeagueDivisionSelection(info),
+      (s) => s.openLeagueDivisionSelection(withGender),
       'leagueDivisionSelection',
-      { info },
+      { federationId: 'f-1', leagueId: 'l-2', genderId: 'g-3' },
     ],
     [
       'openLeagueDivisionDetails',
@@ -192,16 +196,21 @@ describe('screen operations', () => {
       'openNewsArticleDetails',
       (s) => s.openNewsArticleDetails(article),
       'newsDetails',
-      { article },
+      { guid: 'n-1' },
     ],
     ['openNationalTeams', (s) => s.openNationalTeams(), 'squadsList', undefined],
-    ['openSquadDetails', (s) => s.openSquadDetails(squad), 'squadDetails', { squad }],
-    ['openSquadPlayersList', (s) => s.openSquadPlayersList(squad), 'squadPlayersList', { squad }],
+    ['openSquadDetails', (s) => s.openSquadDetails(squad), 'squadDetails', { squadId: '31' }],
+    [
+      'openSquadPlayersList',
+      (s) => s.openSquadPlayersList(squad),
+      'squadPlayersList',
+      { squadId: '31' },
+    ],
     [
       'openSquadPlayersDetails',
       (s) => s.openSquadPlayersDetails(squad, player),
       'squadPlayerDetails',
-      { squad, player },
+      { squadId: '31', playerId: 'p-1' },
     ],
     [
       'openSportFacilitiesSelection',
@@ -219,7 +228,7 @@ describe('screen operations', () => {
       'openSportsFacilityDetails with a facility',
       (s) => s.openSportsFacilityDetails({ sportsFacility: facility }),
       'sportsFacilityDetails',
-      { sportsFacility: facility },
+      { id: 'h-1' },
     ],
     ['openMediaLibrary', (s) => s.openMediaLibrary(), 'mediaLibrary', undefined],
     [
@@ -235,17 +244,17 @@ describe('screen operations', () => {
       { url: 'https://api.test/impressum/' },
     ],
     ['openSettingsScreen', (s) => s.openSettingsScreen(), 'debug', undefined],
-  ])('%s pushes its screen with its arguments', async (_name, operation, route, params) => {
+    ['openLicensesScreen', (s) => s.openLicensesScreen(), 'licenses', undefined],
+  ])('%s pushes its screen with its ids', async (_name, operation, route, params) => {
     const { service } = createService();
     await mountNavigator(service);
     await run(() => operation(service));
     const routes = stack(service);
     expect(routes).toHaveLength(2);
     expect(routes[1]?.name).toBe(route);
-    // Absent optional arguments may be carried as undefined keys.
-    expect(JSON.parse(JSON.stringify(routes[1]?.params ?? null))).toEqual(
-      JSON.parse(JSON.stringify(params ?? null)),
-    );
+    // Ids and texts only: the arguments survive an address unchanged.
+    expect(routes[1]?.params).toEqual(params);
+    expect(JSON.parse(JSON.stringify(routes[1]?.params ?? null))).toEqual(params ?? null);
     expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
   });
 
@@ -289,6 +298,61 @@ describe('screen operations', () => {
       ['No screen is registered for the route "mediaLibrary"', 'push'],
       ['No screen is registered for the route "webpage"', 'push'],
     ]);
+  });
+});
+
+describe('addresses', () => {
+  it.each<[string, string, { name: RouteName; params: unknown }[]]>([
+    [
+      'the app scheme',
+      'vonka://divisions/d-7',
+      [{ name: 'leagueDivisionDetails', params: { divisionId: 'd-7' } }],
+    ],
+    [
+      'the share host',
+      'https://share.test/news/n-1',
+      [{ name: 'newsDetails', params: { guid: 'n-1' } }],
+    ],
+    [
+      'a path',
+      '/national-teams/31/players',
+      [{ name: 'squadPlayersList', params: { squadId: '31' } }],
+    ],
+  ])('openAddress opens the screen of %s on top of the current one', async (_what, url, pushed) => {
+    const { service } = createService();
+    await mountNavigator(service);
+    await run(() => service.openNews());
+    let opened: boolean | undefined;
+    await run(() => {
+      opened = service.openAddress(url);
+    });
+    expect(opened).toBe(true);
+    expect(stack(service).slice(2)).toEqual(pushed);
+  });
+
+  it('openAddress goes home for an unknown path and drops an address of another site', async () => {
+    const { service, launcher } = createService();
+    await mountNavigator(service);
+    await run(() => service.openNews());
+    let foreign: boolean | undefined;
+    await run(() => {
+      foreign = service.openAddress('https://evil.test/news/n-1');
+    });
+    expect(foreign).toBe(false);
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    await run(() => service.openAddress('vonka://no/such/screen'));
+    expect(stack(service).map((route) => route.name)).toEqual(['home']);
+    expect(launcher.openInSystemApp).not.toHaveBeenCalled();
+  });
+
+  it('shares a screen by its https address on the share host', () => {
+    const { service } = createService();
+    expect(service.shareAddressOf('leagueDivisionDetails', { divisionId: 'd 7' })).toBe(
+      'https://share.test/divisions/d%207',
+    );
+    expect(service.shareAddressOf('sportsFacilityDetails', { id: 'h-1' })).toBe(
+      'https://share.test/halls/h-1',
+    );
   });
 });
 
@@ -400,28 +464,6 @@ describe('before the navigator exists', () => {
     expect((failure as Error).message).toMatch(/root navigator/);
     expect(alerts).toHaveLength(0);
   });
-});
-
-describe('licence page', () => {
-  it.each([
-    ['45', '1.2.3 (45)'],
-    ['', '1.2.3'],
-  ])(
-    'with build number %j opens with the version text %j and the publisher notice',
-    async (buildNumber, versionText) => {
-      const { service } = createService({ buildNumber });
-      await mountNavigator(service);
-      await run(() => service.openLicensesScreen());
-      expect(stack(service)[1]).toEqual({
-        name: 'licenses',
-        params: {
-          applicationName: 'VONKA',
-          applicationVersion: versionText,
-          applicationLegalese: '© Testverband',
-        },
-      });
-    },
-  );
 });
 
 describe('pages in other apps', () => {

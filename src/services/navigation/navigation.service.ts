@@ -3,17 +3,25 @@ import type { ReactNode } from 'react';
 
 import type { AppConfig } from '../../config/app_config';
 import { ExternalPages } from '../../config/external_pages';
+import { settings } from '../../config/settings';
 import type { LeagueSelectionInfo } from '../../data/models/leagues.model';
 import type { NewsArticle } from '../../data/models/news.model';
 import type { Player, Squad } from '../../data/models/squad.model';
 import type { SportsFacility } from '../../data/models/sports_facility';
 import type { LauncherHelper } from '../../util/launcher_helper';
-import { debugLogError } from '../../util/log.util';
+import { debugLog, debugLogError } from '../../util/log.util';
 import type { AlertInfo } from './alert_info';
 import { AppHandOffService } from './app_hand_off.service';
-import { decideLinkNavigation } from './link_policy';
+import { decideLinkNavigation, isOwnPageAddress } from './link_policy';
+import { appLinkPrefixes, appPathOf, createLinking, pathOfRoute } from './linking';
 import type { AlertPresenter, OverlayPresenter } from './presenters';
-import { routeTable, type RootStackParamList, type RouteName, type RouteTable } from './routes';
+import {
+  homeRouteName,
+  routeTable,
+  type RootStackParamList,
+  type RouteName,
+  type RouteTable,
+} from './routes';
 
 /** The arguments of `open(route, …)`: none for a route without parameters. */
 export type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
@@ -29,7 +37,13 @@ export interface NavigationServiceOptions {
   reportFault?: (error: Error, context: string) => void;
   /** Development and test builds throw on such a push instead. */
   throwOnFaults?: boolean;
+  /** The hosts whose pages an address from outside may show in the in-app web page. */
+  ownPageHosts?: readonly string[];
+  /** The https host of shared addresses, which open the app as its scheme does. */
+  shareHost?: string;
 }
+
+type Linking = ReturnType<typeof createLinking>;
 
 /**
  * Every change of screen, hand-off to another app and dialog goes through here. Routes carry
@@ -44,6 +58,11 @@ export class NavigationService {
   private readonly _pages: ExternalPages;
   private readonly _reportFault: (error: Error, context: string) => void;
   private readonly _throwOnFaults: boolean;
+  private readonly _ownPageHosts: readonly string[];
+  private readonly _prefixes: string[];
+  /** The https host of shared addresses. */
+  readonly shareHost: string;
+  private _linking: Linking | undefined;
   private _availableRoutes: ReadonlySet<RouteName> = new Set();
   private _alerts: AlertPresenter | null = null;
   private _overlay: OverlayPresenter | null = null;
@@ -63,6 +82,48 @@ export class NavigationService {
       new AppHandOffService(launcherHelper, this._pages, options.mapsSearchFallback);
     this._reportFault = options.reportFault ?? ((error) => debugLogError('navigation', error));
     this._throwOnFaults = options.throwOnFaults ?? __DEV__;
+    // The imprint lives on the API host, the federation's other pages on its website.
+    this._ownPageHosts = options.ownPageHosts ?? [settings.apiProductionHost, settings.websiteHost];
+    this.shareHost = options.shareHost ?? settings.shareHost;
+    this._prefixes = appLinkPrefixes(this.shareHost);
+  }
+
+  /**
+   * The root navigator's linking: the path of every route in `routes`, for the address bar on
+   * web and the app links on Android.
+   */
+  linkingFor(routes: readonly RouteName[]): Linking {
+    this._linking = createLinking({
+      routes,
+      isOwnPage: (url) => isOwnPageAddress(url, this._ownPageHosts),
+      prefixes: this._prefixes,
+    });
+    return this._linking;
+  }
+
+  /** The https address that opens this screen, for sharing it. */
+  shareAddressOf<K extends RouteName>(name: K, params: RootStackParamList[K]): string {
+    return `${this.shareHost}${pathOfRoute(name, params)}`;
+  }
+
+  /**
+   * Opens the screen an address of the app names ("vonka://news/1", a shared https address or
+   * a path), on top of the current one, as a link from outside would. An unknown path goes
+   * home; an address of anything else is dropped. True when a screen was opened.
+   */
+  openAddress(url: string): boolean {
+    const path = appPathOf(url, this._prefixes);
+    const linking = this._linking;
+    if (path === null || linking?.getStateFromPath === undefined || !linking.config) {
+      debugLog('link: not an address of the app, dropped');
+      return false;
+    }
+    const target = linking.getStateFromPath(path, linking.config)?.routes.at(-1);
+    if (target === undefined || target.name === homeRouteName) {
+      this.goHome();
+      return true;
+    }
+    return this.open(target.name as RouteName, target.params as never);
   }
 
   static setupRoutes(): RouteTable {

@@ -84,9 +84,13 @@ export function RootOverlayHost(props: { children: ReactNode }) {
   );
 }
 
-// Each layer is its own component, so a render function may use hooks.
+// Each layer is its own component, so a render function may use hooks. A layer takes the
+// touches only where it draws: a message at the bottom leaves the screen above it usable.
 function OverlayLayer(props: { entry: OverlayEntry }) {
-  return <View style={StyleSheet.absoluteFill}>{props.entry.render(props.entry)}</View>;
+  return <View style={styles.layer}>{props.entry.render(props.entry)}</View>;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

@@ -8,7 +8,7 @@ import { canOpenAppSettings } from '../../../platform/app_settings';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { useService } from '../../common/state/use_service';
-import { BottomMessage, useBottomMessage } from './bottom_message';
+import { BottomMessage, useBottomMessage } from '../../common/layout/bottom_message';
 import { DebugFavoritesData, RaisedButton } from './debug_favorites_data';
 import type { DebugViewModel } from './debug.viewmodel';
 

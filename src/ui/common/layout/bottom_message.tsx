@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VonkaColors } from '../../../config/theme';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 
 /** A short message at the bottom of the screen, gone after `durationMs`. */
 export function useBottomMessage(durationMs: number) {
@@ -53,3 +54,16 @@ const styles = StyleSheet.create({
   },
   text: { color: VonkaColors.white, fontSize: 14 },
 });
+
+/**
+ * The bottom message above every screen, for a screen that keeps no message of its own (a
+ * button in the app bar): it stays `durationMs`.
+ */
+export function showBottomMessage(
+  overlay: Pick<NavigationService, 'showOverlay'>,
+  text: string,
+  durationMs = 4000,
+): void {
+  const remove = overlay.showOverlay(() => <BottomMessage message={text} />);
+  setTimeout(remove, durationMs);
+}

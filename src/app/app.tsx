@@ -26,6 +26,9 @@ const documentTitle = {
 export function App(props: { onFirstFrame?: () => void }) {
   const navigationService = useService(NavigationService);
   const theme = useService(VonkaTheme).getThemeData();
+  // Made once, before the navigator reads the first address; the service keeps it for the
+  // addresses that come later (push messages). No ref is read here.
+  // eslint-disable-next-line react-hooks/refs
   const [linking] = useState(() => navigationService.linkingFor(registeredRouteNames));
   return (
     <SafeAreaProvider>

@@ -20,6 +20,7 @@ import { NavigationService } from '../../../services/navigation/navigation.servi
 import { BackButton } from '../../common/app_bar/back_button';
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { ShareButton } from '../../common/app_bar/share_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { TabBar } from '../../common/layout/tab_bar';
@@ -27,6 +28,7 @@ import { ShortList } from '../../common/lists/short_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { EagerViewModelBuilder } from '../../common/loading/eager_view_model_builder';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import { useFavoritesRepository } from '../../common/state/repository_context';
 import { useAfterFirstFrame } from '../../common/state/use_after_first_frame';
 import { useService } from '../../common/state/use_service';
@@ -61,6 +63,7 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
         title={<AppBarTitle title={t('screens.divisionDetails.title')} />}
         actions={
           <>
+            <DivisionShareButton viewModel={props.viewModel} />
             <DivisionFavoriteButton viewModel={props.viewModel} />
             <BackToHomeButton />
           </>
@@ -74,6 +77,13 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
 const buildContent = (viewModel: LeagueDivisionDetailsViewModel) => (
   <DivisionContent viewModel={viewModel} />
 );
+
+/** Names the screen after its division and shares it, once there is a division. */
+function DivisionShareButton(props: { viewModel: LeagueDivisionDetailsViewModel }) {
+  const viewModel = useChangeNotifier(props.viewModel);
+  useScreenTitle(viewModel.headerTitle);
+  return viewModel.hasData ? <ShareButton title={viewModel.headerTitle} /> : null;
+}
 
 /** The star, once there is a division. */
 function DivisionFavoriteButton(props: { viewModel: LeagueDivisionDetailsViewModel }) {

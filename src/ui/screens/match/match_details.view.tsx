@@ -6,11 +6,14 @@ import type { SportsFacility } from '../../../data/models/sports_facility';
 import { BackButton } from '../../common/app_bar/back_button';
 import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { ShareButton } from '../../common/app_bar/share_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { Icon } from '../../common/images/icon';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import { MatchHeader } from './match_header';
 import type { MatchDetailsViewModel } from './match_details.viewmodel';
 import { MatchTopScorersListView } from './match_top_scorers_list';
@@ -23,7 +26,12 @@ export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
           <BackButton testID="match-details-back" onPress={() => props.viewModel.onBack()} />
         }
         title={<AppBarTitle title="" />}
-        actions={<BackToHomeButton />}
+        actions={
+          <>
+            <MatchShareButton viewModel={props.viewModel} />
+            <BackToHomeButton />
+          </>
+        }
       />
       <ViewModelBuilder
         viewModel={props.viewModel}
@@ -31,6 +39,16 @@ export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
       />
     </View>
   );
+}
+
+/** Names the screen after its teams and shares it, once the match is there. */
+function MatchShareButton(props: { viewModel: MatchDetailsViewModel }) {
+  const viewModel = useChangeNotifier(props.viewModel);
+  const title = viewModel.hasData
+    ? `${viewModel.match.homeTeam.name} – ${viewModel.match.guestTeam.name}`
+    : undefined;
+  useScreenTitle(title);
+  return title !== undefined ? <ShareButton title={title} /> : null;
 }
 
 // Redrawn by the builder on every notification of the view model.

@@ -1,4 +1,7 @@
+import type { League, LeagueDivision } from '../data/models/leagues.model';
 import { NavigationService } from '../services/navigation/navigation.service';
+import type { DivisionsRepositories } from '../ui/screens/leagues/league_division_selection.viewmodel';
+import type { LeaguesSource } from '../ui/screens/leagues/league_selection.viewmodel';
 import { deferred, type Deferred } from './deferred';
 
 /**
@@ -38,5 +41,48 @@ export function spyOnSelectionNavigation(navigation: NavigationService) {
     genders: jest.spyOn(navigation, 'openLeagueGenderSelection').mockImplementation(noop),
     divisions: jest.spyOn(navigation, 'openLeagueDivisionSelection').mockImplementation(noop),
     details: jest.spyOn(navigation, 'openLeagueDivisionDetails').mockImplementation(noop),
+  };
+}
+
+/**
+ * The leagues repository as the league and gender selection see it, over one fake list for
+ * every federation; it names each federation `federationName` and records the ids asked for.
+ */
+export function fakeLeaguesSource(
+  leagues: FakeListRepository<League>,
+  federationName = '',
+): LeaguesSource & { readonly asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    selectedFederation: (vonkaId) => ({ vonkaId, name: federationName }),
+    getFederationLeaguesRepository: (federationId) => {
+      asked.push(federationId);
+      return {
+        get leagues() {
+          return leagues.held;
+        },
+        loadLeagues: () => leagues.load(),
+      };
+    },
+  };
+}
+
+/** The leagues repository as the division selection sees it; records the ids asked for. */
+export function fakeDivisionsSource(
+  divisions: FakeListRepository<LeagueDivision>,
+): DivisionsRepositories & { readonly asked: string[][] } {
+  const asked: string[][] = [];
+  return {
+    asked,
+    getFederationLeagueDivisionsRepository: (...ids) => {
+      asked.push(ids);
+      return {
+        get divisions() {
+          return divisions.held;
+        },
+        loadDivisions: () => divisions.load(),
+      };
+    },
   };
 }

@@ -17,6 +17,9 @@ export class NetworkException extends AppException {}
 /** A text that should have had a format (JSON, a date, an address) did not. */
 export class FormatException extends AppException {}
 
+/** A record asked for by id is not among those the server sent (an old or mistyped address). */
+export class NotFoundException extends AppException {}
+
 /** A decoded value is missing or of the wrong kind where the code requires one. */
 export class DataShapeError extends Error {
   readonly key: string | undefined;

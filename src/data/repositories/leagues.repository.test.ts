@@ -100,7 +100,7 @@ const cases: [string, Case][] = [
     'leagues',
     {
       make: () => {
-        const r = repository.getFederationLeaguesRepository(nord);
+        const r = repository.getFederationLeaguesRepository('7');
         return {
           load: () => r.loadLeagues(),
           held: () => r.leagues,
@@ -117,7 +117,7 @@ const cases: [string, Case][] = [
     'divisions',
     {
       make: () => {
-        const r = repository.getFederationLeagueDivisionsRepository(nord, regionalliga, herren);
+        const r = repository.getFederationLeagueDivisionsRepository('7', '12', '3');
         return {
           load: () => r.loadDivisions(),
           held: () => r.divisions,
@@ -195,13 +195,12 @@ describe.each(cases)('loading %s', (_name, c) => {
 });
 
 describe('repository caches', () => {
-  it('keeps one leagues repository per federation id, whatever record is passed later', () => {
-    const first = repository.getFederationLeaguesRepository(nord);
-    expect(repository.getFederationLeaguesRepository({ vonkaId: '7', name: 'Norden' })).toBe(first);
-    expect(first.federation).toBe(nord);
-    expect(repository.getFederationLeaguesRepository({ vonkaId: '8', name: 'Nord' })).not.toBe(
-      first,
-    );
+  it('keeps one leagues repository per federation id, made without loading', () => {
+    const first = repository.getFederationLeaguesRepository('7');
+    expect(repository.getFederationLeaguesRepository('7')).toBe(first);
+    expect(first.federationId).toBe('7');
+    expect(repository.getFederationLeaguesRepository('8')).not.toBe(first);
+    expect(api.calls).toEqual([]);
   });
 
   it.each([
@@ -210,21 +209,14 @@ describe('repository caches', () => {
     ['1', '2-3', '4', '1-2%2D3-4'],
     ['1%2D2', '3', '4', '1%252D2-3-4'],
   ])('keys divisions of %s, %s, %s as %s', (f, l, g, key) => {
-    expect(divisionsRepositoryKey({ vonkaId: f }, { vonkaId: l }, { vonkaId: g })).toBe(key);
+    expect(divisionsRepositoryKey(f, l, g)).toBe(key);
   });
 
   it('gives ids with hyphens that would join to the same text their own divisions repository', async () => {
-    const a = repository.getFederationLeagueDivisionsRepository(
-      { vonkaId: '1-2', name: 'A' },
-      new League('3', 'L', []),
-      new LeagueGender('4', 'G'),
-    );
-    const b = repository.getFederationLeagueDivisionsRepository(
-      { vonkaId: '1', name: 'B' },
-      new League('2-3', 'L', []),
-      new LeagueGender('4', 'G'),
-    );
+    const a = repository.getFederationLeagueDivisionsRepository('1-2', '3', '4');
+    const b = repository.getFederationLeagueDivisionsRepository('1', '2-3', '4');
     expect(b).not.toBe(a);
+    expect(repository.getFederationLeagueDivisionsRepository('1', '2-3', '4')).toBe(b);
     api.answer([]);
     await b.loadDivisions();
     expect(api.calls).toEqual(['divisions 1 2-3 4']);
@@ -244,6 +236,18 @@ describe('repository caches', () => {
     api.answer(match(80));
     await repository.getMatchRepository('m1').loadMatch();
     expect(repository.getMatchRepository('m1').match).toEqual(match(80));
+  });
+});
+
+describe('selectedFederation', () => {
+  it.each([
+    ['names a held federation by its name', [nord], '7', 'Nord'],
+    ['leaves the name empty before the federations are loaded', [], '7', ''],
+    ['leaves the name empty for a federation not held', [nord], '8', ''],
+  ])('%s', async (_case, held, id, name) => {
+    api.answer(held);
+    await repository.loadFederations();
+    expect(repository.selectedFederation(id)).toEqual({ vonkaId: id, name });
   });
 });
 

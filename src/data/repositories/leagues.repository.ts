@@ -7,7 +7,6 @@ import type {
   League,
   LeagueDivision,
   LeagueDivisionDetails,
-  LeagueGender,
   LeagueMatch,
   SelectedFederation,
 } from '../models/leagues.model';
@@ -22,7 +21,7 @@ export class FederationLeaguesRepository extends ChangeNotifier {
 
   constructor(
     private readonly _api: LeaguesOperations,
-    readonly federation: SelectedFederation,
+    readonly federationId: string,
   ) {
     super();
   }
@@ -32,7 +31,7 @@ export class FederationLeaguesRepository extends ChangeNotifier {
   }
 
   async loadLeagues(): Promise<readonly League[]> {
-    this._leagues = await this._api.fetchFederationLeagues(this.federation.vonkaId);
+    this._leagues = await this._api.fetchFederationLeagues(this.federationId);
     this.notifyListeners();
     return this._leagues;
   }
@@ -43,9 +42,9 @@ export class FederationLeagueDivisionsRepository extends ChangeNotifier {
 
   constructor(
     private readonly _api: LeaguesOperations,
-    readonly federation: SelectedFederation,
-    readonly league: League,
-    readonly gender: LeagueGender,
+    readonly federationId: string,
+    readonly leagueId: string,
+    readonly genderId: string,
   ) {
     super();
   }
@@ -56,9 +55,9 @@ export class FederationLeagueDivisionsRepository extends ChangeNotifier {
 
   async loadDivisions(): Promise<readonly LeagueDivision[]> {
     this._divisions = await this._api.fetchFederationLeagueDivisions(
-      this.federation.vonkaId,
-      this.league.vonkaId,
-      this.gender.vonkaId,
+      this.federationId,
+      this.leagueId,
+      this.genderId,
     );
     this.notifyListeners();
     return this._divisions;
@@ -120,11 +119,11 @@ function keyPart(id: string): string {
 }
 
 export function divisionsRepositoryKey(
-  federation: Pick<Federation, 'vonkaId'>,
-  league: Pick<League, 'vonkaId'>,
-  gender: Pick<LeagueGender, 'vonkaId'>,
+  federationId: string,
+  leagueId: string,
+  genderId: string,
 ): string {
-  return [federation.vonkaId, league.vonkaId, gender.vonkaId].map(keyPart).join('-');
+  return [federationId, leagueId, genderId].map(keyPart).join('-');
 }
 
 function cached<R>(cache: Map<string, R>, key: string, create: () => R): R {
@@ -138,8 +137,8 @@ function cached<R>(cache: Map<string, R>, key: string, create: () => R): R {
 
 /**
  * The federations, and the per-selection, per-division and per-match repositories, made on
- * first request and kept: a later request for the same key gets the same repository, whatever
- * record it passes.
+ * first request by their ids and kept: a later request for the same ids gets the same
+ * repository.
  */
 export class LeaguesRepository extends ChangeNotifier {
   private _federations: readonly Federation[] = [];
@@ -166,23 +165,33 @@ export class LeaguesRepository extends ChangeNotifier {
     return this._federations;
   }
 
-  getFederationLeaguesRepository(federation: SelectedFederation): FederationLeaguesRepository {
+  /**
+   * The federation of that id as the selection screens carry it. A screen opened from an
+   * address may come before the federations were loaded; the name is then empty, which only
+   * the logs see.
+   */
+  selectedFederation(federationId: string): SelectedFederation {
+    const name = this._federations.find((federation) => federation.vonkaId === federationId)?.name;
+    return { vonkaId: federationId, name: name ?? '' };
+  }
+
+  getFederationLeaguesRepository(federationId: string): FederationLeaguesRepository {
     return cached(
       this._leaguesRepositories,
-      federation.vonkaId,
-      () => new FederationLeaguesRepository(this._api, federation),
+      federationId,
+      () => new FederationLeaguesRepository(this._api, federationId),
     );
   }
 
   getFederationLeagueDivisionsRepository(
-    federation: SelectedFederation,
-    league: League,
-    gender: LeagueGender,
+    federationId: string,
+    leagueId: string,
+    genderId: string,
   ): FederationLeagueDivisionsRepository {
     return cached(
       this._divisionsRepositories,
-      divisionsRepositoryKey(federation, league, gender),
-      () => new FederationLeagueDivisionsRepository(this._api, federation, league, gender),
+      divisionsRepositoryKey(federationId, leagueId, genderId),
+      () => new FederationLeagueDivisionsRepository(this._api, federationId, leagueId, genderId),
     );
   }
 

@@ -9,7 +9,7 @@ export function LeagueDivisionSelectionScreen(
   props: NativeStackScreenProps<RootStackParamList, 'leagueDivisionSelection'>,
 ) {
   const viewModel = useScreenViewModel(
-    () => new LeagueDivisionSelectionViewModel(props.route.params.info),
+    () => new LeagueDivisionSelectionViewModel(props.route.params),
   );
   return <LeagueDivisionSelectionView viewModel={viewModel} />;
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import en from '../../../../assets/i18n/data_screens.en.json';
-import { League, LeagueDivision, LeagueGender } from '../../../data/models/leagues.model';
+import { LeagueDivision } from '../../../data/models/leagues.model';
 import {
+  fakeDivisionsSource,
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
@@ -11,12 +12,6 @@ import { LeagueDivisionSelectionView } from './league_division_selection.view';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
 
 const texts = en.screens.leaguesSelection.division;
-const herren = new LeagueGender('1', 'Herren');
-const info = {
-  federation: { vonkaId: '7', name: 'Nordkaland' },
-  league: new League('12', 'Oberliga', [herren]),
-  gender: herren,
-};
 const nord = new LeagueDivision({ vonkaId: 'd-1', name: 'Oberliga Nord' });
 const sued = new LeagueDivision({ vonkaId: 'd-2', name: 'Oberliga Süd' });
 
@@ -25,14 +20,10 @@ describe('division selection view', () => {
     const { wrap, navigation } = await setupViewTest();
     const { details } = spyOnSelectionNavigation(navigation);
     const repository = new FakeListRepository<LeagueDivision>([nord]);
-    const viewModel = new LeagueDivisionSelectionViewModel(info, {
-      getFederationLeagueDivisionsRepository: () => ({
-        get divisions() {
-          return repository.held;
-        },
-        loadDivisions: () => repository.load(),
-      }),
-    });
+    const viewModel = new LeagueDivisionSelectionViewModel(
+      { federationId: '7', leagueId: '12', genderId: '1' },
+      fakeDivisionsSource(repository),
+    );
     render(wrap(<LeagueDivisionSelectionView viewModel={viewModel} />));
     const rows = () =>
       screen

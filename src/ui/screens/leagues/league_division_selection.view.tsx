@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import { LeagueSelectionLayout, NamedEntrySelectionList } from './league_selection_layout';
 import type { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
 
@@ -9,11 +10,10 @@ export function LeagueDivisionSelectionView(props: {
   viewModel: LeagueDivisionSelectionViewModel;
 }) {
   const { t } = useTranslation();
+  const title = t('screens.leaguesSelection.division.title');
+  useScreenTitle(title);
   return (
-    <LeagueSelectionLayout
-      title={t('screens.leaguesSelection.division.title')}
-      testIDPrefix="league-division-selection"
-    >
+    <LeagueSelectionLayout title={title} testIDPrefix="league-division-selection">
       <ViewModelBuilder
         viewModel={props.viewModel}
         // Redrawn on every notification, the refresh state included.

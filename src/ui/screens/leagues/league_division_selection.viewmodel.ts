@@ -1,14 +1,8 @@
 import { HeldListViewModelBase } from '../../common/loading/view_model_base';
-import {
-  leagueSelectionInfoText,
-  type LeagueSelectionInfo,
-  type League,
-  type LeagueDivision,
-  type LeagueGender,
-  type SelectedFederation,
-} from '../../../data/models/leagues.model';
+import type { LeagueDivision } from '../../../data/models/leagues.model';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { RootStackParamList } from '../../../services/navigation/routes';
 import { locator } from '../../../services/service_registry';
 
 /** What this screen needs of a selection's divisions repository. */
@@ -19,35 +13,28 @@ export interface DivisionsSource {
 
 export interface DivisionsRepositories {
   getFederationLeagueDivisionsRepository(
-    federation: SelectedFederation,
-    league: League,
-    gender: LeagueGender,
+    federationId: string,
+    leagueId: string,
+    genderId: string,
   ): DivisionsSource;
 }
 
-/** The divisions of the chosen federation, league and gender. */
+/**
+ * The divisions of the chosen federation, league and gender, asked for by their ids alone: no
+ * league or gender record is needed, so an address opens this screen as a tap does.
+ */
 export class LeagueDivisionSelectionViewModel extends HeldListViewModelBase<LeagueDivision> {
-  readonly info: LeagueSelectionInfo;
-
   constructor(
-    info: LeagueSelectionInfo,
+    params: RootStackParamList['leagueDivisionSelection'],
     leaguesRepository: DivisionsRepositories = locator.get(LeaguesRepository),
   ) {
-    const { federation, league, gender } = info;
-    // Only the gender selection opens this screen, always with both; anything else is a fault
-    // of the caller, which the screen's error boundary shows and reports.
-    if (league === undefined || gender === undefined) {
-      throw new Error(
-        `The division selection needs a league and a gender: ${leagueSelectionInfoText(info)}`,
-      );
-    }
+    const { federationId, leagueId, genderId } = params;
     const repository = leaguesRepository.getFederationLeagueDivisionsRepository(
-      federation,
-      league,
-      gender,
+      federationId,
+      leagueId,
+      genderId,
     );
     super(repository.divisions, () => repository.loadDivisions());
-    this.info = info;
   }
 
   get divisions(): readonly LeagueDivision[] {

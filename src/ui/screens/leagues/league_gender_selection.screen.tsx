@@ -9,7 +9,7 @@ export function LeagueGenderSelectionScreen(
   props: NativeStackScreenProps<RootStackParamList, 'leagueGenderSelection'>,
 ) {
   const viewModel = useScreenViewModel(
-    () => new LeagueGenderSelectionViewModel(props.route.params.info),
+    () => new LeagueGenderSelectionViewModel(props.route.params),
   );
   return <LeagueGenderSelectionView viewModel={viewModel} />;
 }

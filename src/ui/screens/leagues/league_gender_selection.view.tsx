@@ -1,23 +1,27 @@
 import { useTranslation } from 'react-i18next';
 
-import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import { LeagueSelectionLayout, NamedEntrySelectionList } from './league_selection_layout';
 import type { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 
-// Nothing is loaded here, so the list is drawn straight from the view model.
 export function LeagueGenderSelectionView(props: { viewModel: LeagueGenderSelectionViewModel }) {
   const { t } = useTranslation();
-  const viewModel = useChangeNotifier(props.viewModel);
+  const title = t('screens.leaguesSelection.gender.title');
+  useScreenTitle(title);
   return (
-    <LeagueSelectionLayout
-      title={t('screens.leaguesSelection.gender.title')}
-      testIDPrefix="league-gender-selection"
-    >
-      <NamedEntrySelectionList
-        testIDPrefix="league-gender-selection"
-        title={t('screens.leaguesSelection.gender.listTitle')}
-        entries={viewModel.genders}
-        onSelect={(gender) => viewModel.onSelectGender(gender)}
+    <LeagueSelectionLayout title={title} testIDPrefix="league-gender-selection">
+      <ViewModelBuilder
+        viewModel={props.viewModel}
+        // No pull-to-refresh: the genders come with the league and change with it.
+        builder={(viewModel) => (
+          <NamedEntrySelectionList
+            testIDPrefix="league-gender-selection"
+            title={t('screens.leaguesSelection.gender.listTitle')}
+            entries={viewModel.genders}
+            onSelect={(gender) => viewModel.onSelectGender(gender)}
+          />
+        )}
       />
     </LeagueSelectionLayout>
   );

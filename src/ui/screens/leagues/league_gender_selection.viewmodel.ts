@@ -1,30 +1,73 @@
 import {
   copyLeagueSelectionInfo,
+  type League,
   type LeagueGender,
   type LeagueSelectionInfo,
 } from '../../../data/models/leagues.model';
+import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { RootStackParamList } from '../../../services/navigation/routes';
 import { locator } from '../../../services/service_registry';
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { NotFoundException } from '../../../util/failures';
+import { ViewModelBase } from '../../common/loading/view_model_base';
+import type { FederationLeaguesSource, LeaguesSource } from './league_selection.viewmodel';
 
 type Navigation = Pick<NavigationService, 'openLeagueDivisionSelection'>;
 
-/** The genders of the chosen league: they came with the league, so nothing is loaded. */
-export class LeagueGenderSelectionViewModel extends ChangeNotifier {
-  readonly info: LeagueSelectionInfo;
+/**
+ * The genders of the chosen league. They come with the league, so a league the federation's
+ * leagues repository holds shows at once and nothing is asked for; a screen opened from an
+ * address loads the federation's leagues into that repository (the league selection then has
+ * them too) and takes the league from there.
+ */
+export class LeagueGenderSelectionViewModel extends ViewModelBase<League> {
+  readonly federationId: string;
+  readonly leagueId: string;
+  private readonly _leaguesRepository: LeaguesSource;
+  private readonly _federationLeagues: FederationLeaguesSource;
   private readonly _navigationService: Navigation;
 
   constructor(
-    info: LeagueSelectionInfo,
+    params: RootStackParamList['leagueGenderSelection'],
+    leaguesRepository: LeaguesSource = locator.get(LeaguesRepository),
     navigationService: Navigation = locator.get(NavigationService),
   ) {
     super();
-    this.info = info;
+    this.federationId = params.federationId;
+    this.leagueId = params.leagueId;
+    this._leaguesRepository = leaguesRepository;
+    this._federationLeagues = leaguesRepository.getFederationLeaguesRepository(params.federationId);
     this._navigationService = navigationService;
+    const held = this._findLeague(this._federationLeagues.leagues);
+    if (held !== undefined) this.data = held;
+    else this.startLoad();
   }
 
+  get hasData(): boolean {
+    return this.isDataSet;
+  }
+
+  protected async getLoadDataFuture(): Promise<League> {
+    const league = this._findLeague(await this._federationLeagues.loadLeagues());
+    if (league === undefined) {
+      throw new NotFoundException(`Federation ${this.federationId} has no league ${this.leagueId}`);
+    }
+    return league;
+  }
+
+  private _findLeague(leagues: readonly League[]): League | undefined {
+    return leagues.find((league) => league.vonkaId === this.leagueId);
+  }
+
+  /** The selection so far: the federation, and the league once it is known. */
+  get info(): LeagueSelectionInfo {
+    const federation = this._leaguesRepository.selectedFederation(this.federationId);
+    return this.isDataSet ? { federation, league: this.data } : { federation };
+  }
+
+  /** In the order they came with the league; none while it loads. */
   get genders(): readonly LeagueGender[] {
-    return this.info.league?.genders ?? [];
+    return this.isDataSet ? this.data.genders : [];
   }
 
   onSelectGender(gender: LeagueGender): void {

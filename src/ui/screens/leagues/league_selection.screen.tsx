@@ -8,6 +8,6 @@ import { LeagueSelectionViewModel } from './league_selection.viewmodel';
 export function LeagueSelectionScreen(
   props: NativeStackScreenProps<RootStackParamList, 'leagueSelection'>,
 ) {
-  const viewModel = useScreenViewModel(() => new LeagueSelectionViewModel(props.route.params.info));
+  const viewModel = useScreenViewModel(() => new LeagueSelectionViewModel(props.route.params));
   return <LeagueSelectionView viewModel={viewModel} />;
 }

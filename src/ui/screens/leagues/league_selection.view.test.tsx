@@ -1,15 +1,22 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ContextType, ReactElement } from 'react';
 
 import en from '../../../../assets/i18n/data_screens.en.json';
-import { League, LeagueGender } from '../../../data/models/leagues.model';
+import { League, LeagueDivision, LeagueGender } from '../../../data/models/leagues.model';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import {
+  fakeDivisionsSource,
+  fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
+import { LeagueDivisionSelectionView } from './league_division_selection.view';
+import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
+import { LeagueGenderSelectionView } from './league_gender_selection.view';
+import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 import { LeagueSelectionView } from './league_selection.view';
 import { LeagueSelectionViewModel } from './league_selection.viewmodel';
 
@@ -28,15 +35,8 @@ beforeEach(async () => {
 
 function renderView(repository: FakeListRepository<League>) {
   const viewModel = new LeagueSelectionViewModel(
-    { federation },
-    {
-      getFederationLeaguesRepository: () => ({
-        get leagues() {
-          return repository.held;
-        },
-        loadLeagues: () => repository.load(),
-      }),
-    },
+    { federationId: '7' },
+    fakeLeaguesSource(repository, federation.name),
   );
   render(wrap(<LeagueSelectionView viewModel={viewModel} />));
   return viewModel;
@@ -102,5 +102,62 @@ describe('league selection view', () => {
     renderView(new FakeListRepository([oberliga]));
     fireEvent.press(screen.getByTestId(testID));
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The three steps share their frame; each names its screen (the browser's title) with the
+// title of its app bar, whether its data is there yet or not.
+describe.each<[string, string, () => ReactElement]>([
+  [
+    'league selection',
+    en.screens.leaguesSelection.league.title,
+    () => (
+      <LeagueSelectionView
+        viewModel={
+          new LeagueSelectionViewModel(
+            { federationId: '7' },
+            fakeLeaguesSource(new FakeListRepository()),
+          )
+        }
+      />
+    ),
+  ],
+  [
+    'gender selection',
+    en.screens.leaguesSelection.gender.title,
+    () => (
+      <LeagueGenderSelectionView
+        viewModel={
+          new LeagueGenderSelectionViewModel(
+            { federationId: '7', leagueId: '12' },
+            fakeLeaguesSource(new FakeListRepository()),
+          )
+        }
+      />
+    ),
+  ],
+  [
+    'division selection',
+    en.screens.leaguesSelection.division.title,
+    () => (
+      <LeagueDivisionSelectionView
+        viewModel={
+          new LeagueDivisionSelectionViewModel(
+            { federationId: '7', leagueId: '12', genderId: '1' },
+            fakeDivisionsSource(new FakeListRepository<LeagueDivision>()),
+          )
+        }
+      />
+    ),
+  ],
+])('%s', (_, title, view) => {
+  it('names its screen with the title its app bar shows', () => {
+    const setOptions = jest.fn();
+    const navigator = { setOptions } as unknown as ContextType<typeof NavigationContext>;
+    render(
+      wrap(<NavigationContext.Provider value={navigator}>{view()}</NavigationContext.Provider>),
+    );
+    expect(screen.getByText(title.toUpperCase())).toBeTruthy();
+    expect(setOptions.mock.calls).toEqual([[{ title }]]);
   });
 });

@@ -2,16 +2,16 @@ import { useTranslation } from 'react-i18next';
 
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import { LeagueSelectionLayout, NamedEntrySelectionList } from './league_selection_layout';
 import type { LeagueSelectionViewModel } from './league_selection.viewmodel';
 
 export function LeagueSelectionView(props: { viewModel: LeagueSelectionViewModel }) {
   const { t } = useTranslation();
+  const title = t('screens.leaguesSelection.league.title');
+  useScreenTitle(title);
   return (
-    <LeagueSelectionLayout
-      title={t('screens.leaguesSelection.league.title')}
-      testIDPrefix="league-selection"
-    >
+    <LeagueSelectionLayout title={title} testIDPrefix="league-selection">
       <ViewModelBuilder
         viewModel={props.viewModel}
         // Redrawn on every notification, the refresh state included.

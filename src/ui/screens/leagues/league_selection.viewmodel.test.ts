@@ -1,14 +1,16 @@
 import { AppConfig, BuildType } from '../../../config/app_config';
 import {
+  Federation,
   League,
   LeagueDivision,
   LeagueGender,
-  type LeagueSelectionInfo,
 } from '../../../data/models/leagues.model';
 import { ApiException } from '../../../services/api.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
+  fakeDivisionsSource,
+  fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
@@ -17,6 +19,7 @@ import { LauncherHelper } from '../../../util/launcher_helper';
 import type { LeaguesOperations } from '../../../data/api/leagues.api';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
+import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 import { LeagueSelectionViewModel } from './league_selection.viewmodel';
 import type { ListViewModelBase } from '../../common/loading/view_model_base';
 
@@ -38,29 +41,15 @@ beforeEach(() => {
 
 function leagueSelection(repository: FakeListRepository<League>) {
   return new LeagueSelectionViewModel(
-    { federation },
-    {
-      getFederationLeaguesRepository: () => ({
-        get leagues() {
-          return repository.held;
-        },
-        loadLeagues: () => repository.load(),
-      }),
-    },
+    { federationId: '7' },
+    fakeLeaguesSource(repository, federation.name),
   );
 }
 
 function divisionSelection(repository: FakeListRepository<LeagueDivision>) {
   return new LeagueDivisionSelectionViewModel(
-    { federation, league: oberliga, gender: herren },
-    {
-      getFederationLeagueDivisionsRepository: () => ({
-        get divisions() {
-          return repository.held;
-        },
-        loadDivisions: () => repository.load(),
-      }),
-    },
+    { federationId: '7', leagueId: '12', genderId: '1' },
+    fakeDivisionsSource(repository),
   );
 }
 
@@ -190,19 +179,10 @@ describe('league selection taps', () => {
     expect(viewModel.info).toEqual({ federation });
   });
 
-  it('asks for the repository of its federation', () => {
-    const asked: unknown[] = [];
-    const repository = new FakeListRepository<League>();
-    new LeagueSelectionViewModel(
-      { federation },
-      {
-        getFederationLeaguesRepository: (chosen) => {
-          asked.push(chosen);
-          return { leagues: [], loadLeagues: () => repository.load() };
-        },
-      },
-    );
-    expect(asked).toEqual([federation]);
+  it('asks for the repository of its federation id', () => {
+    const source = fakeLeaguesSource(new FakeListRepository<League>());
+    new LeagueSelectionViewModel({ federationId: '8' }, source);
+    expect(source.asked).toEqual(['8']);
   });
 });
 
@@ -214,31 +194,13 @@ describe('division selection taps and selection', () => {
     expect(details.mock.calls).toEqual([['d-2']]);
   });
 
-  it('asks for the repository of its federation, league and gender', () => {
-    const asked: unknown[][] = [];
-    const repository = new FakeListRepository<LeagueDivision>();
+  it('asks for the repository of its federation, league and gender ids', () => {
+    const source = fakeDivisionsSource(new FakeListRepository<LeagueDivision>());
     new LeagueDivisionSelectionViewModel(
-      { federation, league: oberliga, gender: damen },
-      {
-        getFederationLeagueDivisionsRepository: (...selection) => {
-          asked.push(selection);
-          return { divisions: [], loadDivisions: () => repository.load() };
-        },
-      },
+      { federationId: '7', leagueId: '12', genderId: '2' },
+      source,
     );
-    expect(asked).toEqual([[federation, oberliga, damen]]);
-  });
-
-  it.each<[string, LeagueSelectionInfo]>([
-    ['no league', { federation, gender: herren }],
-    ['no gender', { federation, league: oberliga }],
-  ])('refuses a selection with %s before asking for anything', (_, info) => {
-    const get = jest.fn();
-    expect(
-      () =>
-        new LeagueDivisionSelectionViewModel(info, { getFederationLeagueDivisionsRepository: get }),
-    ).toThrow(/needs a league and a gender/);
-    expect(get).not.toHaveBeenCalled();
+    expect(source.asked).toEqual([['7', '12', '2']]);
   });
 });
 
@@ -248,8 +210,12 @@ describe('with the leagues repository', () => {
     const calls: string[] = [];
     const operations: Pick<
       LeaguesOperations,
-      'fetchFederationLeagues' | 'fetchFederationLeagueDivisions'
+      'fetchFederations' | 'fetchFederationLeagues' | 'fetchFederationLeagueDivisions'
     > = {
+      fetchFederations: async () => {
+        calls.push('federations');
+        return [new Federation('state', '7', 'Nordkaland')];
+      },
       fetchFederationLeagues: async (id) => {
         calls.push(`leagues ${id}`);
         return leagues;
@@ -265,12 +231,12 @@ describe('with the leagues repository', () => {
   it('a federation opened again shows its leagues at once and asks for them again', async () => {
     const { calls, operations } = api([oberliga], []);
     const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
-    const firstVisit = new LeagueSelectionViewModel({ federation }, repository);
+    const firstVisit = new LeagueSelectionViewModel({ federationId: '7' }, repository);
     expect(firstVisit.isLoading).toBe(true);
     await settle();
     firstVisit.dispose();
 
-    const secondVisit = new LeagueSelectionViewModel({ federation }, repository);
+    const secondVisit = new LeagueSelectionViewModel({ federationId: '7' }, repository);
     expect(secondVisit.isLoading).toBe(false);
     expect(secondVisit.leagues).toEqual([oberliga]);
     await settle();
@@ -281,16 +247,55 @@ describe('with the leagues repository', () => {
     const { calls, operations } = api([], [nord]);
     const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
     new LeagueDivisionSelectionViewModel(
-      { federation, league: oberliga, gender: herren },
+      { federationId: '7', leagueId: '12', genderId: '1' },
       repository,
     );
     await settle();
     const other = new LeagueDivisionSelectionViewModel(
-      { federation, league: oberliga, gender: damen },
+      { federationId: '7', leagueId: '12', genderId: '2' },
       repository,
     );
     expect(other.isLoading).toBe(true);
     await settle();
     expect(calls).toEqual(['divisions 7 12 1', 'divisions 7 12 2']);
+  });
+
+  it('a gender selection opened from an address loads the leagues the league selection then has', async () => {
+    const { calls, operations } = api([oberliga, landesliga], []);
+    const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
+    const genders = new LeagueGenderSelectionViewModel(
+      { federationId: '7', leagueId: '12' },
+      repository,
+    );
+    expect(genders.isLoading).toBe(true);
+    await settle();
+    expect(genders.genders).toEqual([herren, damen]);
+
+    const leagues = new LeagueSelectionViewModel({ federationId: '7' }, repository);
+    expect(leagues.leagues).toEqual([oberliga, landesliga]);
+    await settle();
+    // Opened again, the gender selection finds its league without asking.
+    const again = new LeagueGenderSelectionViewModel(
+      { federationId: '7', leagueId: '12' },
+      repository,
+    );
+    expect(again.genders).toEqual([herren, damen]);
+    expect(calls).toEqual(['leagues 7', 'leagues 7']);
+  });
+
+  it.each([
+    ['its name once the federations are loaded', true, 'Nordkaland'],
+    ['an empty name when opened from an address', false, ''],
+  ])('a tapped league carries the federation with %s', async (_, loadFederations, name) => {
+    const { genders } = spyOnSelectionNavigation(navigation);
+    const { operations } = api([oberliga], []);
+    const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
+    if (loadFederations) await repository.loadFederations();
+    const viewModel = new LeagueSelectionViewModel({ federationId: '7' }, repository);
+    await settle();
+    viewModel.onSelectLeague(oberliga);
+    expect(genders.mock.calls).toEqual([
+      [{ federation: { vonkaId: '7', name }, league: oberliga }],
+    ]);
   });
 });

@@ -7,35 +7,45 @@ import {
 } from '../../../data/models/leagues.model';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { RootStackParamList } from '../../../services/navigation/routes';
 import { locator } from '../../../services/service_registry';
 
-/** What this screen needs of a federation's leagues repository. */
+/** What the selection screens need of a federation's leagues repository. */
 export interface FederationLeaguesSource {
   readonly leagues: readonly League[];
   loadLeagues(): Promise<readonly League[]>;
 }
 
+/** What the league and gender selection need of the leagues repository. */
 export interface LeaguesSource {
-  getFederationLeaguesRepository(federation: SelectedFederation): FederationLeaguesSource;
+  selectedFederation(federationId: string): SelectedFederation;
+  getFederationLeaguesRepository(federationId: string): FederationLeaguesSource;
 }
 
 type Navigation = Pick<NavigationService, 'openLeagueGenderSelection'>;
 
 /** The leagues of the chosen federation. */
 export class LeagueSelectionViewModel extends HeldListViewModelBase<League> {
-  readonly info: LeagueSelectionInfo;
+  readonly federationId: string;
+  private readonly _leaguesRepository: LeaguesSource;
   private readonly _navigationService: Navigation;
 
   constructor(
-    info: LeagueSelectionInfo,
+    params: RootStackParamList['leagueSelection'],
     leaguesRepository: LeaguesSource = locator.get(LeaguesRepository),
     navigationService: Navigation = locator.get(NavigationService),
   ) {
     // Cached per federation: a federation opened before shows its last leagues at once.
-    const repository = leaguesRepository.getFederationLeaguesRepository(info.federation);
+    const repository = leaguesRepository.getFederationLeaguesRepository(params.federationId);
     super(repository.leagues, () => repository.loadLeagues());
-    this.info = info;
+    this.federationId = params.federationId;
+    this._leaguesRepository = leaguesRepository;
     this._navigationService = navigationService;
+  }
+
+  /** The selection so far: the federation alone. */
+  get info(): LeagueSelectionInfo {
+    return { federation: this._leaguesRepository.selectedFederation(this.federationId) };
   }
 
   get leagues(): readonly League[] {

@@ -18,6 +18,7 @@ import { SectionTitle } from '../../common/lists/section_title';
 import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
 
 const texts = 'screens.sportsFacilitiesOverview';
@@ -30,6 +31,7 @@ export function facilityAddressLines(facility: SportsFacility): string {
 export function SportsFacilitiesOverviewView(props: {
   viewModel: SportsFacilitiesOverviewViewModel;
 }) {
+  useScreenTitle('Sporthallen');
   return (
     <View style={styles.container} testID="facilities-overview-screen">
       <AppBar

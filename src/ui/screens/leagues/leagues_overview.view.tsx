@@ -20,10 +20,12 @@ import { TextListTile } from '../../common/lists/text_list_tile';
 import { useSearchList } from '../../common/lists/use_search_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { LeaguesOverviewViewModel } from './leagues_overview.viewmodel';
 
 export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel }) {
   const { t } = useTranslation();
+  useScreenTitle(t('screens.leaguesSelection.federation.title'));
   return (
     <View style={styles.container} testID="leagues-overview-screen">
       <AppBar

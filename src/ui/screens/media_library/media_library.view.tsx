@@ -13,6 +13,7 @@ import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useService } from '../../common/state/use_service';
 import { TabBar } from '../../common/layout/tab_bar';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { MediaLibraryViewModel } from './media_library.viewmodel';
 import { VideoListTile } from './video_list_tile';
 
@@ -21,6 +22,8 @@ const contentViewTypes = ['videos', 'instagram', 'facebook'] as const;
 type ContentViewType = (typeof contentViewTypes)[number];
 
 export function MediaLibraryView(props: { viewModel: MediaLibraryViewModel }) {
+  const { t } = useTranslation();
+  useScreenTitle(t('screens.mediaLibrary.header.title'));
   return (
     <View style={styles.container} testID="media-library-screen">
       <AppBar

@@ -9,9 +9,12 @@ import { ScreenContent } from '../../common/layout/screen_content';
 import { NewsList } from '../../common/lists/news_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { NewsListViewModel } from './news_list.viewmodel';
 
 export function NewsListView(props: { viewModel: NewsListViewModel }) {
+  const { t } = useTranslation();
+  useScreenTitle(t('screens.newList.newListTitle'));
   return (
     <View style={styles.container} testID="news-list-screen">
       <AppBar leading={<BackButton testID="news-list-back" />} actions={<BackToHomeButton />} />

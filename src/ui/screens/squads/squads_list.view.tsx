@@ -9,9 +9,12 @@ import { ScreenContent } from '../../common/layout/screen_content';
 import { SelectionList } from '../../common/lists/selection_list';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { SquadsListViewModel } from './squads_list.viewmodel';
 
 export function SquadsListView(props: { viewModel: SquadsListViewModel }) {
+  const { t } = useTranslation();
+  useScreenTitle(t('screens.squadsList.squadsListTitle'));
   return (
     <View style={styles.container} testID="squads-list-screen">
       <AppBar leading={<BackButton testID="squads-list-back" />} actions={<BackToHomeButton />} />

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { VonkaColors } from '../../../config/theme';
 import type { WebPageData } from '../../../data/models/webpage_data.model';
 import { AppBar } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
+import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import { ContentWebView } from '../../common/web_view/content_web_view';
 
 export function WebPageView(props: {
@@ -13,6 +14,8 @@ export function WebPageView(props: {
   title: string;
   onPageData: (pageData: WebPageData) => void;
 }) {
+  // The page's own title; the brand, which the bar shows until the page names itself, is not one.
+  useScreenTitle(props.title === brandTitle ? undefined : props.title);
   return (
     <View style={styles.container} testID="webpage-screen">
       <AppBar

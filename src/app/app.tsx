@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appName } from '../config/app_config';
+import { putHomeBeneathLaunchAddress } from '../platform/launch_history';
 import { VonkaTheme } from '../config/theme';
 import { NavigationService } from '../services/navigation/navigation.service';
 import { DialogHost } from '../ui/common/dialogs/dialog_host';
@@ -29,7 +30,10 @@ export function App(props: { onFirstFrame?: () => void }) {
   // Made once, before the navigator reads the first address; the service keeps it for the
   // addresses that come later (push messages). No ref is read here.
   // eslint-disable-next-line react-hooks/refs
-  const [linking] = useState(() => navigationService.linkingFor(registeredRouteNames));
+  const [linking] = useState(() => {
+    putHomeBeneathLaunchAddress();
+    return navigationService.linkingFor(registeredRouteNames);
+  });
   return (
     <SafeAreaProvider>
       <RepositoryProvider>

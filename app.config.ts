@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { shareHostSetting } from './src/config/shared_settings';
+
 // The Firebase plugins need the project's config file; builds without one (web, CI) leave
 // them out and still build.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
@@ -13,6 +15,23 @@ const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
 
 const versionCode = 1;
 
+// The app's own addresses (the path table's) open it: from its scheme, and from https links on
+// the share host, which Android verifies against the host's assetlinks.json.
+const scheme = 'vonka';
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+function appLinkFilters(shareHost: string): IntentFilter[] {
+  const view = { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'] };
+  const filters: IntentFilter[] = [{ ...view, data: [{ scheme }] }];
+  // A relative share host (the demo's web build) names no host, and only https links verify.
+  const url = URL.canParse(shareHost) ? new URL(shareHost) : null;
+  if (url?.protocol === 'https:') {
+    const data = { scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}) };
+    filters.push({ ...view, autoVerify: true, data: [data] });
+  }
+  return filters;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'VONKA',
@@ -21,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  scheme,
   backgroundColor: '#FFFFFF',
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'app.vonka.basketball',
@@ -31,6 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // Needed from Android 13 on for push notifications to appear.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: appLinkFilters(
+      shareHostSetting(process.env.EXPO_PUBLIC_SHARE_HOST, process.env.EXPO_PUBLIC_WEBSITE_HOST),
+    ),
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {

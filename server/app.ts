@@ -120,15 +120,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   return app;
 }
 
-// Listens, then closes the server cleanly on Ctrl-C or a stop signal.
+// Listens, then closes the server cleanly on Ctrl-C or a stop signal. Resolves to the port it
+// listens on (PORT=0 picks a free one).
 export async function listenUntilStopped(
   app: FastifyInstance,
   config: Pick<ServerConfig, 'port' | 'host'>,
-): Promise<void> {
+): Promise<number> {
   await app.listen({ port: config.port, host: config.host });
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  const address = app.server.address();
+  return typeof address === 'object' && address !== null ? address.port : config.port;
 }

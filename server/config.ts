@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 // The key the static map checks unless MAPS_API_KEY sets another. The app has no key of
@@ -15,9 +16,32 @@ export const START_HOST = '127.0.0.1';
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_DIST = path.join(REPO_ROOT, 'dist');
 
+function isEveryInterface(host: string): boolean {
+  return host === '0.0.0.0' || host === '::';
+}
+
 // A server on every interface is reached, and shown, as localhost.
 export function reachableHost(host: string): string {
-  return host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return isEveryInterface(host) ? 'localhost' : host;
+}
+
+function originOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+// Where to open a server: its host, or for every interface localhost first and then the
+// machine's IPv4 addresses on the network, the ones a phone reaches.
+export function serverOrigins(
+  host: string,
+  port: number,
+  interfaces: ReturnType<typeof os.networkInterfaces> = os.networkInterfaces(),
+): string[] {
+  if (!isEveryInterface(host)) return [originOf(host, port)];
+  const network = Object.values(interfaces)
+    .flatMap((addresses) => addresses ?? [])
+    .filter((entry) => entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => originOf(entry.address, port));
+  return [originOf('localhost', port), ...network];
 }
 
 export interface ServerConfig {

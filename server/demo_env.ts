@@ -1,47 +1,33 @@
 import { DEMO_MAPS_API_KEY } from './config';
-import type { Env, ServerConfig } from './config';
+import type { Env } from './config';
 
-// Every address the web build bakes in, pointed at one demo server origin
-// ("http://localhost:8080", no trailing slash).
-export function demoBuildEnv(
-  origin: string,
-  mapsApiKey: string = DEMO_MAPS_API_KEY,
-): Record<string, string> {
-  const o = origin.replace(/\/+$/, '');
+// Every address the web build bakes in, on the demo server that serves it. The values are
+// relative ("/" is the origin itself): the app resolves them against the page's origin, so one
+// export works at localhost, 127.0.0.1 and the machine's address on the network alike, and a
+// shared address opens the web build wherever the page came from.
+export function demoBuildEnv(mapsApiKey: string = DEMO_MAPS_API_KEY): Record<string, string> {
   return {
-    EXPO_PUBLIC_API_PRODUCTION_HOST: o,
-    EXPO_PUBLIC_API_STAGING_HOST: o,
-    EXPO_PUBLIC_SHOP_HOST: `${o}/shop`,
-    EXPO_PUBLIC_TICKETS_HOST: `${o}/tickets`,
-    EXPO_PUBLIC_WEBSITE_HOST: o,
-    EXPO_PUBLIC_SPONSOR_HOST: `${o}/sponsor`,
-    EXPO_PUBLIC_INSTAGRAM_URL: `${o}/instagram/vonka/`,
-    EXPO_PUBLIC_MAPS_HOST: o,
+    EXPO_PUBLIC_API_PRODUCTION_HOST: '/',
+    EXPO_PUBLIC_API_STAGING_HOST: '/',
+    EXPO_PUBLIC_SHOP_HOST: '/shop',
+    EXPO_PUBLIC_TICKETS_HOST: '/tickets',
+    EXPO_PUBLIC_WEBSITE_HOST: '/',
+    EXPO_PUBLIC_SHARE_HOST: '/',
+    EXPO_PUBLIC_SPONSOR_HOST: '/sponsor',
+    EXPO_PUBLIC_INSTAGRAM_URL: '/instagram/vonka/',
+    EXPO_PUBLIC_MAPS_HOST: '/',
     EXPO_PUBLIC_MAPS_API_KEY: mapsApiKey,
-    EXPO_PUBLIC_PUSH_RELAY_URL: `${o}/dev/push`,
-    EXPO_PUBLIC_CRASH_REPORT_URL: `${o}/dev/crash-reports`,
+    EXPO_PUBLIC_PUSH_RELAY_URL: '/dev/push',
+    EXPO_PUBLIC_CRASH_REPORT_URL: '/dev/crash-reports',
   };
 }
 
 // The demo values, except where the caller's environment already sets one.
-export function mergeBuildEnv(
-  callerEnv: Env,
-  origin: string,
-  mapsApiKey?: string,
-): Record<string, string> {
-  const merged = demoBuildEnv(origin, mapsApiKey);
+export function mergeBuildEnv(callerEnv: Env, mapsApiKey?: string): Record<string, string> {
+  const merged = demoBuildEnv(mapsApiKey);
   for (const key of Object.keys(merged)) {
     const own = callerEnv[key];
     if (own !== undefined && own !== '') merged[key] = own;
   }
   return merged;
-}
-
-// `npm start`'s build: the app at localhost on the server's port, with the key the server checks.
-export function startBuildEnv(
-  callerEnv: Env,
-  config: Pick<ServerConfig, 'port' | 'mapsApiKey'>,
-): { origin: string; buildEnv: Record<string, string> } {
-  const origin = `http://localhost:${config.port}`;
-  return { origin, buildEnv: mergeBuildEnv(callerEnv, origin, config.mapsApiKey) };
 }

@@ -1,14 +1,13 @@
 import { buildServer, listenUntilStopped } from './app';
-import { reachableHost, readConfig } from './config';
+import { readConfig, serverOrigins } from './config';
 
 async function main(): Promise<void> {
   const config = readConfig();
   const app = buildServer({ ...config, logger: false });
-  await listenUntilStopped(app, config);
-  const shown = reachableHost(config.host);
-  const port = (app.server.address() as { port: number } | null)?.port ?? config.port;
+  const port = await listenUntilStopped(app, config);
+  const origins = serverOrigins(config.host, port).map((origin) => `${origin}/`);
   console.log(
-    `VONKA demo server on http://${shown}:${port}/ (demo mode ${config.demoMode ? 'on' : 'off'})`,
+    `VONKA demo server on ${origins.join(', ')} (demo mode ${config.demoMode ? 'on' : 'off'})`,
   );
 }
 

@@ -1,13 +1,13 @@
 import { buildServer, listenUntilStopped } from './app';
-import { REPO_ROOT, readStartConfig } from './config';
-import { startBuildEnv } from './demo_env';
+import { REPO_ROOT, readStartConfig, serverOrigins } from './config';
+import { mergeBuildEnv } from './demo_env';
 import { checkWebExport, exportWebApp } from './web_export';
 
 // `npm start`: bring the web export up to date for this server, then serve it
 // together with the API and the dev endpoints.
 async function main(): Promise<void> {
   const config = readStartConfig();
-  const { origin, buildEnv } = startBuildEnv(process.env, config);
+  const buildEnv = mergeBuildEnv(process.env, config.mapsApiKey);
   const check = checkWebExport(REPO_ROOT, config.webDist, buildEnv);
   if (check.needed) {
     console.log(`Building the web app (${check.reason}) …`);
@@ -16,8 +16,11 @@ async function main(): Promise<void> {
     console.log(`Web app: ${check.reason}.`);
   }
   const app = buildServer(config);
-  await listenUntilStopped(app, config);
-  console.log(`\nVONKA demo is running. Open ${origin}/\n`);
+  const port = await listenUntilStopped(app, config);
+  const [first, ...others] = serverOrigins(config.host, port);
+  console.log(`\nVONKA demo is running. Open ${first}/`);
+  for (const other of others) console.log(`  on the network: ${other}/`);
+  console.log('');
 }
 
 main().catch((error: unknown) => {

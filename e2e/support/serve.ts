@@ -1,6 +1,6 @@
-// The browser tests' web server: exports the app with every address pointing at the demo
-// server on E2E_PORT (into its own folder, so `npm start`'s build is left alone), then serves
-// app and API in demo mode.
+// The browser tests' web server: exports the app with every address on the demo server that
+// serves it (into its own folder, so `npm start`'s build is left alone), then serves app and API
+// in demo mode on E2E_PORT.
 import path from 'node:path';
 
 import { buildServer, listenUntilStopped } from '../../server/app';
@@ -13,10 +13,10 @@ const origin = `http://localhost:${port}`;
 const dist = path.join(REPO_ROOT, 'dist-e2e');
 
 async function main(): Promise<void> {
-  const buildEnv = demoBuildEnv(origin);
+  const buildEnv = demoBuildEnv();
   const check = checkWebExport(REPO_ROOT, dist, buildEnv);
   if (check.needed) {
-    console.log(`exporting the web app for ${origin} (${check.reason})`);
+    console.log(`exporting the web app (${check.reason})`);
     exportWebApp(REPO_ROOT, dist, buildEnv);
   }
   const config = {

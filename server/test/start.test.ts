@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { buildServer } from '../app';
-import { DEMO_MAPS_API_KEY, readConfig, readStartConfig } from '../config';
-import { demoBuildEnv, mergeBuildEnv, startBuildEnv } from '../demo_env';
+import { DEMO_MAPS_API_KEY, readConfig, readStartConfig, serverOrigins } from '../config';
+import { demoBuildEnv, mergeBuildEnv } from '../demo_env';
 import {
   BUILD_ENV_STAMP,
   checkWebExport,
@@ -14,49 +14,70 @@ import {
 } from '../web_export';
 
 describe('demo build environment', () => {
-  it('points every address at the one origin', () => {
-    assert.deepEqual(demoBuildEnv('http://localhost:8080/'), {
-      EXPO_PUBLIC_API_PRODUCTION_HOST: 'http://localhost:8080',
-      EXPO_PUBLIC_API_STAGING_HOST: 'http://localhost:8080',
-      EXPO_PUBLIC_SHOP_HOST: 'http://localhost:8080/shop',
-      EXPO_PUBLIC_TICKETS_HOST: 'http://localhost:8080/tickets',
-      EXPO_PUBLIC_WEBSITE_HOST: 'http://localhost:8080',
-      EXPO_PUBLIC_SPONSOR_HOST: 'http://localhost:8080/sponsor',
-      EXPO_PUBLIC_INSTAGRAM_URL: 'http://localhost:8080/instagram/vonka/',
-      EXPO_PUBLIC_MAPS_HOST: 'http://localhost:8080',
+  it('puts every address on the origin the page comes from', () => {
+    assert.deepEqual(demoBuildEnv(), {
+      EXPO_PUBLIC_API_PRODUCTION_HOST: '/',
+      EXPO_PUBLIC_API_STAGING_HOST: '/',
+      EXPO_PUBLIC_SHOP_HOST: '/shop',
+      EXPO_PUBLIC_TICKETS_HOST: '/tickets',
+      EXPO_PUBLIC_WEBSITE_HOST: '/',
+      EXPO_PUBLIC_SHARE_HOST: '/',
+      EXPO_PUBLIC_SPONSOR_HOST: '/sponsor',
+      EXPO_PUBLIC_INSTAGRAM_URL: '/instagram/vonka/',
+      EXPO_PUBLIC_MAPS_HOST: '/',
       EXPO_PUBLIC_MAPS_API_KEY: DEMO_MAPS_API_KEY,
-      EXPO_PUBLIC_PUSH_RELAY_URL: 'http://localhost:8080/dev/push',
-      EXPO_PUBLIC_CRASH_REPORT_URL: 'http://localhost:8080/dev/crash-reports',
+      EXPO_PUBLIC_PUSH_RELAY_URL: '/dev/push',
+      EXPO_PUBLIC_CRASH_REPORT_URL: '/dev/crash-reports',
     });
   });
 
+  // The app joins each value to the page's origin: what it asks for must be served here.
+  it('names pages and endpoints this server answers', async () => {
+    const app = buildServer({ demoMode: true, webDist: '/nonexistent-web-dist' });
+    try {
+      const env = demoBuildEnv();
+      const ask = async (url: string) => (await app.inject({ url })).statusCode;
+      assert.equal(await ask(`${env.EXPO_PUBLIC_API_PRODUCTION_HOST}api/v1/squads`), 200);
+      assert.equal(await ask(`${env.EXPO_PUBLIC_SHOP_HOST}/`), 200);
+      assert.equal(await ask(`${env.EXPO_PUBLIC_TICKETS_HOST}/ols/vonka/`), 200);
+      assert.equal(await ask(`${env.EXPO_PUBLIC_SPONSOR_HOST}/de/gewinnspiel/vonka`), 200);
+      assert.equal(await ask(`${env.EXPO_PUBLIC_WEBSITE_HOST}kalender/`), 200);
+      assert.equal(await ask(env.EXPO_PUBLIC_INSTAGRAM_URL ?? ''), 200);
+      assert.equal(await ask(env.EXPO_PUBLIC_CRASH_REPORT_URL ?? ''), 200);
+      assert.equal(await ask(`${env.EXPO_PUBLIC_PUSH_RELAY_URL}/messages/unknown`), 404);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keeps what the caller set, but not empty values', () => {
-    const env = mergeBuildEnv(
-      { EXPO_PUBLIC_SHOP_HOST: 'https://shop.example', EXPO_PUBLIC_MAPS_HOST: '', UNRELATED: 'x' },
-      'http://127.0.0.1:9000',
-    );
+    const env = mergeBuildEnv({
+      EXPO_PUBLIC_SHOP_HOST: 'https://shop.example',
+      EXPO_PUBLIC_SHARE_HOST: 'https://share.example',
+      EXPO_PUBLIC_MAPS_HOST: '',
+      UNRELATED: 'x',
+    });
     assert.equal(env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.example');
-    assert.equal(env.EXPO_PUBLIC_MAPS_HOST, 'http://127.0.0.1:9000');
-    assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, 'http://127.0.0.1:9000');
+    assert.equal(env.EXPO_PUBLIC_SHARE_HOST, 'https://share.example');
+    assert.equal(env.EXPO_PUBLIC_MAPS_HOST, '/');
+    assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, '/');
     assert.ok(!('UNRELATED' in env));
   });
 });
 
 describe("npm start's web build and map key", () => {
   const ownKey = 'AIzaOwnKey000000000000000000000000000000';
-  // The environment; the origin and key the web build gets.
-  const cases: [string, Record<string, string>, string, string][] = [
-    ['nothing set', {}, 'http://localhost:8080', DEMO_MAPS_API_KEY],
-    ['a port', { PORT: '9001' }, 'http://localhost:9001', DEMO_MAPS_API_KEY],
-    ['a map key', { MAPS_API_KEY: ownKey }, 'http://localhost:8080', ownKey],
+  // The environment; the key the web build gets.
+  const cases: [string, Record<string, string>, string][] = [
+    ['nothing set', {}, DEMO_MAPS_API_KEY],
+    ['a port', { PORT: '9001' }, DEMO_MAPS_API_KEY],
+    ['a map key', { MAPS_API_KEY: ownKey }, ownKey],
   ];
-  for (const [name, env, origin, key] of cases) {
+  for (const [name, env, key] of cases) {
     it(`builds with a key its server takes, ${name}`, async () => {
       const config = { ...readStartConfig(env), webDist: '/nonexistent-web-dist' };
-      const built = startBuildEnv(env, config);
-      assert.equal(built.origin, origin);
-      assert.equal(built.buildEnv.EXPO_PUBLIC_MAPS_HOST, origin);
-      assert.equal(built.buildEnv.EXPO_PUBLIC_MAPS_API_KEY, key);
+      const buildEnv = mergeBuildEnv(env, config.mapsApiKey);
+      assert.equal(buildEnv.EXPO_PUBLIC_MAPS_API_KEY, key);
       const app = buildServer(config);
       try {
         const map = (query: string) => app.inject({ url: `/maps/api/staticmap?center=a${query}` });
@@ -66,6 +87,28 @@ describe("npm start's web build and map key", () => {
       } finally {
         await app.close();
       }
+    });
+  }
+});
+
+describe('where npm start says to open it', () => {
+  const interfaces = {
+    lo: [{ address: '127.0.0.1', family: 'IPv4', internal: true }],
+    wlan0: [
+      { address: '192.168.1.20', family: 'IPv4', internal: false },
+      { address: 'fe80::1', family: 'IPv6', internal: false },
+    ],
+  } as unknown as Parameters<typeof serverOrigins>[2];
+  const cases: [string, string[]][] = [
+    ['127.0.0.1', ['http://127.0.0.1:8080']],
+    ['192.168.1.20', ['http://192.168.1.20:8080']],
+    ['::1', ['http://[::1]:8080']],
+    ['0.0.0.0', ['http://localhost:8080', 'http://192.168.1.20:8080']],
+    ['::', ['http://localhost:8080', 'http://192.168.1.20:8080']],
+  ];
+  for (const [host, origins] of cases) {
+    it(`listening on ${host}`, () => {
+      assert.deepEqual(serverOrigins(host, 8080, interfaces), origins);
     });
   }
 });
@@ -112,7 +155,7 @@ describe('settings', () => {
 describe('web export freshness', () => {
   let root = '';
   let dist = '';
-  const env = demoBuildEnv('http://localhost:8080');
+  const env = demoBuildEnv();
   const at = (file: string, seconds: number) => {
     const full = path.join(root, file);
     fs.mkdirSync(path.dirname(full), { recursive: true });
@@ -170,7 +213,10 @@ describe('web export freshness', () => {
 
   it('builds again when the last export was made for other addresses', () => {
     at('dist/index.html', 30);
-    writeBuildStamp(dist, demoBuildEnv('http://localhost:9000'));
+    // One made before the addresses were relative, and one with an address of the caller's.
+    writeBuildStamp(dist, { ...env, EXPO_PUBLIC_API_PRODUCTION_HOST: 'http://localhost:8080' });
+    assert.equal(checkWebExport(root, dist, env).needed, true);
+    writeBuildStamp(dist, { ...env, EXPO_PUBLIC_SHARE_HOST: 'https://share.example' });
     assert.equal(checkWebExport(root, dist, env).needed, true);
     writeBuildStamp(dist, env);
     assert.equal(checkWebExport(root, dist, env).needed, false);

@@ -3,7 +3,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import { REPO_ROOT } from '../config';
 import { testServer } from './helpers';
+
+// The app's path table, read from its source: the server cannot load React Navigation, and a
+// copy here would not learn of the next screen.
+function appPathPatterns(): string[] {
+  const source = fs.readFileSync(
+    path.join(REPO_ROOT, 'src/services/navigation/linking.ts'),
+    'utf8',
+  );
+  const table = /export const routePaths = \{([\s\S]*?)\n\}/.exec(source)?.[1] ?? '';
+  const patterns = [...table.matchAll(/^\s+\w+: '([^']*)',$/gm)].map((match) => match[1] ?? '');
+  assert.ok(patterns.includes('') && patterns.includes('news/:guid'), 'path table not found');
+  return patterns;
+}
 
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-dist-'));
 const INDEX =
@@ -56,11 +70,52 @@ describe('exported web app', () => {
     });
   }
 
-  it('answers app routes a browser asks for with index.html', async () => {
-    const res = await app.inject({ url: '/news/123?x=1', headers: html });
-    assert.equal(res.statusCode, 200);
+  // Every address of the app's path table, each id as the app encodes it, as typed, with a
+  // trailing slash and with a query.
+  for (const pattern of appPathPatterns()) {
+    const address = `/${pattern.replace(/:\w+/g, encodeURIComponent('a/b ü'))}`;
+    it(`answers the app's address ${address} with index.html`, async () => {
+      for (const url of [address, `${address}/`.replace('//', '/'), `${address}?x=1`]) {
+        const res = await app.inject({ url, headers: html });
+        assert.equal(res.statusCode, 200, url);
+        assert.equal(res.body, INDEX, url);
+      }
+    });
+  }
+
+  it("answers the web page route's address with index.html", async () => {
+    const url = `/page?url=${encodeURIComponent('https://www.vonka.example/kalender/?a=1')}`;
+    const res = await app.inject({ url, headers: html });
     assert.equal(res.body, INDEX);
   });
+
+  // The app's addresses share the origin with these, which answer a browser as anyone else.
+  const ownRoutes = [
+    '/impressum/',
+    '/shop/',
+    '/tickets/ols/vonka/',
+    '/kalender/',
+    '/sponsor/de/gewinnspiel/vonka',
+    '/sponsors/korbwerk/',
+    '/instagram/vonka/',
+    '/mediathek/feeds/facebook',
+    '/mediathek/videos/unknown',
+    '/maps/search/?api=1&query=Halle',
+    '/maps/api/staticmap?center=a',
+    '/api/v1/squads',
+    '/dev/faults',
+  ];
+  for (const url of ownRoutes) {
+    it(`leaves ${url} to its own route`, async () => {
+      const browser = await app.inject({ url, headers: html });
+      const other = await app.inject({ url, headers: { accept: '*/*' } });
+      assert.notEqual(browser.body, INDEX);
+      assert.deepEqual(
+        [browser.statusCode, browser.headers['content-type'], browser.body],
+        [other.statusCode, other.headers['content-type'], other.body],
+      );
+    });
+  }
 
   const jsonOnly: [string, Record<string, string>][] = [
     ['/api/v1/nothing', html],

@@ -1,10 +1,8 @@
 // Build settings. Each value is inlined from an EXPO_PUBLIC_* variable at build time;
 // the defaults are placeholders for builds made without a settings file.
 // Every reference must stay a literal `process.env.EXPO_PUBLIC_…` so the bundler can inline it.
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
+import { pageLocation } from './page_location';
+import { defaultWebsiteHost, settingOr, shareHostSetting } from './shared_settings';
 
 /** A whole number of at least 1 written in decimal digits; anything else gives the default. */
 export function positiveIntegerSetting(value: string | undefined, fallback: number): number {
@@ -13,17 +11,41 @@ export function positiveIntegerSetting(value: string | undefined, fallback: numb
   return Number.isSafeInteger(number) && number > 0 ? number : fallback;
 }
 
-function withoutTrailingSlash(address: string): string {
-  return address.replace(/\/+$/, '');
+/**
+ * An address setting that starts with "/" lies on the origin of the page that runs the app, so
+ * one web build serves from any address (the demo server opened from a phone). Joined, not
+ * parsed as a URL: "//other.example" stays a path on that origin instead of naming a host.
+ * Without a page origin (native builds, a page from a file) it stays as written.
+ */
+export function resolveAddressSetting(
+  value: string,
+  location: { readonly origin?: string } | undefined,
+): string {
+  const origin = location?.origin;
+  if (!value.startsWith('/') || origin === undefined || origin === '' || origin === 'null')
+    return value;
+  return `${origin}${value}`;
 }
+
+function address(value: string): string {
+  return resolveAddressSetting(value, pageLocation);
+}
+
+function host(value: string): string {
+  const resolved = address(value);
+  // An unresolved "/" stays itself rather than becoming empty.
+  return resolved.replace(/\/+$/, '') || resolved;
+}
+
+const websiteHost = host(settingOr(process.env.EXPO_PUBLIC_WEBSITE_HOST, defaultWebsiteHost));
 
 export const settings = {
   buildType: process.env.EXPO_PUBLIC_BUILD_TYPE ?? '',
-  apiProductionHost: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_API_PRODUCTION_HOST, 'https://api.vonka.example'),
+  apiProductionHost: host(
+    settingOr(process.env.EXPO_PUBLIC_API_PRODUCTION_HOST, 'https://api.vonka.example'),
   ),
-  apiStagingHost: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_API_STAGING_HOST, 'https://staging-api.vonka.example'),
+  apiStagingHost: host(
+    settingOr(process.env.EXPO_PUBLIC_API_STAGING_HOST, 'https://staging-api.vonka.example'),
   ),
   // How long one API request may take in all, headers and body, before it fails.
   apiTimeoutMs: positiveIntegerSetting(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30_000),
@@ -32,29 +54,26 @@ export const settings = {
     process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
     20 * 1024 * 1024,
   ),
-  shopHost: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.vonka.example'),
+  shopHost: host(settingOr(process.env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.vonka.example')),
+  ticketsHost: host(
+    settingOr(process.env.EXPO_PUBLIC_TICKETS_HOST, 'https://tickets.vonka.example'),
   ),
-  ticketsHost: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_TICKETS_HOST, 'https://tickets.vonka.example'),
+  websiteHost,
+  // Shared addresses name this host; Android opens its https links in the app.
+  shareHost: host(
+    shareHostSetting(process.env.EXPO_PUBLIC_SHARE_HOST, process.env.EXPO_PUBLIC_WEBSITE_HOST),
   ),
-  websiteHost: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_WEBSITE_HOST, 'https://www.vonka.example'),
+  sponsorHost: host(
+    settingOr(process.env.EXPO_PUBLIC_SPONSOR_HOST, 'https://www.korbwerk.example'),
   ),
-  sponsorHost: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_SPONSOR_HOST, 'https://www.korbwerk.example'),
+  instagramUrl: address(
+    settingOr(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://instagram.vonka.example/vonka/'),
   ),
-  instagramUrl: setting(
-    process.env.EXPO_PUBLIC_INSTAGRAM_URL,
-    'https://instagram.vonka.example/vonka/',
-  ),
-  mapsHost: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_MAPS_HOST, 'https://maps.vonka.example'),
-  ),
+  mapsHost: host(settingOr(process.env.EXPO_PUBLIC_MAPS_HOST, 'https://maps.vonka.example')),
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
-  pushRelayUrl: process.env.EXPO_PUBLIC_PUSH_RELAY_URL ?? '',
-  crashReportUrl: process.env.EXPO_PUBLIC_CRASH_REPORT_URL ?? '',
-  publisherNotice: setting(
+  pushRelayUrl: address(process.env.EXPO_PUBLIC_PUSH_RELAY_URL ?? ''),
+  crashReportUrl: address(process.env.EXPO_PUBLIC_CRASH_REPORT_URL ?? ''),
+  publisherNotice: settingOr(
     process.env.EXPO_PUBLIC_PUBLISHER_NOTICE,
     '© 2026 Kalander Basketball-Verband e. V.',
   ),

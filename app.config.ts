@@ -18,6 +18,20 @@ const versionCode = 1;
 // The app's own addresses (the path table's) open it: from its scheme, and from https links on
 // the share host, which Android verifies against the host's assetlinks.json.
 const scheme = 'vonka';
+// The first segments of the app's path table (services/navigation/linking.ts); a test keeps the
+// two in step.
+export const appPathSegments = [
+  'leagues',
+  'federations',
+  'divisions',
+  'matches',
+  'news',
+  'national-teams',
+  'halls',
+  'media',
+  'page',
+  'licenses',
+];
 type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
 
 function appLinkFilters(shareHost: string): IntentFilter[] {
@@ -26,8 +40,14 @@ function appLinkFilters(shareHost: string): IntentFilter[] {
   // A relative share host (the demo's web build) names no host, and only https links verify.
   const url = URL.canParse(shareHost) ? new URL(shareHost) : null;
   if (url?.protocol === 'https:') {
-    const data = { scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}) };
-    filters.push({ ...view, autoVerify: true, data: [data] });
+    const host = { scheme: 'https', host: url.hostname, ...(url.port ? { port: url.port } : {}) };
+    // Only the app's own paths: the share host is the federation's website by default, whose
+    // other pages (calendar, sponsors) stay the browser's.
+    const data = appPathSegments.flatMap((segment) => [
+      { ...host, path: `/${segment}` },
+      { ...host, pathPrefix: `/${segment}/` },
+    ]);
+    filters.push({ ...view, autoVerify: true, data });
   }
   return filters;
 }

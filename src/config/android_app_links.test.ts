@@ -3,17 +3,30 @@ import path from 'node:path';
 import { getConfig } from '@expo/config';
 import type { ExpoConfig } from 'expo/config';
 
+import { appPathSegments } from '../../app.config';
+import { routePaths } from '../services/navigation/linking';
 import { settings } from './settings';
 
 const view = { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'] };
 const schemeFilter = { ...view, data: [{ scheme: 'vonka' }] };
-const appLinkFilter = (data: Record<string, string>) => ({
+const appLinkFilter = (host: Record<string, string>) => ({
   ...view,
   autoVerify: true,
-  data: [{ scheme: 'https', ...data }],
+  data: appPathSegments.flatMap((segment) => [
+    { scheme: 'https', ...host, path: `/${segment}` },
+    { scheme: 'https', ...host, pathPrefix: `/${segment}/` },
+  ]),
 });
 
 describe('Android app links', () => {
+  // A screen whose path the filter lacks would open in the browser instead of the app.
+  it('cover the first segment of every path of the app but home and the debug screen', () => {
+    const segments = Object.entries(routePaths)
+      .filter(([name]) => name !== 'home' && name !== 'debug')
+      .map(([, path]) => path.split('/')[0]);
+    expect([...new Set(segments)].sort()).toEqual([...appPathSegments].sort());
+  });
+
   // As Expo resolves the config for a build: app.config.ts and what it imports, evaluated in
   // plain Node, outside this test's environment.
   it("open the app's scheme and the share host the app's settings name by default", () => {

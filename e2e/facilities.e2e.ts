@@ -113,9 +113,18 @@ test('a hall marked as favourite shows in the overview and the side menu and ope
   const option = page.getByTestId('menu-option-facility');
   await expect(option).toContainText(clubsHall.name);
 
-  // Held back, so the progress shows before the hall.
-  await injectFault(page, { path: `/api/v1/sportshalls/${clubsHall.id}`, delayMs: 1000, times: 1 });
+  // Seen in this run, the hall shows from what the app holds: its refresh may fail unseen.
+  const hallPath = `/api/v1/sportshalls/${clubsHall.id}`;
+  await injectFault(page, { path: hallPath, status: 503, times: 1 });
   await option.getByTestId('menu-option-press').click();
+  await expect(page.getByTestId('facility-header')).toContainText(clubsHall.street);
+  await expect(page.getByTestId('error-overlay')).toHaveCount(0);
+
+  // In a new run the id is all there is. Held back, so the progress shows before the hall.
+  await openApp(page);
+  await page.getByTestId('home-menu-button').click();
+  await injectFault(page, { path: hallPath, delayMs: 1000, times: 1 });
+  await page.getByTestId('menu-option-facility').getByTestId('menu-option-press').click();
   await expect(page.getByTestId('progress-indicator')).toBeVisible();
   await expect(page.getByTestId('facility-favorite')).toHaveCount(0);
   await expect(page.getByTestId('facility-header')).toContainText(clubsHall.street);

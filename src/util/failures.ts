@@ -17,8 +17,12 @@ export class NetworkException extends AppException {}
 /** A text that should have had a format (JSON, a date, an address) did not. */
 export class FormatException extends AppException {}
 
-/** A record asked for by id is not among those the server sent (an old or mistyped address). */
-export class NotFoundException extends AppException {}
+/** An id that the data loaded for it does not contain: a stale link, a record since removed. */
+export class NotFoundException extends AppException {
+  constructor(what: string) {
+    super(`${what} was not found`);
+  }
+}
 
 /** A decoded value is missing or of the wrong kind where the code requires one. */
 export class DataShapeError extends Error {

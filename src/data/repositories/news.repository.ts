@@ -32,9 +32,9 @@ export class NewsRepository extends ChangeNotifier {
   async getArticleWithId(id: string): Promise<NewsArticle | undefined> {
     if (this._articles.length === 0) {
       await this.loadNewsArticles();
-      return this._find(id);
+      return this.heldArticleWithId(id);
     }
-    const held = this._find(id);
+    const held = this.heldArticleWithId(id);
     if (held !== undefined) return held;
     try {
       await this.loadNewsArticles();
@@ -43,10 +43,11 @@ export class NewsRepository extends ChangeNotifier {
       debugLogError('error reloading news for an article', error);
       return undefined;
     }
-    return this._find(id);
+    return this.heldArticleWithId(id);
   }
 
-  private _find(id: string): NewsArticle | undefined {
+  /** The first held article with exactly this guid; nothing is loaded. */
+  heldArticleWithId(id: string): NewsArticle | undefined {
     return this._articles.find((article) => article.guid === id);
   }
 }

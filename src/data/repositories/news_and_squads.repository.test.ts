@@ -121,10 +121,10 @@ describe('SquadsRepository', () => {
   it('finds a squad only in the list it holds', async () => {
     const api = fakeSquads([testSquad, other]);
     const repository = new SquadsRepository(api);
-    expect(await repository.getSquadWithId('32')).toBeUndefined();
+    expect(repository.heldSquadWithId('32')).toBeUndefined();
     expect(api.calls).toEqual([]);
     await repository.loadSquads();
-    expect(await repository.getSquadWithId('32')).toBe(other);
+    expect(repository.heldSquadWithId('32')).toBe(other);
   });
 
   it('loadSquadWithId loads an empty list first, and a held one never', async () => {
@@ -138,18 +138,48 @@ describe('SquadsRepository', () => {
     ).rejects.toThrow(NetworkException);
   });
 
-  it('keeps one repository per squad id, with the record it was made with', async () => {
+  it('keeps one repository per squad id', async () => {
     const api = fakeSquads([]);
     const repository = new SquadsRepository(api);
-    const first = repository.getSquadRepository(testSquad);
-    const again = repository.getSquadRepository(new Squad('31', 'renamed'));
-    expect(again).toBe(first);
-    expect(again.squad.name).toBe(testSquad.name);
+    const first = repository.getSquadRepository('31');
+    expect(repository.getSquadRepository('31')).toBe(first);
+    expect(repository.getSquadRepository('32')).not.toBe(first);
 
     const { notes } = watched(first);
     await first.loadPlayers();
     await first.loadNews();
     expect(api.calls).toEqual(['players 31', 'news 31']);
     expect([first.players.length, first.news, notes.count]).toEqual([1, [a], 2]);
+  });
+
+  it('holds a squad with its players only once both were loaded, an empty list of players too', async () => {
+    const api = fakeSquads([testSquad]);
+    api.fetchSquadPlayers = async () => [];
+    const repository = new SquadsRepository(api);
+    await repository.loadSquads();
+    expect(repository.heldSquadPlayers('31')).toBeUndefined();
+    await repository.getSquadRepository('31').loadPlayers();
+    expect(repository.heldSquadPlayers('31')).toEqual({ squad: testSquad, players: [] });
+    expect(repository.heldSquadPlayers('32')).toBeUndefined();
+  });
+
+  it('loadSquadPlayers loads only what this run lacks, and finds no squad the list lacks', async () => {
+    const api = fakeSquads([testSquad]);
+    const repository = new SquadsRepository(api);
+    const loaded = await repository.loadSquadPlayers('31');
+    expect(loaded?.squad).toBe(testSquad);
+    expect(loaded?.players).toHaveLength(1);
+    expect(await repository.loadSquadPlayers('31')).toEqual(loaded);
+    expect(await repository.loadSquadPlayers('99')).toBeUndefined();
+    expect(api.calls).toEqual(['squads', 'players 31']);
+  });
+
+  it('a failed load of the players passes on and leaves them unloaded', async () => {
+    const api = fakeSquads([testSquad]);
+    api.fetchSquadPlayers = async () => Promise.reject(new NetworkException('offline'));
+    const repository = new SquadsRepository(api);
+    await expect(repository.loadSquadPlayers('31')).rejects.toThrow(NetworkException);
+    expect(repository.heldSquadPlayers('31')).toBeUndefined();
+    expect(repository.getSquadRepository('31').playersLoaded).toBe(false);
   });
 });

@@ -64,24 +64,69 @@ describe('SportsFacilitiesRepository', () => {
   });
 });
 
+describe('the halls it holds', () => {
+  it('keeps the hits it hands out, the halls given to it and those loaded by id', async () => {
+    const repository = new SportsFacilitiesRepository(
+      fakeApi({ searchSportsFacilities: async () => [hall('1', 'Treffer')] }),
+    );
+    expect(repository.heldSportsFacility('1')).toBeUndefined();
+    await repository.searchSportsFacilities('Tre');
+    repository.keepSportsFacility(hall('2', 'Spielort'));
+    await repository.loadSportsFacility('3');
+    expect(['1', '2', '3', '4'].map((id) => repository.heldSportsFacility(id)?.name)).toEqual([
+      'Treffer',
+      'Spielort',
+      'Halle',
+      undefined,
+    ]);
+  });
+
+  it('a later record of the same hall takes the place of the one held', async () => {
+    const repository = new SportsFacilitiesRepository(
+      fakeApi({ fetchSportsFacility: async (id) => hall(id, 'Neu') }),
+    );
+    repository.keepSportsFacility(hall('4711', 'Alt'));
+    await repository.loadSportsFacility('4711');
+    expect(repository.heldSportsFacility('4711')?.name).toBe('Neu');
+  });
+
+  it('a failed load by id passes the failure on and keeps the record held', async () => {
+    const failure = new ApiException(404);
+    const repository = new SportsFacilitiesRepository(
+      fakeApi({ fetchSportsFacility: async () => Promise.reject(failure) }),
+    );
+    repository.keepSportsFacility(hall('4711', 'Alt'));
+    await expect(repository.loadSportsFacility('4711')).rejects.toBe(failure);
+    expect(repository.heldSportsFacility('4711')?.name).toBe('Alt');
+  });
+});
+
 describe('SportsFacilityRepository', () => {
-  it('fromModel holds the record and reloads it by its id', async () => {
+  /** A hall's repository over a halls repository that holds `held`. */
+  function hallRepository(api: SportsFacilityOperations, held?: SportsFacility) {
+    const halls = new SportsFacilitiesRepository(api);
+    if (held) halls.keepSportsFacility(held);
+    return { halls, repository: new SportsFacilityRepository('4711', halls) };
+  }
+
+  it('starts from the record held and reloads it by its id, which the halls then hold', async () => {
     const api = fakeApi({ fetchSportsFacility: jest.fn(async () => hall('4711', 'Neu')) });
-    const repository = SportsFacilityRepository.fromModel(hall('4711', 'Alt'), api);
+    const { halls, repository } = hallRepository(api, hall('4711', 'Alt'));
     expect(repository.facility?.name).toBe('Alt');
     const listener = jest.fn();
     repository.addListener(listener);
     await expect(repository.loadSportsFacility()).resolves.toMatchObject({ name: 'Neu' });
     expect(api.fetchSportsFacility).toHaveBeenCalledWith('4711');
     expect(repository.facility?.name).toBe('Neu');
+    expect(halls.heldSportsFacility('4711')?.name).toBe('Neu');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load passes the failure on, keeps the record and notifies nobody', async () => {
     const failure = new ApiException(404);
-    const repository = SportsFacilityRepository.fromModel(
-      hall('4711', 'Alt'),
+    const { repository } = hallRepository(
       fakeApi({ fetchSportsFacility: async () => Promise.reject(failure) }),
+      hall('4711', 'Alt'),
     );
     const listener = jest.fn();
     repository.addListener(listener);
@@ -90,7 +135,7 @@ describe('SportsFacilityRepository', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('made from an id it holds no record before its first load', () => {
-    expect(new SportsFacilityRepository('9', fakeApi()).facility).toBeUndefined();
+  it('for a hall not held it holds no record before its first load', () => {
+    expect(hallRepository(fakeApi(), hall('9')).repository.facility).toBeUndefined();
   });
 });

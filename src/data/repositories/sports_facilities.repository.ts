@@ -1,11 +1,17 @@
 import { locator } from '../../services/service_registry';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { debugLogError } from '../../util/log.util';
-import { SportsFacilityApi, type SportsFacilityOperations } from '../api/sports_facility.api';
+import type { SportsFacilityOperations } from '../api/sports_facility.api';
 import type { SportsFacility } from '../models/sports_facility';
 
-/** The hall search. It keeps nothing: every search asks the server. */
+/**
+ * The hall search, and the halls this run has seen: those handed out in search hits, those
+ * loaded by id and those given to it (a match's hall), so that the screen of a hall shows its
+ * record at once. Every search still asks the server.
+ */
 export class SportsFacilitiesRepository {
+  private readonly _held = new Map<string, SportsFacility>();
+
   constructor(private readonly _api: SportsFacilityOperations) {}
 
   /**
@@ -13,44 +19,65 @@ export class SportsFacilitiesRepository {
    * hits, as a search without hits does.
    */
   async searchSportsFacilities(query: string, page = 0): Promise<SportsFacility[]> {
+    let hits: SportsFacility[];
     try {
-      return await this._api.searchSportsFacilities(query, page);
+      hits = await this._api.searchSportsFacilities(query, page);
     } catch (error) {
       debugLogError('error searching sports facilities', error);
       return [];
     }
+    for (const hit of hits) this.keepSportsFacility(hit);
+    return hits;
+  }
+
+  /** Keeps a hall's record got elsewhere; a later record of the same id takes its place. */
+  keepSportsFacility(facility: SportsFacility): void {
+    this._held.set(facility.vonkaId, facility);
+  }
+
+  /** The record last seen for this id; none for a hall this run has not seen. */
+  heldSportsFacility(id: string): SportsFacility | undefined {
+    return this._held.get(id);
+  }
+
+  /** Always asks the server and keeps the answer; a failure passes on and keeps what was held. */
+  async loadSportsFacility(id: string): Promise<SportsFacility> {
+    const facility = await this._api.fetchSportsFacility(id);
+    this.keepSportsFacility(facility);
+    return facility;
   }
 }
 
-/** One hall, for one details screen: the record it was opened with, or only its id. */
+/** Where a hall's screen gets its record from. */
+export type SportsFacilityRecords = Pick<
+  SportsFacilitiesRepository,
+  'heldSportsFacility' | 'loadSportsFacility'
+>;
+
+/** One hall, for one details screen: the record held for its id, if any, until it loads. */
 export class SportsFacilityRepository extends ChangeNotifier {
   readonly id: string;
   private _facility: SportsFacility | undefined;
-  private readonly _api: SportsFacilityOperations;
+  private readonly _records: SportsFacilityRecords;
 
-  constructor(id: string, api: SportsFacilityOperations = locator.get(SportsFacilityApi)) {
+  constructor(
+    id: string,
+    records: SportsFacilityRecords = locator.get(SportsFacilitiesRepository),
+  ) {
     super();
     this.id = id;
-    this._api = api;
+    this._records = records;
+    this._facility = records.heldSportsFacility(id);
   }
 
-  static fromModel(
-    facility: SportsFacility,
-    api?: SportsFacilityOperations,
-  ): SportsFacilityRepository {
-    const repository = new SportsFacilityRepository(facility.vonkaId, api);
-    repository._facility = facility;
-    return repository;
-  }
-
-  /** The record given or last loaded; none before either. */
+  /** The record held or last loaded; none before either. */
   get facility(): SportsFacility | undefined {
     return this._facility;
   }
 
   /** Always asks the server; a failure leaves the held record and notifies nobody. */
   async loadSportsFacility(): Promise<SportsFacility> {
-    const facility = await this._api.fetchSportsFacility(this.id);
+    const facility = await this._records.loadSportsFacility(this.id);
     this._facility = facility;
     this.notifyListeners();
     return facility;

@@ -274,6 +274,16 @@ describe('screen operations', () => {
     ]);
   });
 
+  it('replace puts the screen in place of the top one, so back skips it', async () => {
+    const { service } = createService();
+    await mountNavigator(service);
+    await run(() => service.openNewsArticleDetails(article));
+    await run(() => service.replace('newsList'));
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    await run(() => service.pop());
+    expect(stack(service).map((route) => route.name)).toEqual(['home']);
+  });
+
   it('a push to a route without a screen throws in development and test builds', async () => {
     const { service } = createService({ routes: ['home', 'newsList'] });
     await mountNavigator(service, ['home', 'newsList']);

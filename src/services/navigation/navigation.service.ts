@@ -161,6 +161,21 @@ export class NavigationService {
    * nothing happens.
    */
   open<K extends RouteName>(route: K, ...args: RouteArgs<K>): boolean {
+    return this._dispatchTo(route, () => StackActions.push(route, args[0]));
+  }
+
+  /**
+   * As `open`, but the screen of `route` takes the place of the top screen, so back does not
+   * lead to it again (an article that does not exist gives way to the news list).
+   */
+  replace<K extends RouteName>(route: K, ...args: RouteArgs<K>): boolean {
+    return this._dispatchTo(route, () => StackActions.replace(route, args[0]));
+  }
+
+  private _dispatchTo(
+    route: RouteName,
+    action: () => ReturnType<typeof StackActions.push | typeof StackActions.replace>,
+  ): boolean {
     if (!this.navigatorKey.isReady()) return false;
     if (!this._availableRoutes.has(route)) {
       const fault = new Error(`No screen is registered for the route "${route}"`);
@@ -168,7 +183,7 @@ export class NavigationService {
       this._reportFault(fault, 'push');
       return false;
     }
-    this.navigatorKey.dispatch(StackActions.push(route, args[0]));
+    this.navigatorKey.dispatch(action());
     return true;
   }
 

@@ -59,6 +59,15 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
     void this.loadData(options);
   }
 
+  /**
+   * For a screen opened by id: the record its repository already holds shows at once and
+   * nothing is loaded; without one the screen loads it, with progress first.
+   */
+  protected showHeldOrLoad(held: T | undefined): void {
+    if (held === undefined) this.startLoad();
+    else this.data = held;
+  }
+
   /** The error overlay's retry. */
   retry = (): void => {
     this.startLoad();

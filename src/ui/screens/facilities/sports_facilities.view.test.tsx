@@ -3,13 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import en from '../../../../assets/i18n/data_screens.en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { SportsFacility } from '../../../data/models/sports_facility';
-import { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
+import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
+import { locator } from '../../../services/service_registry';
+import { screenTitleProbe } from '../../../test_support/screen_title_probe';
 import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
+import { NetworkException } from '../../../util/failures';
 import { SportsFacilitiesOverviewView } from './sports_facilities_overview.view';
 import { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
 import { SportsFacilityDetailsView } from './sports_facility_details.view';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
-import { northHall } from './sports_facility.fixtures';
+import { hallRepositoryOf, northHall } from './sports_facility.fixtures';
 
 const overviewTexts = en.screens.sportsFacilitiesOverview;
 const detailsTexts = en.screens.sportsFacilityDetails;
@@ -109,25 +112,24 @@ describe('details', () => {
     await act(async () => {});
   }
 
-  const api = (fetch: () => Promise<SportsFacility>) => ({
-    searchSportsFacilities: async () => [],
-    fetchSportsFacility: fetch,
-  });
-
-  it('opened with a record shows it at once: title in capitals, address, map, clubs in order', async () => {
+  it('a hall held shows at once: title in capitals, address, map, clubs in order', async () => {
     test = await setupViewTest();
     let answer!: (facility: SportsFacility) => void;
-    const repository = SportsFacilityRepository.fromModel(
+    const repository = hallRepositoryOf(
+      () => new Promise((resolve) => (answer = resolve)),
       northHall,
-      api(() => new Promise((resolve) => (answer = resolve))),
     );
+    const probe = screenTitleProbe();
     render(
       test.wrap(
-        <SportsFacilityDetailsView viewModel={new SportsFacilityDetailsViewModel(repository)} />,
+        probe.wrap(
+          <SportsFacilityDetailsView viewModel={new SportsFacilityDetailsViewModel(repository)} />,
+        ),
       ),
     );
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
+    expect(probe.titles).toEqual(['North Hall']);
     const header = within(screen.getByTestId('facility-header'));
     expect(header.getAllByText(/.*/).map((text) => text.props.children)).toEqual([
       'North Hall',
@@ -143,15 +145,41 @@ describe('details', () => {
     ]);
     await act(async () => answer(new SportsFacility({ ...northHall, name: 'North Hall II' })));
     expect(screen.getByText('NORTH HALL II')).toBeTruthy();
+    expect(probe.titles).toEqual(['North Hall', 'North Hall II']);
+  });
+
+  it('a hit of the search shows at once on the screen opened by its id alone', async () => {
+    test = await setupViewTest();
+    const fetchSportsFacility = jest.fn(() => new Promise<SportsFacility>(() => {}));
+    const halls = new SportsFacilitiesRepository({
+      searchSportsFacilities: async () => [northHall],
+      fetchSportsFacility,
+    });
+    locator.registerLazySingleton(SportsFacilitiesRepository, () => halls);
+    await halls.searchSportsFacilities('North');
+    await renderDetails(SportsFacilityDetailsViewModel.withId('4711'));
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(screen.getByText('NORTH HALL')).toBeTruthy();
+    // Refreshed as a hall opened with its record always was.
+    expect(fetchSportsFacility.mock.calls).toEqual([['4711']]);
+  });
+
+  it('opened by id, a failed load shows the error overlay, and retry shows the hall', async () => {
+    test = await setupViewTest();
+    const fetch = jest
+      .fn<Promise<SportsFacility>, [string]>()
+      .mockRejectedValueOnce(new NetworkException('offline'))
+      .mockResolvedValue(northHall);
+    await renderDetails(new SportsFacilityDetailsViewModel(hallRepositoryOf(fetch)));
+    expect(screen.getByTestId('error-overlay')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
+    expect(screen.getByText('NORTH HALL')).toBeTruthy();
   });
 
   it('opened by id shows progress and neither title nor star until the hall arrives', async () => {
     test = await setupViewTest();
     let answer!: (facility: SportsFacility) => void;
-    const repository = new SportsFacilityRepository(
-      '4711',
-      api(() => new Promise((resolve) => (answer = resolve))),
-    );
+    const repository = hallRepositoryOf(() => new Promise((resolve) => (answer = resolve)));
     await renderDetails(new SportsFacilityDetailsViewModel(repository));
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
@@ -165,10 +193,7 @@ describe('details', () => {
 
   it('the star follows the store, also when the side menu removes the favourite', async () => {
     test = await setupViewTest();
-    const repository = SportsFacilityRepository.fromModel(
-      northHall,
-      api(async () => northHall),
-    );
+    const repository = hallRepositoryOf(async () => northHall, northHall);
     await renderDetails(new SportsFacilityDetailsViewModel(repository));
     await act(async () => fireEvent.press(screen.getByTestId('facility-favorite')));
     expect(test.favorites.favorites).toEqual([favorite]);
@@ -180,10 +205,7 @@ describe('details', () => {
   it('the map asks for the address image and a tap hands the address to a map app', async () => {
     test = await setupViewTest();
     jest.spyOn(test.navigation.launcherHelper, 'canLaunch').mockResolvedValue(true);
-    const repository = SportsFacilityRepository.fromModel(
-      northHall,
-      api(async () => northHall),
-    );
+    const repository = hallRepositoryOf(async () => northHall, northHall);
     await renderDetails(
       new SportsFacilityDetailsViewModel(repository, {
         mapService: { host: 'https://maps.test', apiKey: 'K' },

@@ -12,6 +12,7 @@ import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useFavoritesRepository } from '../../common/state/repository_context';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
 
 const texts = 'screens.sportsFacilityDetails';
@@ -23,6 +24,7 @@ export function SportsFacilityDetailsView(props: { viewModel: SportsFacilityDeta
   useFavoritesRepository();
   const { facility } = viewModel;
   const isFavorite = viewModel.isFavorite;
+  useScreenTitle(facility?.name);
   return (
     <View style={styles.container} testID="facility-details-screen">
       <AppBar

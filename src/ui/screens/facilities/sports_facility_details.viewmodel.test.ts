@@ -1,14 +1,14 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { SportsFacility } from '../../../data/models/sports_facility';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
+import type { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
 import { ApiException } from '../../../services/api.service';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { flush } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
-import { northHall } from './sports_facility.fixtures';
+import { hallRepositoryOf, northHall } from './sports_facility.fixtures';
 
 const mapService = { host: 'https://maps.test', apiKey: 'KEY-0123456789' };
 
@@ -18,33 +18,22 @@ beforeEach(async () => {
   ({ navigation, favorites } = await setupViewTest());
 });
 
-/** A repository whose loads the test answers with `fetch`. */
-function repositoryOf(
-  fetch: (id: string) => Promise<SportsFacility>,
-  facility?: SportsFacility,
-): SportsFacilityRepository {
-  const api = { searchSportsFacilities: async () => [], fetchSportsFacility: jest.fn(fetch) };
-  return facility
-    ? SportsFacilityRepository.fromModel(facility, api)
-    : new SportsFacilityRepository('4711', api);
-}
-
 const create = (repository: SportsFacilityRepository) =>
   new SportsFacilityDetailsViewModel(repository, { favorites, navigation, mapService });
 
 describe('loading', () => {
-  it('with a record: shown at once, then replaced by the fetched one', async () => {
+  it('with a record held: shown at once, then replaced by the fetched one', async () => {
     const renamed = new SportsFacility({ ...northHall, name: 'North Hall II' });
-    const viewModel = create(repositoryOf(async () => renamed, northHall));
+    const viewModel = create(hallRepositoryOf(async () => renamed, northHall));
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.facility).toBe(northHall);
     await flush();
     expect(viewModel.facility).toBe(renamed);
   });
 
-  it('with a record whose refresh fails: the record stays and no error shows', async () => {
+  it('with a record held whose refresh fails: the record stays and no error shows', async () => {
     const viewModel = create(
-      repositoryOf(async () => Promise.reject(new NetworkException('offline')), northHall),
+      hallRepositoryOf(async () => Promise.reject(new NetworkException('offline')), northHall),
     );
     await flush();
     expect(viewModel.hasError).toBe(false);
@@ -53,7 +42,7 @@ describe('loading', () => {
 
   it('with an id: progress and no hall until the load, then the hall', async () => {
     let answer!: (facility: SportsFacility) => void;
-    const viewModel = create(repositoryOf(() => new Promise((resolve) => (answer = resolve))));
+    const viewModel = create(hallRepositoryOf(() => new Promise((resolve) => (answer = resolve))));
     expect(viewModel.isLoading).toBe(true);
     expect(viewModel.hasData).toBe(false);
     expect(viewModel.facility).toBeUndefined();
@@ -69,7 +58,7 @@ describe('loading', () => {
       .fn<Promise<SportsFacility>, [string]>()
       .mockRejectedValueOnce(new ApiException(500))
       .mockResolvedValue(northHall);
-    const viewModel = create(repositoryOf(fetch));
+    const viewModel = create(hallRepositoryOf(fetch));
     await flush();
     expect(viewModel.hasError).toBe(true);
     viewModel.retry();
@@ -82,7 +71,7 @@ describe('loading', () => {
 
 describe('favourite', () => {
   it('the star stores the hall with its name, town and id, and a second toggle removes it', async () => {
-    const viewModel = create(repositoryOf(async () => northHall, northHall));
+    const viewModel = create(hallRepositoryOf(async () => northHall, northHall));
     await flush();
     const listener = jest.fn();
     viewModel.addListener(listener);
@@ -99,7 +88,7 @@ describe('favourite', () => {
   });
 
   it('two quick taps change the favourite once', async () => {
-    const viewModel = create(repositoryOf(async () => northHall, northHall));
+    const viewModel = create(hallRepositoryOf(async () => northHall, northHall));
     await Promise.all([viewModel.onToggleFavorite(), viewModel.onToggleFavorite()]);
     expect(favorites.favorites).toHaveLength(1);
   });
@@ -121,13 +110,13 @@ describe('map', () => {
         '&scale=2&markers=color%3Ared%7C%2C%2C&key=KEY-0123456789',
     ],
   ])('the image for %s asks for the address as center and marker', (_name, facility, url) => {
-    const viewModel = create(repositoryOf(async () => facility, facility));
+    const viewModel = create(hallRepositoryOf(async () => facility, facility));
     expect(viewModel.mapImageUrl).toBe(url);
   });
 
   it('a tap hands the shown hall to the maps hand-off', () => {
     const open = jest.spyOn(navigation, 'openSportsFacilityOnMaps').mockResolvedValue();
-    const viewModel = create(repositoryOf(async () => northHall, northHall));
+    const viewModel = create(hallRepositoryOf(async () => northHall, northHall));
     viewModel.onPressSportFacilityMap();
     expect(open).toHaveBeenCalledWith(northHall);
   });

@@ -36,7 +36,7 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
   private readonly _mapService: StaticMapService;
   private readonly _favoriteToggle: FavoriteToggle;
 
-  /** Use `withModel` or `withId`; this one takes the repository ready made. */
+  /** Use `withId`; this one takes the repository ready made. */
   constructor(
     repository: SportsFacilitySource,
     dependencies: SportsFacilityDetailsDependencies = {},
@@ -47,22 +47,11 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
     this._navigation = dependencies.navigation ?? locator.get(NavigationService);
     this._mapService = dependencies.mapService ?? settingsMapService;
     this._favoriteToggle = new FavoriteToggle(this._favorites);
-    // A record handed over shows at once while it is fetched again.
+    // A record held shows at once while it is fetched again.
     this.startLoad({ initialData: repository.facility ?? null });
   }
 
-  /** Shows the record at once and refreshes it. */
-  static withModel(
-    facility: SportsFacility,
-    dependencies?: SportsFacilityDetailsDependencies,
-  ): SportsFacilityDetailsViewModel {
-    return new SportsFacilityDetailsViewModel(
-      SportsFacilityRepository.fromModel(facility),
-      dependencies,
-    );
-  }
-
-  /** Loads the hall before showing anything. */
+  /** Shows the record the halls repository holds at once, else loads the hall first. */
   static withId(
     id: string,
     dependencies?: SportsFacilityDetailsDependencies,

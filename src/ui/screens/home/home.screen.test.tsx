@@ -121,31 +121,28 @@ describe('sliding menu', () => {
     expect(test.favorites.favorites).toEqual([]);
   });
 
-  it.each([
-    ['opens its squad, loading the squads list this run has not loaded yet', 's1', true],
-    ['opens nothing for a squad the list no longer has', 's9', false],
-  ])('a squad favourite %s', async (_case, squadId, opens) => {
+  it('a squad favourite opens its squad by id, which loads what it lacks itself', async () => {
     const { navigation } = await renderHome([
-      new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', squadId),
+      new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', 's1'),
     ]);
     const fetchSquads = jest.fn(async () => [new Squad('s1', 'U18 Damen')]);
-    // The menu's option fetches the data services; the squads come from this fake.
-    locator.registerLazySingleton(SquadsRepository, () => {
-      const repository = new SquadsRepository({
-        fetchSquads,
-        fetchSquadPlayers: async () => [],
-        fetchSquadNewsArticles: async () => [],
-      });
-      return repository;
-    });
-    const squadDetails = jest.spyOn(navigation, 'openSquadDetails').mockImplementation(() => {});
+    locator.registerLazySingleton(
+      SquadsRepository,
+      () =>
+        new SquadsRepository({
+          fetchSquads,
+          fetchSquadPlayers: async () => [],
+          fetchSquadNewsArticles: async () => [],
+        }),
+    );
+    const opened = jest.spyOn(navigation, 'open').mockImplementation(() => true);
     open();
     settle();
     fireEvent.press(screen.getByText('U18 Damen'));
     await act(async () => {});
     settle();
-    expect(fetchSquads).toHaveBeenCalledTimes(1);
-    expect(squadDetails.mock.calls).toEqual(opens ? [[new Squad('s1', 'U18 Damen')]] : []);
+    expect(opened.mock.calls).toEqual([['squadDetails', { squadId: 's1' }]]);
+    expect(fetchSquads).not.toHaveBeenCalled();
   });
 
   it('the imprint option closes the menu and opens the imprint', async () => {

@@ -99,7 +99,7 @@ export function HomeScreen() {
         navigation.openLeagueDivisionDetails(favorite.associatedInfo);
         break;
       case FavoriteType.squad:
-        // The squads repository comes with the data screens' code, fetched here if need be.
+        // openSquadFavorite comes with the data screens' code, fetched here if need be.
         void import('../data_screens').then((bundle) => {
           bundle.prepareDataScreens();
           return bundle.openSquadFavorite(favorite.associatedInfo);

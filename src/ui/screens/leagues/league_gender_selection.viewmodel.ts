@@ -50,7 +50,7 @@ export class LeagueGenderSelectionViewModel extends ViewModelBase<League> {
   protected async getLoadDataFuture(): Promise<League> {
     const league = this._findLeague(await this._federationLeagues.loadLeagues());
     if (league === undefined) {
-      throw new NotFoundException(`Federation ${this.federationId} has no league ${this.leagueId}`);
+      throw new NotFoundException(`league ${this.leagueId} of federation ${this.federationId}`);
     }
     return league;
   }

@@ -2,18 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import en from '../../../../assets/i18n/en.json';
+import { appName } from '../../../config/app_config';
+import { settings } from '../../../config/settings';
 import { LicenseEntry } from '../../../data/models/license.model';
+import { getPackageInfo } from '../../../platform/package_info';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { NetworkException } from '../../../util/failures';
+import { screenTitleProbe } from '../../../test_support/screen_title_probe';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { LicensesView } from './licenses.view';
-import { LicensesViewModel } from './licenses.viewmodel';
+import { LicensesViewModel, versionText } from './licenses.viewmodel';
 
-const params = {
+const about = {
   applicationName: 'VONKA',
-  applicationVersion: '1.0.0 (7)',
-  applicationLegalese: '© Testverband',
+  packageInfo: () => ({ version: '1.0.0', buildNumber: '7' }),
+  publisherNotice: '© Testverband',
 };
 const table = [
   new LicenseEntry('react', '19.2.3', 'MIT', 'MIT License\n\nPermission is hereby granted'),
@@ -28,15 +32,34 @@ beforeEach(async () => {
 });
 
 async function renderView(load: () => Promise<LicenseEntry[]>) {
-  const viewModel = new LicensesViewModel(params, load);
-  render(wrap(<LicensesView viewModel={viewModel} />));
+  const viewModel = new LicensesViewModel({ ...about, load });
+  const probe = screenTitleProbe();
+  render(wrap(probe.wrap(<LicensesView viewModel={viewModel} />)));
   await act(async () => {});
-  return viewModel;
+  return probe.titles;
 }
+
+describe('version text', () => {
+  it.each([
+    ['with a build number', '1.2.3', '45', '1.2.3 (45)'],
+    ['without one, as a web build may be', '1.2.3', '', '1.2.3'],
+  ])('%s', (_case, version, buildNumber, expected) => {
+    expect(versionText({ version, buildNumber })).toBe(expected);
+  });
+
+  it('the page reads it from the package and the notice from the settings by default', () => {
+    const viewModel = new LicensesViewModel({ load: async () => [] });
+    const { version, buildNumber } = getPackageInfo();
+    expect(viewModel.applicationName).toBe(appName);
+    expect(viewModel.applicationVersion).toBe(versionText({ version, buildNumber }));
+    expect(viewModel.applicationLegalese).toBe(settings.publisherNotice);
+  });
+});
 
 describe('licence page', () => {
   it('shows the app, its version text, the notice and each package with its licence type', async () => {
-    await renderView(async () => table);
+    const titles = await renderView(async () => table);
+    expect(titles).toEqual([en.screens.licenses.title]);
     for (const text of [
       'VONKA',
       '1.0.0 (7)',

@@ -8,10 +8,13 @@ import { reflowLicenseText, type LicenseEntry } from '../../../data/models/licen
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { Icon } from '../../common/images/icon';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { LicensesViewModel } from './licenses.viewmodel';
 
 export function LicensesView(props: { viewModel: LicensesViewModel }) {
   const { t } = useTranslation();
+  const title = t('screens.licenses.title');
+  useScreenTitle(title);
   return (
     <View style={styles.container} testID="licenses-screen">
       <AppBar
@@ -23,7 +26,7 @@ export function LicensesView(props: { viewModel: LicensesViewModel }) {
             testID="licenses-back"
           />
         }
-        title={t('screens.licenses.title')}
+        title={title}
       />
       <ViewModelBuilder
         viewModel={props.viewModel}

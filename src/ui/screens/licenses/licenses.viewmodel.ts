@@ -1,11 +1,25 @@
+import { appName } from '../../../config/app_config';
+import { settings } from '../../../config/settings';
 import { LicenseEntry, readLicenseTable } from '../../../data/models/license.model';
+import { getPackageInfo, type PackageInfo } from '../../../platform/package_info';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { NetworkException } from '../../../util/failures';
 import { ListViewModelBase } from '../../common/loading/view_model_base';
-import type { RootStackParamList } from '../../../services/navigation/routes';
 
-export type LicensesParams = RootStackParamList['licenses'];
+/** What the page shows and loads; the app's own values unless a test gives others. */
+export interface LicensesDependencies {
+  load?: () => Promise<LicenseEntry[]>;
+  applicationName?: string;
+  packageInfo?: () => PackageInfo;
+  publisherNotice?: string;
+  navigation?: Pick<NavigationService, 'pop'>;
+}
+
+/** "1.2.3 (45)"; without a build number (a web build may have none) the version alone. */
+export function versionText({ version, buildNumber }: PackageInfo): string {
+  return buildNumber === '' ? version : `${version} (${buildNumber})`;
+}
 
 // The table is half a megabyte: it is its own bundle, fetched when the page opens.
 export async function loadLicenseTable(): Promise<LicenseEntry[]> {
@@ -22,17 +36,17 @@ export class LicensesViewModel extends ListViewModelBase<LicenseEntry> {
   readonly applicationName: string;
   readonly applicationVersion: string;
   readonly applicationLegalese: string;
-  private readonly _navigationService: NavigationService;
+  private readonly _navigationService: Pick<NavigationService, 'pop'>;
   private readonly _load: () => Promise<LicenseEntry[]>;
   private readonly _expanded = new Set<string>();
 
-  constructor(params: LicensesParams, load: () => Promise<LicenseEntry[]> = loadLicenseTable) {
+  constructor(dependencies: LicensesDependencies = {}) {
     super();
-    this.applicationName = params.applicationName;
-    this.applicationVersion = params.applicationVersion;
-    this.applicationLegalese = params.applicationLegalese;
-    this._navigationService = locator.get(NavigationService);
-    this._load = load;
+    this.applicationName = dependencies.applicationName ?? appName;
+    this.applicationVersion = versionText((dependencies.packageInfo ?? getPackageInfo)());
+    this.applicationLegalese = dependencies.publisherNotice ?? settings.publisherNotice;
+    this._navigationService = dependencies.navigation ?? locator.get(NavigationService);
+    this._load = dependencies.load ?? loadLicenseTable;
     // A list view model starts from an empty list, so the builder shows progress until it loads.
     this.startLoad({ initialData: [] });
   }

@@ -2,6 +2,7 @@ import type { LeaguesOperations } from '../../../data/api/leagues.api';
 import type { TeamSearchOperations } from '../../../data/api/team_search.api';
 import type { LeagueMatch } from '../../../data/models/leagues.model';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
+import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import { ApiException } from '../../../services/api.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
@@ -165,15 +166,22 @@ describe('pull to refresh', () => {
 });
 
 describe('the hall', () => {
-  it('opens the facility details with the hall record itself, no id', async () => {
-    const open = jest.spyOn(navigation, 'openSportsFacilityDetails').mockImplementation(() => {});
+  it('hands the hall record to the halls repository before it opens the hall', async () => {
+    const halls = locator.get(SportsFacilitiesRepository);
+    const held: unknown[] = [];
+    const open = jest
+      .spyOn(navigation, 'openSportsFacilityDetails')
+      .mockImplementation(({ sportsFacility }) => {
+        // What the hall's screen finds when it is built.
+        held.push(halls.heldSportsFacility(sportsFacility!.vonkaId));
+      });
     const repository = new PendingLoads();
     const viewModel = new MatchDetailsViewModel('200100', { repository });
     const match = testMatch();
     await repository.succeed(match);
     viewModel.onSelectSportsFacility();
     expect(open).toHaveBeenCalledWith({ sportsFacility: match.sportshall });
-    expect(open.mock.calls[0]![0].sportsFacility).toBe(match.sportshall);
+    expect(held).toEqual([match.sportshall]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import {
   LeaguesRepository,
   type LeagueMatchRepository,
 } from '../../../data/repositories/leagues.repository';
+import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { ViewModelBase } from '../../common/loading/view_model_base';
@@ -10,20 +11,28 @@ import { ViewModelBase } from '../../common/loading/view_model_base';
 /** What the screen needs of the match's repository; tests hand in their own. */
 export type MatchSource = Pick<LeagueMatchRepository, 'match' | 'loadMatch'>;
 
+/** Where the match's hall is handed over, so the hall's screen shows it at once. */
+export type HallKeeper = Pick<SportsFacilitiesRepository, 'keepSportsFacility'>;
+
+export interface MatchDetailsDependencies {
+  repository?: MatchSource;
+  navigationService?: NavigationService;
+  halls?: HallKeeper;
+}
+
 export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
   readonly matchId: string;
   private readonly _navigationService: NavigationService;
   private readonly _repository: MatchSource;
+  private readonly _halls: HallKeeper;
 
-  constructor(
-    matchId: string,
-    dependencies: { repository?: MatchSource; navigationService?: NavigationService } = {},
-  ) {
+  constructor(matchId: string, dependencies: MatchDetailsDependencies = {}) {
     super();
     this.matchId = matchId;
     this._navigationService = dependencies.navigationService ?? locator.get(NavigationService);
     this._repository =
       dependencies.repository ?? locator.get(LeaguesRepository).getMatchRepository(matchId);
+    this._halls = dependencies.halls ?? locator.get(SportsFacilitiesRepository);
     // A match loaded earlier in this process is shown at once while it reloads.
     this.startLoad({ initialData: this._repository.match ?? null });
   }
@@ -46,7 +55,9 @@ export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
   }
 
   onSelectSportsFacility = (): void => {
-    this._navigationService.openSportsFacilityDetails({ sportsFacility: this.data.sportshall });
+    const hall = this.data.sportshall;
+    this._halls.keepSportsFacility(hall);
+    this._navigationService.openSportsFacilityDetails({ sportsFacility: hall });
   };
 
   onBack(): void {

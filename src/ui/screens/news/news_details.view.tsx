@@ -12,42 +12,56 @@ import {
   DetailsHeader,
   useDetailsContentInset,
 } from '../../common/layout/details_header';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { NewsDetailsViewModel } from './news_details.viewmodel';
 
 export function NewsDetailsView(props: { viewModel: NewsDetailsViewModel }) {
-  const { viewModel } = props;
-  const { article } = viewModel;
-  const inset = useDetailsContentInset();
+  const viewModel = useChangeNotifier(props.viewModel);
+  useScreenTitle(viewModel.article?.title);
   return (
     <View style={styles.container} testID="news-details-screen">
       <AppBar leading={<BackButton testID="news-details-back" />} actions={<BackToHomeButton />} />
       <ScreenContent>
-        <ScrollView testID="news-details-scroll">
-          <DetailsHeader>
-            <Text style={styles.title} accessibilityRole="header" testID="news-details-title">
-              {article.title}
-            </Text>
-            <Text style={styles.date} testID="news-details-date">
-              {viewModel.dateText}
-            </Text>
-          </DetailsHeader>
-          <DetailsContent>
-            <Image
-              source={{ uri: article.teaserImageUrl }}
-              style={styles.teaser}
-              contentFit="contain"
-              accessible={false}
-              testID="news-details-teaser"
-            />
-            <HtmlContent
-              html={article.content}
-              onLinkPress={viewModel.openLink}
-              horizontalInset={inset}
-            />
-          </DetailsContent>
-        </ScrollView>
+        <ViewModelBuilder
+          viewModel={props.viewModel}
+          builder={(vm) => <ArticleContent viewModel={vm} />}
+        />
       </ScreenContent>
     </View>
+  );
+}
+
+function ArticleContent(props: { viewModel: NewsDetailsViewModel }) {
+  const { viewModel } = props;
+  const article = viewModel.data;
+  const inset = useDetailsContentInset();
+  return (
+    <ScrollView testID="news-details-scroll">
+      <DetailsHeader>
+        <Text style={styles.title} accessibilityRole="header" testID="news-details-title">
+          {article.title}
+        </Text>
+        <Text style={styles.date} testID="news-details-date">
+          {viewModel.dateText}
+        </Text>
+      </DetailsHeader>
+      <DetailsContent>
+        <Image
+          source={{ uri: article.teaserImageUrl }}
+          style={styles.teaser}
+          contentFit="contain"
+          accessible={false}
+          testID="news-details-teaser"
+        />
+        <HtmlContent
+          html={article.content}
+          onLinkPress={viewModel.openLink}
+          horizontalInset={inset}
+        />
+      </DetailsContent>
+    </ScrollView>
   );
 }
 

@@ -1,20 +1,55 @@
 import type { NewsArticle } from '../../../data/models/news.model';
+import { NewsRepository } from '../../../data/repositories/news.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { formatLongDate } from '../../../util/datetime.util';
+import { NotFoundException } from '../../../util/failures';
+import { ViewModelBase } from '../../common/loading/view_model_base';
 
-type Navigation = Pick<NavigationService, 'openSponsorPage'>;
+/** What the article needs of the news repository. */
+export type NewsArticleSource = Pick<NewsRepository, 'heldArticleWithId' | 'getArticleWithId'>;
 
-/** One article as it was received; nothing is loaded. */
-export class NewsDetailsViewModel {
+type Navigation = Pick<NavigationService, 'openSponsorPage' | 'replace'>;
+
+/** One article, by its guid: the one the news list holds, else looked up in a fresh list. */
+export class NewsDetailsViewModel extends ViewModelBase<NewsArticle> {
+  readonly guid: string;
+  private readonly _repository: NewsArticleSource;
+  private readonly _navigationService: Navigation;
+
   constructor(
-    readonly article: NewsArticle,
-    private readonly _navigationService: Navigation = locator.get(NavigationService),
-  ) {}
+    guid: string,
+    repository: NewsArticleSource = locator.get(NewsRepository),
+    navigationService: Navigation = locator.get(NavigationService),
+  ) {
+    super();
+    this.guid = guid;
+    this._repository = repository;
+    this._navigationService = navigationService;
+    this.showHeldOrLoad(repository.heldArticleWithId(guid));
+  }
+
+  get hasData(): boolean {
+    return this.isDataSet;
+  }
+
+  /** The article shown; undefined while it loads. */
+  get article(): NewsArticle | undefined {
+    return this.isDataSet ? this.data : undefined;
+  }
+
+  protected async getLoadDataFuture(): Promise<NewsArticle> {
+    const article = await this._repository.getArticleWithId(this.guid);
+    if (article !== undefined) return article;
+    // As for a push message naming an unknown article: the reader still gets to the news. The
+    // screen gives way to the list unless it was left meanwhile; the overlay stays otherwise.
+    if (!this.isDisposed) this._navigationService.replace('newsList');
+    throw new NotFoundException(`news article ${this.guid}`);
+  }
 
   /** The German long date whatever the interface language, "-" without a date. */
   get dateText(): string {
-    const date = this.article.publishedAt;
+    const date = this.data.publishedAt;
     return date === undefined ? '-' : formatLongDate(date);
   }
 

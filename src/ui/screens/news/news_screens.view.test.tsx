@@ -6,6 +6,7 @@ import type { NewsArticle } from '../../../data/models/news.model';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { FakeListRepository } from '../../../test_support/selection_list_fakes';
 import { testArticle } from '../../../test_support/squad_fixtures';
+import { screenTitleProbe } from '../../../test_support/screen_title_probe';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { parseIsoDateTime } from '../../../util/iso_datetime';
 import { NetworkException } from '../../../util/failures';
@@ -60,6 +61,24 @@ describe('news list view', () => {
   });
 });
 
+/** The article screen over a news list holding `held`; each lookup beyond it waits for `loads`. */
+function renderDetails(guid: string, held: readonly NewsArticle[] = []) {
+  const loads = new FakeListRepository<NewsArticle>();
+  const viewModel = new NewsDetailsViewModel(
+    guid,
+    {
+      heldArticleWithId: (id) => held.find((article) => article.guid === id),
+      getArticleWithId: async (id) => (await loads.load()).find((article) => article.guid === id),
+    },
+    navigation,
+  );
+  const titles = screenTitleProbe();
+  render(wrap(titles.wrap(<NewsDetailsView viewModel={viewModel} />)));
+  return { loads, viewModel, titles: titles.titles };
+}
+
+const shownTitle = () => screen.queryByTestId('news-details-title')?.props.children;
+
 describe('news details view', () => {
   it.each([
     ['no date', undefined, '-'],
@@ -70,8 +89,8 @@ describe('news details view', () => {
       title: 'Sieg',
       publishedAt: published === undefined ? undefined : parseIsoDateTime(published),
     });
-    render(wrap(<NewsDetailsView viewModel={new NewsDetailsViewModel(article, navigation)} />));
-    expect(screen.getByTestId('news-details-title').props.children).toBe('Sieg');
+    renderDetails('a', [article]);
+    expect(shownTitle()).toBe('Sieg');
     expect(screen.getByTestId('news-details-date').props.children).toBe(expected);
   });
 
@@ -80,10 +99,57 @@ describe('news details view', () => {
       content:
         '<p><a href="https://www.test/bericht">Bericht</a>, <a href="mailto:presse@test">Presse</a>, <a>leer</a></p>',
     });
-    render(wrap(<NewsDetailsView viewModel={new NewsDetailsViewModel(article, navigation)} />));
+    renderDetails('a', [article]);
     fireEvent.press(screen.getByText('Bericht'));
     fireEvent.press(screen.getByText('Presse'));
     fireEvent.press(screen.getByText('leer'));
     expect(launched).toEqual(['https://www.test/bericht', 'mailto:presse@test']);
+  });
+});
+
+describe('news details from its guid', () => {
+  it('an article the news list holds shows at once under its title, without a request', () => {
+    const { loads, titles } = renderDetails('b', [first, second]);
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
+    expect(shownTitle()).toBe('Neuer Kader');
+    expect(titles).toEqual(['Neuer Kader']);
+    expect(loads.loads).toBe(0);
+  });
+
+  it('from its address alone: progress, then the article and its title', async () => {
+    const { loads, titles } = renderDetails('b');
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    expect(titles).toEqual([]);
+    await act(async () => loads.answer([first, second]));
+    expect(shownTitle()).toBe('Neuer Kader');
+    expect(titles).toEqual(['Neuer Kader']);
+  });
+
+  it('a failed load shows the error overlay, and retry loads the article', async () => {
+    const { loads } = renderDetails('a');
+    await act(async () => loads.answer(new NetworkException('offline')));
+    expect(screen.getByTestId('error-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-overlay-retry'));
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    await act(async () => loads.answer([first]));
+    expect(shownTitle()).toBe('Sieg im Derby');
+    expect(loads.loads).toBe(2);
+  });
+
+  it('a guid the news do not contain gives way to the news list', async () => {
+    const replace = jest.spyOn(navigation, 'replace').mockImplementation(() => true);
+    const { loads } = renderDetails('gone');
+    await act(async () => loads.answer([first, second]));
+    expect(replace.mock.calls).toEqual([['newsList']]);
+    // Should the list not open, the screen does not stay on its progress.
+    expect(screen.getByTestId('error-overlay')).toBeTruthy();
+  });
+
+  it('a screen left before its unknown guid is known replaces nothing', async () => {
+    const replace = jest.spyOn(navigation, 'replace').mockImplementation(() => true);
+    const { loads, viewModel } = renderDetails('gone');
+    viewModel.dispose();
+    await act(async () => loads.answer([first]));
+    expect(replace).not.toHaveBeenCalled();
   });
 });

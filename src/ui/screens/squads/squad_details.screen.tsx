@@ -11,7 +11,7 @@ export function SquadDetailsScreen(
 ) {
   const { t } = useTranslation();
   const viewModel = useScreenViewModel(
-    () => new SquadDetailsViewModel(props.route.params.squad, t('favorites.squad')),
+    () => new SquadDetailsViewModel(props.route.params.squadId, t('favorites.squad')),
   );
   return <SquadDetailsView viewModel={viewModel} />;
 }

@@ -14,6 +14,7 @@ import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
 import { useFavoritesRepository } from '../../common/state/repository_context';
 import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { SquadDetailsViewModel } from './squad_details.viewmodel';
 
 export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {
@@ -22,11 +23,13 @@ export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {
   // The star follows the favourites when they change elsewhere too (the side menu).
   useFavoritesRepository();
   const isFavorite = viewModel.isFavorite;
+  const name = viewModel.squad?.name;
+  useScreenTitle(name);
   return (
     <View style={styles.container} testID="squad-details-screen">
       <AppBar
         leading={<BackButton testID="squad-details-back" />}
-        title={<AppBarTitle title={viewModel.squad.name} />}
+        title={<AppBarTitle title={name ?? ''} />}
         actions={
           <>
             {viewModel.hasData ? (
@@ -56,7 +59,7 @@ export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {
 function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
   const { t } = useTranslation();
   const { viewModel } = props;
-  const name = viewModel.squad.name;
+  const name = viewModel.data.squad.name;
   const teamName = t('screens.squadDetails.playersList.teamName', { name });
   return (
     <View style={styles.content}>

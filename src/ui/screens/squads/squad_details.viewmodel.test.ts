@@ -1,7 +1,8 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { SquadRepository } from '../../../data/repositories/squads.repository';
+import { SquadsRepository } from '../../../data/repositories/squads.repository';
 import { deferred, type Deferred } from '../../../test_support/deferred';
+import { Squad } from '../../../data/models/squad.model';
 import { testArticle, testPlayer, testSquad } from '../../../test_support/squad_fixtures';
 import { memoryStore } from '../../../test_support/view_test_setup';
 import { DataShapeError, NetworkException } from '../../../util/failures';
@@ -10,8 +11,12 @@ import { SquadDetailsViewModel } from './squad_details.viewmodel';
 const players = Array.from({ length: 8 }, (_, i) => testPlayer({ last_name: `P${i}` }));
 const news = [testArticle('n1')];
 
-/** A squad repository whose loads the test settles, the oldest first. */
-function squadRepository() {
+/**
+ * A squads repository whose loads the test settles, the oldest first; unless told otherwise it
+ * holds the squads list with `testSquad` already.
+ */
+async function squadsRepository(options: { squadsHeld?: boolean } = {}) {
+  const squadsLoads: Deferred<Squad[]>[] = [];
   const newsLoads: Deferred<typeof news>[] = [];
   const playersLoads: Deferred<typeof players>[] = [];
   const next = <T>(loads: Deferred<T>[]) => {
@@ -19,16 +24,21 @@ function squadRepository() {
     loads.push(load);
     return load.promise;
   };
-  const repository = new SquadRepository(
-    {
-      fetchSquads: async () => [],
-      fetchSquadNewsArticles: () => next(newsLoads),
-      fetchSquadPlayers: () => next(playersLoads),
-    },
-    testSquad,
-  );
+  const repository = new SquadsRepository({
+    fetchSquads: () => next(squadsLoads),
+    fetchSquadNewsArticles: () => next(newsLoads),
+    fetchSquadPlayers: () => next(playersLoads),
+  });
+  if (options.squadsHeld ?? true) {
+    const held = repository.loadSquads();
+    squadsLoads.shift()!.resolve([testSquad]);
+    await held;
+  }
   return {
     repository,
+    get squadsLoad() {
+      return squadsLoads.shift()!;
+    },
     get newsLoad() {
       return newsLoads.shift()!;
     },
@@ -42,11 +52,11 @@ const navigation = { openSquadPlayersList: jest.fn(), openNewsArticleDetails: je
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function viewModelOf(
-  repository: SquadRepository,
+  repository: SquadsRepository,
   favorites = new FavoritesRepository(memoryStore()),
 ) {
   return new SquadDetailsViewModel(
-    testSquad,
+    testSquad.vonkaId,
     'Nationalmannschaft',
     repository,
     favorites,
@@ -56,7 +66,7 @@ function viewModelOf(
 
 describe('SquadDetailsViewModel', () => {
   it('loads news and players together and shows the first five portraits', async () => {
-    const loads = squadRepository();
+    const loads = await squadsRepository();
     const viewModel = viewModelOf(loads.repository);
     expect([viewModel.isLoading, viewModel.hasData]).toEqual([true, false]);
     loads.newsLoad.resolve(news);
@@ -67,8 +77,28 @@ describe('SquadDetailsViewModel', () => {
     expect(viewModel.previewPlayers.map((p) => p.lastName)).toEqual(['P0', 'P1', 'P2', 'P3', 'P4']);
   });
 
+  it('opened by id alone, looks the squad up before its lists; its star waits for it', async () => {
+    const loads = await squadsRepository({ squadsHeld: false });
+    const favorites = new FavoritesRepository(memoryStore());
+    const viewModel = viewModelOf(loads.repository, favorites);
+    expect([viewModel.isLoading, viewModel.squad]).toEqual([true, undefined]);
+    await viewModel.onToggleFavorite();
+    expect(favorites.favorites).toEqual([]);
+    loads.squadsLoad.resolve([new Squad('30', 'Damen'), testSquad]);
+    await flush();
+    expect(viewModel.squad).toBe(testSquad);
+    loads.newsLoad.resolve(news);
+    loads.playersLoad.resolve(players);
+    await flush();
+    expect([viewModel.isLoading, viewModel.hasError, viewModel.data.squad]).toEqual([
+      false,
+      false,
+      testSquad,
+    ]);
+  });
+
   it('when the news fail while the players load, shows the players and no error', async () => {
-    const loads = squadRepository();
+    const loads = await squadsRepository();
     const viewModel = viewModelOf(loads.repository);
     loads.newsLoad.reject(new NetworkException('offline'));
     loads.playersLoad.resolve(players.slice(0, 2));
@@ -83,7 +113,7 @@ describe('SquadDetailsViewModel', () => {
   });
 
   it('with both failing fails with the failure that came first', async () => {
-    const loads = squadRepository();
+    const loads = await squadsRepository();
     const viewModel = viewModelOf(loads.repository);
     // The constructor's load: both fail for want of a network, the error overlay shows.
     loads.newsLoad.reject(new NetworkException('offline'));
@@ -109,7 +139,7 @@ describe('SquadDetailsViewModel', () => {
     const stored = new Favorite(FavoriteType.squad, testSquad.name, description, testSquad.vonkaId);
     await favorites.addFavorite(stored);
     await favorites.addFavorite(new Favorite(FavoriteType.league, 'x', '', testSquad.vonkaId));
-    const viewModel = viewModelOf(squadRepository().repository, favorites);
+    const viewModel = viewModelOf((await squadsRepository()).repository, favorites);
     expect(viewModel.isFavorite).toBe(true);
     await viewModel.onToggleFavorite();
     expect(viewModel.isFavorite).toBe(false);
@@ -119,7 +149,7 @@ describe('SquadDetailsViewModel', () => {
 
   it('a tap on the outlined star stores the squad with the description of now, and notifies', async () => {
     const favorites = new FavoritesRepository(memoryStore());
-    const viewModel = viewModelOf(squadRepository().repository, favorites);
+    const viewModel = viewModelOf((await squadsRepository()).repository, favorites);
     const listener = jest.fn();
     viewModel.addListener(listener);
     await viewModel.onToggleFavorite();

@@ -8,15 +8,23 @@ import {
 } from '../../../data/repositories/squads.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
+import { NotFoundException } from '../../../util/failures';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 
-/** A squad's news and players, the lists its repository holds. */
+/** A squad with its news and players, the lists its repository holds. */
 export interface SquadDetails {
+  readonly squad: Squad;
   readonly news: readonly NewsArticle[];
   readonly players: readonly Player[];
 }
 
-export type SquadSource = Pick<SquadRepository, 'news' | 'players' | 'loadNews' | 'loadPlayers'>;
+/** What the screen needs of the squads repository. */
+export type SquadLookup = Pick<
+  SquadsRepository,
+  'heldSquadWithId' | 'loadSquadWithId' | 'getSquadRepository'
+>;
+
+type SquadSource = Pick<SquadRepository, 'news' | 'players' | 'loadNews' | 'loadPlayers'>;
 
 type Favorites = Pick<FavoritesRepository, 'getFavoritesOfType' | 'addFavorite' | 'deleteFavorite'>;
 
@@ -26,41 +34,51 @@ type Navigation = Pick<NavigationService, 'openSquadPlayersList' | 'openNewsArti
 export const previewPlayerCount = 5;
 
 export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
+  readonly squadId: string;
+  private readonly _favoriteDescription: string;
+  private readonly _squads: SquadLookup;
   private readonly _squadRepository: SquadSource;
   private readonly _favorites: Favorites;
   private readonly _navigationService: Navigation;
-  private readonly _favorite: Favorite;
+  private _squad: Squad | undefined;
   private _toggling = false;
 
   /** `favoriteDescription`: the text stored with a new favourite, in the language of now. */
   constructor(
-    readonly squad: Squad,
+    squadId: string,
     favoriteDescription: string,
-    squadRepository: SquadSource = locator.get(SquadsRepository).getSquadRepository(squad),
+    squads: SquadLookup = locator.get(SquadsRepository),
     favorites: Favorites = locator.get(FavoritesRepository),
     navigationService: Navigation = locator.get(NavigationService),
   ) {
     super();
+    this.squadId = squadId;
+    this._favoriteDescription = favoriteDescription;
+    this._squads = squads;
+    this._squadRepository = squads.getSquadRepository(squadId);
     this._favorites = favorites;
     this._navigationService = navigationService;
-    this._favorite = new Favorite(
-      FavoriteType.squad,
-      squad.name,
-      favoriteDescription,
-      squad.vonkaId,
-    );
-    this._squadRepository = squadRepository;
-    // A squad visited before shows its news and players at once while both reload.
-    this.startLoad({ initialData: this._detailsFromRepository() });
+    this._squad = squads.heldSquadWithId(squadId);
+    // A squad visited before shows its news and players at once while both reload; one known
+    // only by its id (opened from its address) is looked up first.
+    this.startLoad({ initialData: this._squad && this._detailsOf(this._squad) });
   }
 
-  private _detailsFromRepository(): SquadDetails {
-    return { news: this._squadRepository.news, players: this._squadRepository.players };
+  /** The squad shown; undefined while one opened by id is looked up. */
+  get squad(): Squad | undefined {
+    return this._squad;
+  }
+
+  private _detailsOf(squad: Squad): SquadDetails {
+    return { squad, news: this._squadRepository.news, players: this._squadRepository.players };
   }
 
   /** Whether the repository holds anything of the squad, whatever this load did. */
   get hasData(): boolean {
-    return this._squadRepository.news.length > 0 || this._squadRepository.players.length > 0;
+    return (
+      this._squad !== undefined &&
+      (this._squadRepository.news.length > 0 || this._squadRepository.players.length > 0)
+    );
   }
 
   /**
@@ -69,6 +87,7 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
    * appear.
    */
   protected async getLoadDataFuture(): Promise<SquadDetails> {
+    const squad = this._squad ?? (await this._lookUpSquad());
     let failure: { error: unknown } | undefined;
     const settle = (load: Promise<unknown>) =>
       load.catch((error: unknown) => {
@@ -79,10 +98,17 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
       settle(this._squadRepository.loadPlayers()),
     ]);
     if (failure) {
-      this.data = this._detailsFromRepository();
+      this.data = this._detailsOf(squad);
       throw failure.error;
     }
-    return this._detailsFromRepository();
+    return this._detailsOf(squad);
+  }
+
+  private async _lookUpSquad(): Promise<Squad> {
+    const squad = await this._squads.loadSquadWithId(this.squadId);
+    if (squad === undefined) throw new NotFoundException(`squad ${this.squadId}`);
+    this._squad = squad;
+    return squad;
   }
 
   get previewPlayers(): readonly Player[] {
@@ -93,7 +119,7 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
   private get _storedFavorites(): Favorite[] {
     return this._favorites
       .getFavoritesOfType(FavoriteType.squad)
-      .filter((favorite) => favorite.associatedInfo === this.squad.vonkaId);
+      .filter((favorite) => favorite.associatedInfo === this.squadId);
   }
 
   get isFavorite(): boolean {
@@ -109,8 +135,11 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
       const stored = this._storedFavorites;
       if (stored.length > 0) {
         for (const favorite of stored) await this._favorites.deleteFavorite(favorite);
-      } else {
-        await this._favorites.addFavorite(this._favorite);
+      } else if (this._squad !== undefined) {
+        const { name, vonkaId } = this._squad;
+        await this._favorites.addFavorite(
+          new Favorite(FavoriteType.squad, name, this._favoriteDescription, vonkaId),
+        );
       }
     } finally {
       this._toggling = false;
@@ -119,7 +148,7 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
   };
 
   onTapPlayersHeader = (): void => {
-    this._navigationService.openSquadPlayersList(this.squad);
+    this._navigationService.openSquadPlayersList(this.data.squad);
   };
 
   onSelectNews = (article: NewsArticle): void => {

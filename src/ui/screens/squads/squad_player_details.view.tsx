@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type { Player, Squad } from '../../../data/models/squad.model';
+import type { Player } from '../../../data/models/squad.model';
 import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';
@@ -15,6 +15,10 @@ import {
   useDetailsContentInset,
 } from '../../common/layout/details_header';
 import { ScreenContent } from '../../common/layout/screen_content';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
+import type { SquadPlayerDetailsViewModel } from './squad_player_details.viewmodel';
 
 /** The profile rows in display order: the label's key and the player's value, as sent. */
 export const playerDetailRows: readonly [key: string, value: (player: Player) => string][] = [
@@ -31,66 +35,77 @@ export const playerDetailRows: readonly [key: string, value: (player: Player) =>
   ['currentClub', (p) => p.currentClub],
 ];
 
-export function SquadPlayerDetailsView(props: { squad: Squad; player: Player }) {
-  const { t } = useTranslation();
-  const inset = useDetailsContentInset();
-  const { squad, player } = props;
+export function SquadPlayerDetailsView(props: { viewModel: SquadPlayerDetailsViewModel }) {
+  const viewModel = useChangeNotifier(props.viewModel);
+  useScreenTitle(viewModel.shown?.player.fullName);
   return (
     <View style={styles.container} testID="squad-player-details-screen">
       <AppBar
         leading={<BackButton testID="squad-player-details-back" />}
-        title={<AppBarTitle title={squad.name} />}
+        title={<AppBarTitle title={viewModel.shown?.squad.name ?? ''} />}
         actions={<BackToHomeButton />}
       />
       <ScreenContent>
-        <ScrollView>
-          <DetailsHeader>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {t('screens.squadPlayerDetails.sections.profile')}
-            </Text>
-            <View style={styles.profile}>
-              <Image
-                source={{ uri: player.portraitImageUrl }}
-                style={styles.portrait}
-                contentFit="cover"
-                accessible={false}
-              />
-              <Text style={styles.name} testID="squad-player-name">
-                {player.fullName}
-              </Text>
-            </View>
-          </DetailsHeader>
-          <DetailsContent>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {t('screens.squadPlayerDetails.sections.details')}
-            </Text>
-            <View style={styles.rows}>
-              {playerDetailRows.map(([key, value]) => (
-                // One sentence for screen readers: "Position: Aufbau".
-                <View
-                  key={key}
-                  style={styles.row}
-                  accessible
-                  accessibilityLabel={`${t(`screens.squadPlayerDetails.details.${key}`)}: ${value(player)}`}
-                  testID={`squad-player-row-${key}`}
-                >
-                  <Text style={[styles.rowText, styles.label]}>
-                    {t(`screens.squadPlayerDetails.details.${key}`)}
-                  </Text>
-                  <Text style={[styles.rowText, styles.value]}>{value(player)}</Text>
-                </View>
-              ))}
-            </View>
-            <Text style={styles.sectionTitle} accessibilityRole="header">
-              {t('screens.squadPlayerDetails.sections.bio')}
-            </Text>
-            <View style={styles.bio} testID="squad-player-bio">
-              <HtmlContent html={player.biography} horizontalInset={inset} />
-            </View>
-          </DetailsContent>
-        </ScrollView>
+        <ViewModelBuilder
+          viewModel={props.viewModel}
+          builder={(vm) => <PlayerProfile player={vm.data.player} />}
+        />
       </ScreenContent>
     </View>
+  );
+}
+
+function PlayerProfile(props: { player: Player }) {
+  const { t } = useTranslation();
+  const inset = useDetailsContentInset();
+  const { player } = props;
+  return (
+    <ScrollView>
+      <DetailsHeader>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('screens.squadPlayerDetails.sections.profile')}
+        </Text>
+        <View style={styles.profile}>
+          <Image
+            source={{ uri: player.portraitImageUrl }}
+            style={styles.portrait}
+            contentFit="cover"
+            accessible={false}
+          />
+          <Text style={styles.name} testID="squad-player-name">
+            {player.fullName}
+          </Text>
+        </View>
+      </DetailsHeader>
+      <DetailsContent>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('screens.squadPlayerDetails.sections.details')}
+        </Text>
+        <View style={styles.rows}>
+          {playerDetailRows.map(([key, value]) => (
+            // One sentence for screen readers: "Position: Aufbau".
+            <View
+              key={key}
+              style={styles.row}
+              accessible
+              accessibilityLabel={`${t(`screens.squadPlayerDetails.details.${key}`)}: ${value(player)}`}
+              testID={`squad-player-row-${key}`}
+            >
+              <Text style={[styles.rowText, styles.label]}>
+                {t(`screens.squadPlayerDetails.details.${key}`)}
+              </Text>
+              <Text style={[styles.rowText, styles.value]}>{value(player)}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {t('screens.squadPlayerDetails.sections.bio')}
+        </Text>
+        <View style={styles.bio} testID="squad-player-bio">
+          <HtmlContent html={player.biography} horizontalInset={inset} />
+        </View>
+      </DetailsContent>
+    </ScrollView>
   );
 }
 

@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../../services/navigation/routes';
+import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
 import { SquadPlayersListView } from './squad_players_list.view';
 import { SquadPlayersListViewModel } from './squad_players_list.viewmodel';
 
 export function SquadPlayersListScreen(
   props: NativeStackScreenProps<RootStackParamList, 'squadPlayersList'>,
 ) {
-  // Not observed and loads nothing: a fresh one per render reads the players as they stand.
-  const viewModel = new SquadPlayersListViewModel(props.route.params.squad);
+  const viewModel = useScreenViewModel(
+    () => new SquadPlayersListViewModel(props.route.params.squadId),
+  );
   return <SquadPlayersListView viewModel={viewModel} />;
 }

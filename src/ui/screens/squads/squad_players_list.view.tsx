@@ -9,41 +9,56 @@ import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { ImageAndTextListTile } from '../../common/lists/image_and_text_list_tile';
 import { TitledListView } from '../../common/lists/titled_list_view';
+import { ViewModelBuilder } from '../../common/loading/view_model_builder';
+import { useChangeNotifier } from '../../common/state/use_change_notifier';
+import { useScreenTitle } from '../../common/state/use_screen_title';
 import type { SquadPlayersListViewModel } from './squad_players_list.viewmodel';
 
 export function SquadPlayersListView(props: { viewModel: SquadPlayersListViewModel }) {
-  const { t } = useTranslation();
-  const { viewModel } = props;
-  // Read once: the row count and the rows come from the same list.
-  const players = viewModel.players;
+  const viewModel = useChangeNotifier(props.viewModel);
+  const name = viewModel.squad?.name;
+  useScreenTitle(name);
   return (
     <View style={styles.container} testID="squad-players-list-screen">
       <AppBar
         leading={<BackButton testID="squad-players-list-back" />}
-        title={<AppBarTitle title={viewModel.squad.name} />}
+        title={<AppBarTitle title={name ?? ''} />}
         actions={<BackToHomeButton />}
       />
       <ScreenContent>
-        <TitledListView
-          testID="squad-players-list"
-          title={t('screens.squadPlayersList.playersList.title')}
-          itemCount={players.length}
-          itemBuilder={(index) => {
-            const player = players[index];
-            if (!player) return null;
-            return (
-              <ImageAndTextListTile
-                title={player.fullName}
-                imageUrl={player.portraitImageUrl}
-                darkStyle
-                onTap={() => viewModel.onSelectPlayer(player)}
-                testID={`squad-players-item-${index}`}
-              />
-            );
-          }}
+        <ViewModelBuilder
+          viewModel={props.viewModel}
+          builder={(vm) => <PlayersList viewModel={vm} />}
         />
       </ScreenContent>
     </View>
+  );
+}
+
+function PlayersList(props: { viewModel: SquadPlayersListViewModel }) {
+  const { t } = useTranslation();
+  const { viewModel } = props;
+  // Read once: the row count and the rows come from the same list.
+  const { players } = viewModel.data;
+  return (
+    <TitledListView
+      testID="squad-players-list"
+      title={t('screens.squadPlayersList.playersList.title')}
+      itemCount={players.length}
+      itemBuilder={(index) => {
+        const player = players[index];
+        if (!player) return null;
+        return (
+          <ImageAndTextListTile
+            title={player.fullName}
+            imageUrl={player.portraitImageUrl}
+            darkStyle
+            onTap={() => viewModel.onSelectPlayer(player)}
+            testID={`squad-players-item-${index}`}
+          />
+        );
+      }}
+    />
   );
 }
 

@@ -1,29 +1,47 @@
 import type { Player, Squad } from '../../../data/models/squad.model';
-import { SquadsRepository } from '../../../data/repositories/squads.repository';
+import { SquadsRepository, type SquadPlayers } from '../../../data/repositories/squads.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
+import { ViewModelBase } from '../../common/loading/view_model_base';
+import { requireSquadPlayers, type SquadPlayersSource } from './squad_players_source';
 
 type Navigation = Pick<NavigationService, 'openSquadPlayersDetails'>;
 
-/** The players the squad's repository holds now; this screen loads nothing. */
-export class SquadPlayersListViewModel {
-  private readonly _repository: { readonly players: readonly Player[] };
+/**
+ * The squad's players: those its repository holds, without a load (the squad's screen loaded
+ * them); opened from its address, the squad and its players are loaded first.
+ */
+export class SquadPlayersListViewModel extends ViewModelBase<SquadPlayers> {
+  readonly squadId: string;
+  private readonly _squads: SquadPlayersSource;
+  private readonly _navigationService: Navigation;
 
   constructor(
-    readonly squad: Squad,
-    repository: { readonly players: readonly Player[] } = locator
-      .get(SquadsRepository)
-      .getSquadRepository(squad),
-    private readonly _navigationService: Navigation = locator.get(NavigationService),
+    squadId: string,
+    squads: SquadPlayersSource = locator.get(SquadsRepository),
+    navigationService: Navigation = locator.get(NavigationService),
   ) {
-    this._repository = repository;
+    super();
+    this.squadId = squadId;
+    this._squads = squads;
+    this._navigationService = navigationService;
+    this.showHeldOrLoad(squads.heldSquadPlayers(squadId));
   }
 
-  get players(): readonly Player[] {
-    return this._repository.players;
+  get hasData(): boolean {
+    return this.isDataSet;
+  }
+
+  /** The squad shown; undefined while it loads. */
+  get squad(): Squad | undefined {
+    return this.isDataSet ? this.data.squad : undefined;
+  }
+
+  protected getLoadDataFuture(): Promise<SquadPlayers> {
+    return requireSquadPlayers(this._squads, this.squadId);
   }
 
   onSelectPlayer = (player: Player): void => {
-    this._navigationService.openSquadPlayersDetails(this.squad, player);
+    this._navigationService.openSquadPlayersDetails(this.data.squad, player);
   };
 }

@@ -70,7 +70,10 @@ describe('addresses that open home', () => {
   it.each([
     ['an unknown path', '/no/such/screen'],
     ['a route whose screen this build lacks', '/debug'],
-    ['the web page with a foreign address', `/page?url=${encodeURIComponent('https://evil.test/')}`],
+    [
+      'the web page with a foreign address',
+      `/page?url=${encodeURIComponent('https://evil.test/')}`,
+    ],
     ['the web page without an address', '/page'],
     ['home itself', '/'],
   ])('%s', (_what, path) => {

@@ -7,6 +7,7 @@ import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ShareButton } from '../../common/app_bar/share_button';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { refreshControlOf } from '../../common/loading/refresh_control';
 import { ViewModelBuilder } from '../../common/loading/view_model_builder';
@@ -32,6 +33,7 @@ export function SportsFacilityDetailsView(props: { viewModel: SportsFacilityDeta
         title={<AppBarTitle title={facility?.name ?? ''} />}
         actions={
           <>
+            {facility !== undefined ? <ShareButton title={facility.name} /> : null}
             {facility !== undefined ? (
               <AppBarIconButton
                 icon={isFavorite ? 'star' : 'star-border'}

@@ -5,6 +5,7 @@ import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
 import { AppBar } from '../../common/app_bar/app_bar';
 import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ShareButton } from '../../common/app_bar/share_button';
 import { HtmlContent } from '../../common/html/html_content';
 import { ScreenContent } from '../../common/layout/screen_content';
 import {
@@ -22,7 +23,15 @@ export function NewsDetailsView(props: { viewModel: NewsDetailsViewModel }) {
   useScreenTitle(viewModel.article?.title);
   return (
     <View style={styles.container} testID="news-details-screen">
-      <AppBar leading={<BackButton testID="news-details-back" />} actions={<BackToHomeButton />} />
+      <AppBar
+        leading={<BackButton testID="news-details-back" />}
+        actions={
+          <>
+            {viewModel.article ? <ShareButton title={viewModel.article.title} /> : null}
+            <BackToHomeButton />
+          </>
+        }
+      />
       <ScreenContent>
         <ViewModelBuilder
           viewModel={props.viewModel}

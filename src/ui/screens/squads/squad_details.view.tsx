@@ -7,6 +7,7 @@ import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';
 import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
+import { ShareButton } from '../../common/app_bar/share_button';
 import { Icon } from '../../common/images/icon';
 import { ScreenContent } from '../../common/layout/screen_content';
 import { NewsList } from '../../common/lists/news_list';
@@ -32,6 +33,7 @@ export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {
         title={<AppBarTitle title={name ?? ''} />}
         actions={
           <>
+            {name !== undefined ? <ShareButton title={name} /> : null}
             {viewModel.hasData ? (
               <AppBarIconButton
                 icon={isFavorite ? 'star' : 'star-border'}

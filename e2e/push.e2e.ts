@@ -53,6 +53,21 @@ test('a news message while the app is open asks first; view opens its article', 
   await expect(page.getByTestId('news-details-title')).toHaveText(article.title);
 });
 
+test('a message with a link opens the screen of its address after view', async ({ page }) => {
+  await openApp(page);
+  await sendToApp(page, {
+    topic: 'news',
+    message: {
+      notification: { title: 'Spieltag', body: 'Die Tabelle ist neu', android: {} },
+      data: { type: 'league', link: 'vonka://divisions/1001' },
+    },
+  });
+  await expect(page.getByTestId('alert-dialog')).toContainText('Spieltag');
+  await page.getByTestId('alert-action-1').click();
+  await expect(page.getByTestId('division-header-title')).toHaveText('Kaland-Liga');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/divisions/1001');
+});
+
 test('cancel closes the alert and opens nothing', async ({ page }) => {
   const article = await firstArticle(page.request);
   await openApp(page);

@@ -14,7 +14,7 @@ import type { NewsListViewModel } from './news_list.viewmodel';
 
 export function NewsListView(props: { viewModel: NewsListViewModel }) {
   const { t } = useTranslation();
-  useScreenTitle(t('screens.newList.newListTitle'));
+  useScreenTitle(t('screens.newsList.title'));
   return (
     <View style={styles.container} testID="news-list-screen">
       <AppBar leading={<BackButton testID="news-list-back" />} actions={<BackToHomeButton />} />
@@ -36,7 +36,7 @@ function Articles(props: { viewModel: NewsListViewModel }) {
   return (
     <NewsList
       testID="news-list"
-      title={t('screens.newList.newListTitle')}
+      title={t('screens.newsList.title')}
       articles={articles}
       onSelect={viewModel.onSelectNewsArticle}
       darkStyle

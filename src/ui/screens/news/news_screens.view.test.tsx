@@ -46,7 +46,7 @@ describe('news list view', () => {
     renderList(repository);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     await act(async () => repository.answer([first, second]));
-    expect(screen.getByText(en.screens.newList.newListTitle)).toBeTruthy();
+    expect(screen.getByText(en.screens.newsList.title)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Neuer Kader' }));
     expect(open.mock.calls).toEqual([[second]]);
   });

@@ -55,7 +55,7 @@ describe('HeldValue', () => {
     let answer: (value: readonly string[]) => void = () => {};
     const owner = { notifyListeners: jest.fn() };
     const held = new HeldValue<readonly string[]>([], owner);
-    const load = held.load(() => new Promise((resolve) => (answer = resolve)));
+    const load = held.load(() => new Promise<readonly string[]>((resolve) => (answer = resolve)));
     await Promise.resolve();
     expect([held.value, owner.notifyListeners.mock.calls.length]).toEqual([[], 0]);
     answer(first);

@@ -3,7 +3,7 @@ import type { MediaOperations } from '../api/media.api';
 import type { Video } from '../models/media.model';
 import { HeldValue } from './held_value';
 
-/** The federation's videos, kept from the last good load for the life of the process. */
+/** The federation's videos. */
 export class MediaRepository extends ChangeNotifier {
   private readonly _videos = new HeldValue<readonly Video[]>([], this);
 

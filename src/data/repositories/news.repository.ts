@@ -5,7 +5,7 @@ import type { NewsOperations } from '../api/news.api';
 import type { NewsArticle } from '../models/news.model';
 import { HeldValue } from './held_value';
 
-/** The federation's news list, kept for the process; a failed load leaves it as it was. */
+/** The federation's news list. */
 export class NewsRepository extends ChangeNotifier {
   private readonly _articles = new HeldValue<readonly NewsArticle[]>([], this);
 

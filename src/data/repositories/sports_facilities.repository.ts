@@ -42,7 +42,7 @@ export class SportsFacilitiesRepository {
     return this._halls.held(id)?.value;
   }
 
-  /** Always asks the server and keeps the answer; a failure passes on and keeps what was held. */
+  /** Always asks the server and keeps the answer. */
   loadSportsFacility(id: string): Promise<SportsFacility> {
     return this._hall(id).load(() => this._api.fetchSportsFacility(id));
   }
@@ -78,7 +78,7 @@ export class SportsFacilityRepository extends ChangeNotifier {
     return this._facility.value;
   }
 
-  /** Always asks the server; a failure leaves the held record and notifies nobody. */
+  /** Always asks the server; the held record is only what the screen shows meanwhile. */
   loadSportsFacility(): Promise<SportsFacility> {
     return this._facility.load(() => this._records.loadSportsFacility(this.id));
   }

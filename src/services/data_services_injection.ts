@@ -27,11 +27,10 @@ export function setupDataServicesInjection(): void {
     () =>
       new LeaguesRepository(new LeaguesApi(locator.get(Api)), new TeamSearchApi(locator.get(Api))),
   );
-  // Each hall's details screen makes its own repository on this one API group.
-  locator.registerLazySingleton(SportsFacilityApi, () => new SportsFacilityApi(locator.get(Api)));
+  // Each hall's details screen makes its own hall repository over this one.
   locator.registerLazySingleton(
     SportsFacilitiesRepository,
-    () => new SportsFacilitiesRepository(locator.get(SportsFacilityApi)),
+    () => new SportsFacilitiesRepository(new SportsFacilityApi(locator.get(Api))),
   );
   locator.registerLazySingleton(
     MediaRepository,

@@ -11,13 +11,11 @@ import type {
   SelectedFederation,
 } from '../models/leagues.model';
 import { TeamSearchResult } from '../models/search_model';
-
-// Every repository here keeps its last good result for the life of the process: a screen
-// opened again shows it at once while it reloads. A load stores its result, notifies, then
-// returns it; a failed load leaves the stored value and notifies nobody.
+import { HeldValue } from './held_value';
+import { RepositoryCache } from './repository_cache';
 
 export class FederationLeaguesRepository extends ChangeNotifier {
-  private _leagues: readonly League[] = [];
+  private readonly _leagues = new HeldValue<readonly League[]>([], this);
 
   constructor(
     private readonly _api: LeaguesOperations,
@@ -27,18 +25,16 @@ export class FederationLeaguesRepository extends ChangeNotifier {
   }
 
   get leagues(): readonly League[] {
-    return this._leagues;
+    return this._leagues.value;
   }
 
-  async loadLeagues(): Promise<readonly League[]> {
-    this._leagues = await this._api.fetchFederationLeagues(this.federationId);
-    this.notifyListeners();
-    return this._leagues;
+  loadLeagues(): Promise<readonly League[]> {
+    return this._leagues.load(() => this._api.fetchFederationLeagues(this.federationId));
   }
 }
 
 export class FederationLeagueDivisionsRepository extends ChangeNotifier {
-  private _divisions: readonly LeagueDivision[] = [];
+  private readonly _divisions = new HeldValue<readonly LeagueDivision[]>([], this);
 
   constructor(
     private readonly _api: LeaguesOperations,
@@ -50,22 +46,18 @@ export class FederationLeagueDivisionsRepository extends ChangeNotifier {
   }
 
   get divisions(): readonly LeagueDivision[] {
-    return this._divisions;
+    return this._divisions.value;
   }
 
-  async loadDivisions(): Promise<readonly LeagueDivision[]> {
-    this._divisions = await this._api.fetchFederationLeagueDivisions(
-      this.federationId,
-      this.leagueId,
-      this.genderId,
+  loadDivisions(): Promise<readonly LeagueDivision[]> {
+    return this._divisions.load(() =>
+      this._api.fetchFederationLeagueDivisions(this.federationId, this.leagueId, this.genderId),
     );
-    this.notifyListeners();
-    return this._divisions;
   }
 }
 
 export class FederationLeagueDivisionRepository extends ChangeNotifier {
-  private _division: LeagueDivisionDetails | undefined;
+  private readonly _division = new HeldValue<LeagueDivisionDetails | undefined>(undefined, this);
 
   constructor(
     private readonly _api: LeaguesOperations,
@@ -76,19 +68,16 @@ export class FederationLeagueDivisionRepository extends ChangeNotifier {
 
   /** The last division loaded; none before the first successful load. */
   get division(): LeagueDivisionDetails | undefined {
-    return this._division;
+    return this._division.value;
   }
 
-  async loadDivision(): Promise<LeagueDivisionDetails> {
-    const division = await this._api.fetchFederationLeagueDivision(this.divisionId);
-    this._division = division;
-    this.notifyListeners();
-    return division;
+  loadDivision(): Promise<LeagueDivisionDetails> {
+    return this._division.load(() => this._api.fetchFederationLeagueDivision(this.divisionId));
   }
 }
 
 export class LeagueMatchRepository extends ChangeNotifier {
-  private _match: LeagueMatch | undefined;
+  private readonly _match = new HeldValue<LeagueMatch | undefined>(undefined, this);
 
   constructor(
     private readonly _api: LeaguesOperations,
@@ -99,15 +88,12 @@ export class LeagueMatchRepository extends ChangeNotifier {
 
   /** The last match loaded; none before the first successful load. */
   get match(): LeagueMatch | undefined {
-    return this._match;
+    return this._match.value;
   }
 
   /** Always asks the server; the held match is only what a screen shows meanwhile. */
-  async loadMatch(): Promise<LeagueMatch> {
-    const match = await this._api.fetchMatchDetails(this.matchId);
-    this._match = match;
-    this.notifyListeners();
-    return match;
+  loadMatch(): Promise<LeagueMatch> {
+    return this._match.load(() => this._api.fetchMatchDetails(this.matchId));
   }
 }
 
@@ -126,26 +112,18 @@ export function divisionsRepositoryKey(
   return [federationId, leagueId, genderId].map(keyPart).join('-');
 }
 
-function cached<R>(cache: Map<string, R>, key: string, create: () => R): R {
-  let repository = cache.get(key);
-  if (repository === undefined) {
-    repository = create();
-    cache.set(key, repository);
-  }
-  return repository;
-}
-
 /**
- * The federations, and the per-selection, per-division and per-match repositories, made on
- * first request by their ids and kept: a later request for the same ids gets the same
- * repository.
+ * The federations, and the repositories per federation, per selection (its key escaped as
+ * above), per division and per match.
  */
 export class LeaguesRepository extends ChangeNotifier {
-  private _federations: readonly Federation[] = [];
-  private readonly _leaguesRepositories = new Map<string, FederationLeaguesRepository>();
-  private readonly _divisionsRepositories = new Map<string, FederationLeagueDivisionsRepository>();
-  private readonly _divisionRepositories = new Map<string, FederationLeagueDivisionRepository>();
-  private readonly _matchRepositories = new Map<string, LeagueMatchRepository>();
+  private readonly _federations = new HeldValue<readonly Federation[]>([], this);
+  private readonly _leaguesRepositories = new RepositoryCache<FederationLeaguesRepository>();
+  private readonly _divisionsRepositories =
+    new RepositoryCache<FederationLeagueDivisionsRepository>();
+  private readonly _divisionRepositories =
+    new RepositoryCache<FederationLeagueDivisionRepository>();
+  private readonly _matchRepositories = new RepositoryCache<LeagueMatchRepository>();
 
   constructor(
     private readonly _api: LeaguesOperations,
@@ -156,13 +134,11 @@ export class LeaguesRepository extends ChangeNotifier {
 
   /** General federations first, then the state ones, each in the order sent. */
   get federations(): readonly Federation[] {
-    return this._federations;
+    return this._federations.value;
   }
 
-  async loadFederations(): Promise<readonly Federation[]> {
-    this._federations = await this._api.fetchFederations();
-    this.notifyListeners();
-    return this._federations;
+  loadFederations(): Promise<readonly Federation[]> {
+    return this._federations.load(() => this._api.fetchFederations());
   }
 
   /**
@@ -171,13 +147,14 @@ export class LeaguesRepository extends ChangeNotifier {
    * the logs see.
    */
   selectedFederation(federationId: string): SelectedFederation {
-    const name = this._federations.find((federation) => federation.vonkaId === federationId)?.name;
+    const name = this._federations.value.find(
+      (federation) => federation.vonkaId === federationId,
+    )?.name;
     return { vonkaId: federationId, name: name ?? '' };
   }
 
   getFederationLeaguesRepository(federationId: string): FederationLeaguesRepository {
-    return cached(
-      this._leaguesRepositories,
+    return this._leaguesRepositories.get(
       federationId,
       () => new FederationLeaguesRepository(this._api, federationId),
     );
@@ -188,24 +165,21 @@ export class LeaguesRepository extends ChangeNotifier {
     leagueId: string,
     genderId: string,
   ): FederationLeagueDivisionsRepository {
-    return cached(
-      this._divisionsRepositories,
+    return this._divisionsRepositories.get(
       divisionsRepositoryKey(federationId, leagueId, genderId),
       () => new FederationLeagueDivisionsRepository(this._api, federationId, leagueId, genderId),
     );
   }
 
   getFederationLeagueDivisionRepository(divisionId: string): FederationLeagueDivisionRepository {
-    return cached(
-      this._divisionRepositories,
+    return this._divisionRepositories.get(
       divisionId,
       () => new FederationLeagueDivisionRepository(this._api, divisionId),
     );
   }
 
   getMatchRepository(matchId: string): LeagueMatchRepository {
-    return cached(
-      this._matchRepositories,
+    return this._matchRepositories.get(
       matchId,
       () => new LeagueMatchRepository(this._api, matchId),
     );

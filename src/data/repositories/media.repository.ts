@@ -1,22 +1,21 @@
 import { ChangeNotifier } from '../../util/change_notifier';
 import type { MediaOperations } from '../api/media.api';
 import type { Video } from '../models/media.model';
+import { HeldValue } from './held_value';
 
-/** The federation's videos, kept from the last good load for the life of the process. */
+/** The federation's videos. */
 export class MediaRepository extends ChangeNotifier {
-  private _videos: readonly Video[] = [];
+  private readonly _videos = new HeldValue<readonly Video[]>([], this);
 
   constructor(private readonly _api: MediaOperations) {
     super();
   }
 
   get videos(): readonly Video[] {
-    return this._videos;
+    return this._videos.value;
   }
 
-  async loadVideos(): Promise<readonly Video[]> {
-    this._videos = await this._api.fetchVideos();
-    this.notifyListeners();
-    return this._videos;
+  loadVideos(): Promise<readonly Video[]> {
+    return this._videos.load(() => this._api.fetchVideos());
   }
 }

@@ -3,10 +3,11 @@ import { isExceptionCategory } from '../../util/failures';
 import { debugLogError } from '../../util/log.util';
 import type { NewsOperations } from '../api/news.api';
 import type { NewsArticle } from '../models/news.model';
+import { HeldValue } from './held_value';
 
-/** The federation's news list, kept for the process; a failed load leaves it as it was. */
+/** The federation's news list. */
 export class NewsRepository extends ChangeNotifier {
-  private _articles: readonly NewsArticle[] = [];
+  private readonly _articles = new HeldValue<readonly NewsArticle[]>([], this);
 
   constructor(private readonly _api: NewsOperations) {
     super();
@@ -14,13 +15,11 @@ export class NewsRepository extends ChangeNotifier {
 
   /** In the order sent; empty until the first successful load. */
   get articles(): readonly NewsArticle[] {
-    return this._articles;
+    return this._articles.value;
   }
 
-  async loadNewsArticles(): Promise<readonly NewsArticle[]> {
-    this._articles = await this._api.fetchNewsArticles();
-    this.notifyListeners();
-    return this._articles;
+  loadNewsArticles(): Promise<readonly NewsArticle[]> {
+    return this._articles.load(() => this._api.fetchNewsArticles());
   }
 
   /**
@@ -30,7 +29,7 @@ export class NewsRepository extends ChangeNotifier {
    * is no article, as it would have been without it.
    */
   async getArticleWithId(id: string): Promise<NewsArticle | undefined> {
-    if (this._articles.length === 0) {
+    if (this._articles.value.length === 0) {
       await this.loadNewsArticles();
       return this.heldArticleWithId(id);
     }
@@ -48,6 +47,6 @@ export class NewsRepository extends ChangeNotifier {
 
   /** The first held article with exactly this guid; nothing is loaded. */
   heldArticleWithId(id: string): NewsArticle | undefined {
-    return this._articles.find((article) => article.guid === id);
+    return this._articles.value.find((article) => article.guid === id);
   }
 }

@@ -1,8 +1,9 @@
-import { locator } from '../../services/service_registry';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { debugLogError } from '../../util/log.util';
 import type { SportsFacilityOperations } from '../api/sports_facility.api';
 import type { SportsFacility } from '../models/sports_facility';
+import { HeldValue } from './held_value';
+import { RepositoryCache } from './repository_cache';
 
 /**
  * The hall search, and the halls this run has seen: those handed out in search hits, those
@@ -10,7 +11,8 @@ import type { SportsFacility } from '../models/sports_facility';
  * record at once. Every search still asks the server.
  */
 export class SportsFacilitiesRepository {
-  private readonly _held = new Map<string, SportsFacility>();
+  // Nobody watches these; a hall's screen takes its record when it is made.
+  private readonly _halls = new RepositoryCache<HeldValue<SportsFacility | undefined>>();
 
   constructor(private readonly _api: SportsFacilityOperations) {}
 
@@ -32,19 +34,21 @@ export class SportsFacilitiesRepository {
 
   /** Keeps a hall's record got elsewhere; a later record of the same id takes its place. */
   keepSportsFacility(facility: SportsFacility): void {
-    this._held.set(facility.vonkaId, facility);
+    this._hall(facility.vonkaId).keep(facility);
   }
 
   /** The record last seen for this id; none for a hall this run has not seen. */
   heldSportsFacility(id: string): SportsFacility | undefined {
-    return this._held.get(id);
+    return this._halls.held(id)?.value;
   }
 
-  /** Always asks the server and keeps the answer; a failure passes on and keeps what was held. */
-  async loadSportsFacility(id: string): Promise<SportsFacility> {
-    const facility = await this._api.fetchSportsFacility(id);
-    this.keepSportsFacility(facility);
-    return facility;
+  /** Always asks the server and keeps the answer. */
+  loadSportsFacility(id: string): Promise<SportsFacility> {
+    return this._hall(id).load(() => this._api.fetchSportsFacility(id));
+  }
+
+  private _hall(id: string): HeldValue<SportsFacility | undefined> {
+    return this._halls.get(id, () => new HeldValue<SportsFacility | undefined>(undefined));
   }
 }
 
@@ -54,32 +58,28 @@ export type SportsFacilityRecords = Pick<
   'heldSportsFacility' | 'loadSportsFacility'
 >;
 
-/** One hall, for one details screen: the record held for its id, if any, until it loads. */
+/**
+ * One hall, for one details screen: the record held for its id, if any, until it loads. Each
+ * screen makes its own, over the halls repository it is handed.
+ */
 export class SportsFacilityRepository extends ChangeNotifier {
-  readonly id: string;
-  private _facility: SportsFacility | undefined;
-  private readonly _records: SportsFacilityRecords;
+  private readonly _facility: HeldValue<SportsFacility | undefined>;
 
   constructor(
-    id: string,
-    records: SportsFacilityRecords = locator.get(SportsFacilitiesRepository),
+    readonly id: string,
+    private readonly _records: SportsFacilityRecords,
   ) {
     super();
-    this.id = id;
-    this._records = records;
-    this._facility = records.heldSportsFacility(id);
+    this._facility = new HeldValue(_records.heldSportsFacility(id), this);
   }
 
   /** The record held or last loaded; none before either. */
   get facility(): SportsFacility | undefined {
-    return this._facility;
+    return this._facility.value;
   }
 
-  /** Always asks the server; a failure leaves the held record and notifies nobody. */
-  async loadSportsFacility(): Promise<SportsFacility> {
-    const facility = await this._records.loadSportsFacility(this.id);
-    this._facility = facility;
-    this.notifyListeners();
-    return facility;
+  /** Always asks the server; the held record is only what the screen shows meanwhile. */
+  loadSportsFacility(): Promise<SportsFacility> {
+    return this._facility.load(() => this._records.loadSportsFacility(this.id));
   }
 }

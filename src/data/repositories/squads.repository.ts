@@ -2,15 +2,13 @@ import { ChangeNotifier } from '../../util/change_notifier';
 import type { SquadsOperations } from '../api/squads.api';
 import type { NewsArticle } from '../models/news.model';
 import type { Player, Squad } from '../models/squad.model';
-
-// As everywhere in the data layer: a load stores its result, notifies, then returns it; a
-// failed load leaves the stored lists and notifies nobody.
+import { HeldValue } from './held_value';
+import { RepositoryCache } from './repository_cache';
 
 /** One squad's players and news, kept across visits of its screens. */
 export class SquadRepository extends ChangeNotifier {
-  private _news: readonly NewsArticle[] = [];
-  private _players: readonly Player[] = [];
-  private _playersLoaded = false;
+  private readonly _news = new HeldValue<readonly NewsArticle[]>([], this);
+  private readonly _players = new HeldValue<readonly Player[]>([], this);
 
   constructor(
     private readonly _api: SquadsOperations,
@@ -20,29 +18,24 @@ export class SquadRepository extends ChangeNotifier {
   }
 
   get news(): readonly NewsArticle[] {
-    return this._news;
+    return this._news.value;
   }
 
   get players(): readonly Player[] {
-    return this._players;
+    return this._players.value;
   }
 
   /** Whether a load of the players succeeded: an empty list is then the squad's, not a gap. */
   get playersLoaded(): boolean {
-    return this._playersLoaded;
+    return this._players.loaded;
   }
 
-  async loadNews(): Promise<readonly NewsArticle[]> {
-    this._news = await this._api.fetchSquadNewsArticles(this.squadId);
-    this.notifyListeners();
-    return this._news;
+  loadNews(): Promise<readonly NewsArticle[]> {
+    return this._news.load(() => this._api.fetchSquadNewsArticles(this.squadId));
   }
 
-  async loadPlayers(): Promise<readonly Player[]> {
-    this._players = await this._api.fetchSquadPlayers(this.squadId);
-    this._playersLoaded = true;
-    this.notifyListeners();
-    return this._players;
+  loadPlayers(): Promise<readonly Player[]> {
+    return this._players.load(() => this._api.fetchSquadPlayers(this.squadId));
   }
 }
 
@@ -52,28 +45,26 @@ export interface SquadPlayers {
   readonly players: readonly Player[];
 }
 
-/** The squads, and one repository per squad id, made on first request and never dropped. */
+/** The squads, and one repository per squad id. */
 export class SquadsRepository extends ChangeNotifier {
-  private _squads: readonly Squad[] = [];
-  private readonly _squadRepositories = new Map<string, SquadRepository>();
+  private readonly _squads = new HeldValue<readonly Squad[]>([], this);
+  private readonly _squadRepositories = new RepositoryCache<SquadRepository>();
 
   constructor(private readonly _api: SquadsOperations) {
     super();
   }
 
   get squads(): readonly Squad[] {
-    return this._squads;
+    return this._squads.value;
   }
 
-  async loadSquads(): Promise<readonly Squad[]> {
-    this._squads = await this._api.fetchSquads();
-    this.notifyListeners();
-    return this._squads;
+  loadSquads(): Promise<readonly Squad[]> {
+    return this._squads.load(() => this._api.fetchSquads());
   }
 
   /** Looks in the held list only; before the first successful load it finds nothing. */
   heldSquadWithId(id: string): Squad | undefined {
-    return this._squads.find((squad) => squad.vonkaId === id);
+    return this._squads.value.find((squad) => squad.vonkaId === id);
   }
 
   /**
@@ -82,23 +73,18 @@ export class SquadsRepository extends ChangeNotifier {
    * passes on.
    */
   async loadSquadWithId(id: string): Promise<Squad | undefined> {
-    if (this._squads.length === 0) await this.loadSquads();
+    if (this._squads.value.length === 0) await this.loadSquads();
     return this.heldSquadWithId(id);
   }
 
   getSquadRepository(squadId: string): SquadRepository {
-    let repository = this._squadRepositories.get(squadId);
-    if (repository === undefined) {
-      repository = new SquadRepository(this._api, squadId);
-      this._squadRepositories.set(squadId, repository);
-    }
-    return repository;
+    return this._squadRepositories.get(squadId, () => new SquadRepository(this._api, squadId));
   }
 
   /** The squad and its players when this run holds both; nothing is loaded. */
   heldSquadPlayers(squadId: string): SquadPlayers | undefined {
     const squad = this.heldSquadWithId(squadId);
-    const repository = this._squadRepositories.get(squadId);
+    const repository = this._squadRepositories.held(squadId);
     if (squad === undefined || !repository?.playersLoaded) return undefined;
     return { squad, players: repository.players };
   }

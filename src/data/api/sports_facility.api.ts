@@ -2,6 +2,12 @@ import { asObject, readObjectList, requireList } from '../json_reader';
 import { SportsFacility } from '../models/sports_facility';
 import { pathSegment, type Api } from '../../services/api.service';
 
+/**
+ * The server counts the pages of the hall search from 0 (the team search counts from 1): its
+ * callers start here and add one for each "LOAD MORE".
+ */
+export const firstSportsFacilitiesPage = 0;
+
 /** The halls operations the repositories use; tests hand in fakes of it. */
 export interface SportsFacilityOperations {
   searchSportsFacilities(query: string, page: number): Promise<SportsFacility[]>;

@@ -2,6 +2,12 @@ import { asObject } from '../json_reader';
 import { TeamSearchResult } from '../models/search_model';
 import type { Api } from '../../services/api.service';
 
+/**
+ * The server counts the pages of the team search from 1 (the hall search counts from 0): its
+ * callers start here and add one for each "LOAD MORE".
+ */
+export const firstTeamSearchPage = 1;
+
 export interface TeamSearchOperations {
   searchTeamsWithQuery(query: string, page: number): Promise<TeamSearchResult>;
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../util/change_notifier';
 import { debugLogError } from '../../util/log.util';
 import type { LeaguesOperations } from '../api/leagues.api';
-import type { TeamSearchOperations } from '../api/team_search.api';
+import { firstTeamSearchPage, type TeamSearchOperations } from '../api/team_search.api';
 import type {
   Federation,
   League,
@@ -189,7 +189,7 @@ export class LeaguesRepository extends ChangeNotifier {
    * One page of hits; stores nothing. It never fails: a failed search yields the empty result,
    * marked with its failure so that a caller can tell it from a search without hits.
    */
-  async searchByTeamName(query: string, page = 1): Promise<TeamSearchResult> {
+  async searchByTeamName(query: string, page = firstTeamSearchPage): Promise<TeamSearchResult> {
     try {
       return await this._teamSearch.searchTeamsWithQuery(query, page);
     } catch (error) {

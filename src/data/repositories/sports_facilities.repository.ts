@@ -1,6 +1,9 @@
 import { ChangeNotifier } from '../../util/change_notifier';
 import { debugLogError } from '../../util/log.util';
-import type { SportsFacilityOperations } from '../api/sports_facility.api';
+import {
+  firstSportsFacilitiesPage,
+  type SportsFacilityOperations,
+} from '../api/sports_facility.api';
 import type { SportsFacility } from '../models/sports_facility';
 import { HeldValue } from './held_value';
 import { RepositoryCache } from './repository_cache';
@@ -20,7 +23,10 @@ export class SportsFacilitiesRepository {
    * One page of hits, counted from 0. It never fails: a failed search is logged and yields no
    * hits, as a search without hits does.
    */
-  async searchSportsFacilities(query: string, page = 0): Promise<SportsFacility[]> {
+  async searchSportsFacilities(
+    query: string,
+    page = firstSportsFacilitiesPage,
+  ): Promise<SportsFacility[]> {
     let hits: SportsFacility[];
     try {
       hits = await this._api.searchSportsFacilities(query, page);

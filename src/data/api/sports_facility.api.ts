@@ -1,6 +1,6 @@
 import { asObject, readObjectList, requireList } from '../json_reader';
 import { SportsFacility } from '../models/sports_facility';
-import { pathSegment, type Api } from '../../services/api.service';
+import { pathSegment, type Api } from './api_client';
 
 /** The halls operations the repositories use; tests hand in fakes of it. */
 export interface SportsFacilityOperations {

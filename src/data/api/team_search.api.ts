@@ -1,6 +1,6 @@
 import { asObject } from '../json_reader';
 import { TeamSearchResult } from '../models/search_model';
-import type { Api } from '../../services/api.service';
+import type { Api } from './api_client';
 
 export interface TeamSearchOperations {
   searchTeamsWithQuery(query: string, page: number): Promise<TeamSearchResult>;

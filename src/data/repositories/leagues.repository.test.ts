@@ -1,8 +1,7 @@
-import { ApiException } from '../../services/api.service';
 import { locator, resetRegistryForTests } from '../../services/service_registry';
 import { setupDataServicesInjection } from '../../services/data_services_injection';
 import { setupServicesInjection } from '../../services/services_injection';
-import { DataShapeError, NetworkException } from '../../util/failures';
+import { ApiException, DataShapeError, NetworkException } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';
 import type { LeaguesOperations } from '../api/leagues.api';
 import type { TeamSearchOperations } from '../api/team_search.api';

@@ -1,8 +1,7 @@
 import { parse } from 'lossless-json';
 
-import { ApiException } from '../../services/api.service';
 import { RecordingApi } from '../../test_support/recording_api';
-import { NetworkException } from '../../util/failures';
+import { ApiException, NetworkException } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';
 import { SportsFacilityApi, type SportsFacilityOperations } from '../api/sports_facility.api';
 import type { JsonValue } from '../json_reader';

@@ -1,4 +1,3 @@
-import { locator } from '../../services/service_registry';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { debugLogError } from '../../util/log.util';
 import type { SportsFacilityOperations } from '../api/sports_facility.api';
@@ -60,10 +59,7 @@ export class SportsFacilityRepository extends ChangeNotifier {
   private _facility: SportsFacility | undefined;
   private readonly _records: SportsFacilityRecords;
 
-  constructor(
-    id: string,
-    records: SportsFacilityRecords = locator.get(SportsFacilitiesRepository),
-  ) {
+  constructor(id: string, records: SportsFacilityRecords) {
     super();
     this.id = id;
     this._records = records;

@@ -1,5 +1,9 @@
-import { ApiException } from '../../../services/api.service';
-import { DataShapeError, isExceptionCategory, NetworkException } from '../../../util/failures';
+import {
+  ApiException,
+  DataShapeError,
+  isExceptionCategory,
+  NetworkException,
+} from '../../../util/failures';
 import { ListViewModelBase, ViewModelBase } from './view_model_base';
 
 class ItemsViewModel extends ListViewModelBase<string> {

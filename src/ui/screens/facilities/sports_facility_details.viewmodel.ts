@@ -6,7 +6,10 @@ import {
   type StaticMapService,
 } from '../../../data/models/sports_facility';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
+import {
+  SportsFacilitiesRepository,
+  SportsFacilityRepository,
+} from '../../../data/repositories/sports_facilities.repository';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { ViewModelBase } from '../../common/loading/view_model_base';
@@ -56,7 +59,11 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
     id: string,
     dependencies?: SportsFacilityDetailsDependencies,
   ): SportsFacilityDetailsViewModel {
-    return new SportsFacilityDetailsViewModel(new SportsFacilityRepository(id), dependencies);
+    const records = locator.get(SportsFacilitiesRepository);
+    return new SportsFacilityDetailsViewModel(
+      new SportsFacilityRepository(id, records),
+      dependencies,
+    );
   }
 
   get hasData(): boolean {

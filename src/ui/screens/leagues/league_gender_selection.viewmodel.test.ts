@@ -1,6 +1,5 @@
 import { AppConfig, BuildType } from '../../../config/app_config';
 import { League, LeagueGender } from '../../../data/models/leagues.model';
-import { ApiException } from '../../../services/api.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
@@ -8,8 +7,8 @@ import {
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
-import { NetworkException } from '../../../util/failures';
-import { LauncherHelper } from '../../../util/launcher_helper';
+import { ApiException, NetworkException } from '../../../util/failures';
+import { LauncherHelper } from '../../../platform/launcher_helper';
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 
 const federation = { vonkaId: '7', name: 'Nordkaland' };

@@ -11,20 +11,6 @@ export class AppException extends Error {
   }
 }
 
-/** The API answered with a status other than 200. */
-export class ApiException extends AppException {
-  readonly statusCode: number;
-
-  constructor(statusCode: number) {
-    super(`ApiException{statusCode: ${statusCode}}`);
-    this.statusCode = statusCode;
-  }
-
-  override toString(): string {
-    return `ApiException{statusCode: ${this.statusCode}}`;
-  }
-}
-
 /** The HTTP client could not complete the request (offline, refused, TLS, aborted). */
 export class NetworkException extends AppException {}
 

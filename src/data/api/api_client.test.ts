@@ -9,14 +9,9 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { AppConfig, BuildType } from '../../config/app_config';
-import {
-  ApiException,
-  DataShapeError,
-  FormatException,
-  NetworkException,
-} from '../../util/failures';
+import { DataShapeError, FormatException, NetworkException } from '../../util/failures';
 import { requireString, type JsonObject } from '../json_reader';
-import { Api, pathSegment, type ApiLimits } from './api_client';
+import { Api, ApiException, pathSegment, type ApiLimits } from './api_client';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 

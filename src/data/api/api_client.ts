@@ -9,9 +9,22 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json_reader';
-import { ApiException, AppException, FormatException, NetworkException } from '../../util/failures';
+import { AppException, FormatException, NetworkException } from '../../util/failures';
 import { decodeBody } from '../../util/text_decoding';
 import { originOf } from '../../util/url_scheme';
+
+export class ApiException extends AppException {
+  readonly statusCode: number;
+
+  constructor(statusCode: number) {
+    super(`ApiException{statusCode: ${statusCode}}`);
+    this.statusCode = statusCode;
+  }
+
+  override toString(): string {
+    return `ApiException{statusCode: ${this.statusCode}}`;
+  }
+}
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 export type JsonParser<T> = (obj: JsonObject) => T | null | undefined;

@@ -1,7 +1,8 @@
+import { ApiException } from '../api/api_client';
 import { locator, resetRegistryForTests } from '../../services/service_registry';
 import { setupDataServicesInjection } from '../../services/data_services_injection';
 import { setupServicesInjection } from '../../services/services_injection';
-import { ApiException, DataShapeError, NetworkException } from '../../util/failures';
+import { DataShapeError, NetworkException } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';
 import type { LeaguesOperations } from '../api/leagues.api';
 import type { TeamSearchOperations } from '../api/team_search.api';

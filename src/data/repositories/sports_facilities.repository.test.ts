@@ -1,7 +1,8 @@
 import { parse } from 'lossless-json';
 
+import { ApiException } from '../api/api_client';
 import { RecordingApi } from '../../test_support/recording_api';
-import { ApiException, NetworkException } from '../../util/failures';
+import { NetworkException } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';
 import { SportsFacilityApi, type SportsFacilityOperations } from '../api/sports_facility.api';
 import type { JsonValue } from '../json_reader';

@@ -1,8 +1,9 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import { ApiException } from '../../../data/api/api_client';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
-import { ApiException, DataShapeError, NetworkException } from '../../../util/failures';
+import { DataShapeError, NetworkException } from '../../../util/failures';
 import { deferred } from '../../../test_support/deferred';
 import { division, divisionRepository, match } from './league_division_details.fixtures';
 import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';

@@ -1,5 +1,6 @@
 import { AppConfig, BuildType } from '../../../config/app_config';
 import { League, LeagueGender } from '../../../data/models/leagues.model';
+import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
@@ -7,7 +8,7 @@ import {
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
-import { ApiException, NetworkException } from '../../../util/failures';
+import { NetworkException } from '../../../util/failures';
 import { LauncherHelper } from '../../../platform/launcher_helper';
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 

@@ -5,6 +5,7 @@ import {
   LeagueDivision,
   LeagueGender,
 } from '../../../data/models/leagues.model';
+import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
@@ -13,7 +14,7 @@ import {
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
-import { ApiException, NetworkException } from '../../../util/failures';
+import { NetworkException } from '../../../util/failures';
 import { LauncherHelper } from '../../../platform/launcher_helper';
 import type { LeaguesOperations } from '../../../data/api/leagues.api';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';

@@ -3,14 +3,10 @@ import type { TeamSearchOperations } from '../../../data/api/team_search.api';
 import type { LeagueMatch } from '../../../data/models/leagues.model';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
+import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
-import {
-  ApiException,
-  DataShapeError,
-  FormatException,
-  NetworkException,
-} from '../../../util/failures';
+import { DataShapeError, FormatException, NetworkException } from '../../../util/failures';
 import { testMatch } from '../../../test_support/match_fixtures';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { MatchDetailsViewModel, type MatchSource } from './match_details.viewmodel';

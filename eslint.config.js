@@ -6,6 +6,66 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const a11y = require('eslint-plugin-react-native-a11y');
 const { defineConfig } = require('eslint/config');
 
+// The layers under src/, top to bottom (docs/ARCHITECTURE.md, "Layers"): a unit imports from
+// its own layer and the ones below, never from test_support/. `src/main.ts`, the entry, sits
+// above them all.
+const layers = [['app'], ['ui'], ['services'], ['data'], ['platform'], ['util', 'config']];
+
+// What a test may take from the layers above its unit: the registry and the injection units
+// that fill it (and test_support/).
+const testWiring = [
+  'services/service_registry',
+  'services/services_injection',
+  'services/data_services_injection',
+  'ui/view_services_injection',
+];
+
+// Only a relative path leads into another folder of src/: a package's own folders (say
+// `@react-native-firebase/app/…`) are no layer.
+const intoFolder = (folder) => [`./**/${folder}/**`, `../**/${folder}/**`];
+
+// The same for `import()`, which no-restricted-imports does not see. Selector regexes cannot
+// hold a "/", hence \x2F.
+const lazyImportInto = (folders) =>
+  `ImportExpression[source.value=/^(\\.\\.?\\x2F)+(.*\\x2F)?(${folders.join('|')})\\x2F/]`;
+
+function productionRules(unit, files, above) {
+  const barred = [...above, 'test_support'];
+  const message = `${unit} imports only from its own layer and those below (not from ${barred.join(', ')}).`;
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: barred.flatMap(intoFolder), message }] },
+      ],
+      'no-restricted-syntax': ['error', { selector: lazyImportInto(barred), message }],
+    },
+  };
+}
+
+function testRules(folder, above) {
+  const message = `A test in ${folder}/ takes from the layers above only the registry and the injection units.`;
+  const group = [...above.flatMap(intoFolder), ...testWiring.map((unit) => `!**/${unit}`)];
+  return {
+    files: [`src/${folder}/**/*.test.ts`, `src/${folder}/**/*.test.tsx`],
+    rules: {
+      'no-restricted-imports':
+        above.length > 0 ? ['error', { patterns: [{ group, message }] }] : 'off',
+      'no-restricted-syntax': 'off',
+    },
+  };
+}
+
+// A test's entry comes after its folder's, so it takes that one's place for tests.
+const layerConfigs = layers.flatMap((layer, index) => {
+  const above = layers.slice(0, index).flat();
+  return layer.flatMap((folder) => [
+    productionRules(`${folder}/`, [`src/${folder}/**`], above),
+    testRules(folder, above),
+  ]);
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,4 +103,6 @@ module.exports = defineConfig([
       'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
+  ...layerConfigs,
+  productionRules('src/main.ts', ['src/main.ts'], []),
 ]);

@@ -5,7 +5,8 @@ import dataScreensDe from '../../assets/i18n/data_screens.de.json';
 import dataScreensEn from '../../assets/i18n/data_screens.en.json';
 import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
-import { addTranslations, pickLanguage, setupTranslations } from './translations';
+import { addTranslations } from '../services/translation_tables';
+import { pickLanguage, setupTranslations } from './translations';
 
 type Table = { [key: string]: string | Table };
 

@@ -2,32 +2,21 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguages } from '../platform/device_languages';
+import {
+  followAddedTranslations,
+  supportedLanguages,
+  type SupportedLanguage,
+  type TranslationTables,
+} from '../services/translation_tables';
 
 import de from '../../assets/i18n/de.json';
 import en from '../../assets/i18n/en.json';
 
-export const supportedLanguages = ['de', 'en'] as const;
-export type SupportedLanguage = (typeof supportedLanguages)[number];
 export const fallbackLanguage: SupportedLanguage = 'en';
 
 export function pickLanguage(languages: readonly (string | null | undefined)[]): SupportedLanguage {
   const first = languages[0]?.toLowerCase().split(/[-_]/)[0];
   return supportedLanguages.find((language) => language === first) ?? fallbackLanguage;
-}
-
-export type TranslationTables = Record<SupportedLanguage, object>;
-
-let active: i18n | undefined;
-const added: TranslationTables[] = [];
-
-/**
- * Adds the texts that come with a bundle fetched later (the data screens'), so the start
- * carries only the texts of the screens it shows.
- */
-export function addTranslations(tables: TranslationTables): void {
-  if (added.includes(tables)) return;
-  added.push(tables);
-  if (active) addTables(active, tables);
 }
 
 function addTables(instance: i18n, tables: TranslationTables): void {
@@ -49,7 +38,7 @@ export async function setupTranslations(
     interpolation: { escapeValue: false },
     returnNull: false,
   });
-  for (const tables of added) addTables(instance, tables);
-  active = instance;
+  // With the texts of the bundles fetched so far and later (services/translation_tables).
+  followAddedTranslations((tables) => addTables(instance, tables));
   return instance;
 }

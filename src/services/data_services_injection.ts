@@ -10,7 +10,7 @@ import { MediaRepository } from '../data/repositories/media.repository';
 import { NewsRepository } from '../data/repositories/news.repository';
 import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
 import { SquadsRepository } from '../data/repositories/squads.repository';
-import { Api } from './api.service';
+import { Api } from '../data/api/api_client';
 import type { DataServices } from './data_services_loader';
 import { locator } from './service_registry';
 

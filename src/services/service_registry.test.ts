@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
-import { Api } from './api.service';
+import { Api } from '../data/api/api_client';
 import { NavigationService } from './navigation/navigation.service';
 import { locator, resetRegistryForTests } from './service_registry';
 import { setupServicesInjection } from './services_injection';

@@ -5,7 +5,7 @@ import { ExternalPages } from '../config/external_pages';
 import { VonkaTheme } from '../config/theme';
 import { FavoritesRepository } from '../data/repositories/favorites.repository';
 import { createStorageChanges } from '../platform/storage_events';
-import { LauncherHelper } from '../util/launcher_helper';
+import { LauncherHelper } from '../platform/launcher_helper';
 import { CrashReportingService, FrameworkErrorHandler } from './crash_reporting.service';
 import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';

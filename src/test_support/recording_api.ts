@@ -2,7 +2,7 @@ import { parse } from 'lossless-json';
 
 import { AppConfig, BuildType } from '../config/app_config';
 import type { JsonValue } from '../data/json_reader';
-import { Api, type QueryParameters } from '../services/api.service';
+import { Api, type QueryParameters } from '../data/api/api_client';
 
 /** The real client with the request replaced: records what was asked for, answers `body`. */
 export class RecordingApi extends Api {

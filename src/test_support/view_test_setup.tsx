@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import dataScreensDe from '../../assets/i18n/data_screens.de.json';
 import dataScreensEn from '../../assets/i18n/data_screens.en.json';
-import { addTranslations, setupTranslations } from '../app/translations';
+import { setupTranslations } from '../app/translations';
 import { AppConfig, BuildType } from '../config/app_config';
 import { VonkaTheme } from '../config/theme';
 import type { Favorite } from '../data/models/favorite.model';
@@ -15,9 +15,10 @@ import { CrashReportingService, FrameworkErrorHandler } from '../services/crash_
 import { NavigationService } from '../services/navigation/navigation.service';
 import { allRouteNames, type RouteName } from '../services/navigation/routes';
 import { locator, resetRegistryForTests } from '../services/service_registry';
+import { addTranslations } from '../services/translation_tables';
 import { setupViewServicesInjection } from '../ui/view_services_injection';
 import { setupDataServicesInjection } from '../services/data_services_injection';
-import { LauncherHelper } from '../util/launcher_helper';
+import { LauncherHelper } from '../platform/launcher_helper';
 import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
 import { RepositoryProvider } from '../ui/common/state/repository_context';
 

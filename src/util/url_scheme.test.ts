@@ -1,5 +1,3 @@
-import { launchableSchemeOf as launcherSchemeOf } from './launcher_helper';
-import { canOpenUrl as webCanOpen } from '../platform/url_launcher.web';
 import { originOf, schemeOf, splitScheme } from './url_scheme';
 
 describe('scheme of an address', () => {
@@ -39,20 +37,5 @@ describe('scheme of an address', () => {
     ['api.example.org', null],
   ])('%j has the origin %j', (address, expected) => {
     expect(originOf(address)).toBe(expected);
-  });
-});
-
-// The launcher and the browser's launcher read schemes through the same parser; they differ
-// only in what else they ask of an address.
-describe('the launchers agree on schemes', () => {
-  it.each([
-    ['HTTPS://example.org/a?b=c', 'https', true],
-    ['mailto:info@example.org', 'mailto', true],
-    ['geo:?q=Hauptstr.+1%2C10115%2CBerlin', 'geo', false],
-    ['https://exa mple.org', null, true],
-    ['no scheme here', null, false],
-  ])('%j: launcher scheme %j, openable in a browser: %s', async (url, scheme, openable) => {
-    expect(launcherSchemeOf(url)).toBe(scheme);
-    expect(await webCanOpen(url)).toBe(openable);
   });
 });

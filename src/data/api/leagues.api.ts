@@ -6,7 +6,7 @@ import {
   LeagueMatch,
   type LeagueDivisionDetails,
 } from '../models/leagues.model';
-import { pathSegment, type Api, type JsonParser } from '../../services/api.service';
+import { pathSegment, type Api, type JsonParser } from './api_client';
 
 /** The leagues operations the repositories use; tests hand in fakes of it. */
 export interface LeaguesOperations {

@@ -1,5 +1,5 @@
 import { Video } from '../models/media.model';
-import type { Api } from '../../services/api.service';
+import type { Api } from './api_client';
 
 /** The media operations the repository uses; tests hand in fakes of it. */
 export interface MediaOperations {

@@ -1,5 +1,5 @@
 import { NewsArticle } from '../models/news.model';
-import type { Api, JsonParser } from '../../services/api.service';
+import type { Api, JsonParser } from './api_client';
 
 /** The news operations the repository uses; tests hand in fakes of it. */
 export interface NewsOperations {

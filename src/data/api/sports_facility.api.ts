@@ -1,6 +1,6 @@
 import { asObject, readObjectList, requireList } from '../json_reader';
 import { SportsFacility } from '../models/sports_facility';
-import { pathSegment, type Api } from '../../services/api.service';
+import { pathSegment, type Api } from './api_client';
 
 /**
  * The server counts the pages of the hall search from 0 (the team search counts from 1): its

@@ -1,6 +1,6 @@
 import type { NewsArticle } from '../models/news.model';
 import { Player, Squad } from '../models/squad.model';
-import { pathSegment, type Api } from '../../services/api.service';
+import { pathSegment, type Api } from './api_client';
 import { newsParsers } from './news.api';
 
 /** The national-team operations the repositories use; tests hand in fakes of it. */

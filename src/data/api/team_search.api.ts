@@ -1,6 +1,6 @@
 import { asObject } from '../json_reader';
 import { TeamSearchResult } from '../models/search_model';
-import type { Api } from '../../services/api.service';
+import type { Api } from './api_client';
 
 /**
  * The server counts the pages of the team search from 1 (the hall search counts from 0): its

@@ -1,4 +1,5 @@
-// A sports hall: the record read from the API, and what the maps hand-off reads of it.
+// A sports hall: the record read from the API, and its address as the maps read it (search
+// text, static map image).
 
 import {
   listOrEmpty,
@@ -103,11 +104,6 @@ export function facilityMapsQuery(
   facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>,
 ): string {
   return [facility.street, facility.zipCode, facility.city].join(',');
-}
-
-/** The "geo" address a map app opens for the facility. */
-export function geoAddress(facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>): string {
-  return `geo:?q=${encodeMapsQueryComponent(facilityMapsQuery(facility))}`;
 }
 
 /** Where the static map image comes from: the map service's host and its key (settings). */

@@ -1,4 +1,4 @@
-import { ApiException } from '../../services/api.service';
+import { ApiException } from '../api/api_client';
 import { locator, resetRegistryForTests } from '../../services/service_registry';
 import { setupDataServicesInjection } from '../../services/data_services_injection';
 import { setupServicesInjection } from '../../services/services_injection';

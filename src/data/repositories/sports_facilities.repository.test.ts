@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 
-import { ApiException } from '../../services/api.service';
+import { ApiException } from '../api/api_client';
 import { RecordingApi } from '../../test_support/recording_api';
 import { NetworkException } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';

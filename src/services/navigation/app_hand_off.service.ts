@@ -2,11 +2,15 @@ import { ExternalPages } from '../../config/external_pages';
 import {
   encodeMapsQueryComponent,
   facilityMapsQuery,
-  geoAddress,
   type SportsFacility,
 } from '../../data/models/sports_facility';
 import { usesMapsSearchFallback } from '../../platform/maps_search_fallback';
-import type { LauncherHelper } from '../../util/launcher_helper';
+import type { LauncherHelper } from '../../platform/launcher_helper';
+
+/** The "geo" address a map app opens for the facility. */
+export function geoAddress(facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>): string {
+  return `geo:?q=${encodeMapsQueryComponent(facilityMapsQuery(facility))}`;
+}
 
 /** Hands addresses to other apps: the browser, the mail app, a map app. */
 export class AppHandOffService {

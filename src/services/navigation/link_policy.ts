@@ -1,4 +1,4 @@
-import { launchableSchemeOf } from '../../util/launcher_helper';
+import { launchableSchemeOf } from '../../platform/launcher_helper';
 import { originOf } from '../../util/url_scheme';
 
 /** What to do with a link tapped in web content. */

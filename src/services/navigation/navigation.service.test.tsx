@@ -8,16 +8,13 @@ import { Text } from 'react-native';
 
 import { AppConfig, BuildType } from '../../config/app_config';
 import { ExternalPages, type PageHosts } from '../../config/external_pages';
-import {
-  encodeMapsQueryComponent,
-  geoAddress,
-  type SportsFacility,
-} from '../../data/models/sports_facility';
+import { encodeMapsQueryComponent, type SportsFacility } from '../../data/models/sports_facility';
 import { League, LeagueGender } from '../../data/models/leagues.model';
 import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
 import { DataShapeError } from '../../util/failures';
-import type { LauncherHelper } from '../../util/launcher_helper';
+import type { LauncherHelper } from '../../platform/launcher_helper';
 import { AlertAction, AlertInfo } from './alert_info';
+import { geoAddress } from './app_hand_off.service';
 import { NavigationService } from './navigation.service';
 import type { AlertPresenter } from './presenters';
 import { allRouteNames, type RootStackParamList, type RouteName } from './routes';

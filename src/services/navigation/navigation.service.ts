@@ -8,7 +8,7 @@ import type { LeagueSelectionInfo } from '../../data/models/leagues.model';
 import type { NewsArticle } from '../../data/models/news.model';
 import type { Player, Squad } from '../../data/models/squad.model';
 import type { SportsFacility } from '../../data/models/sports_facility';
-import type { LauncherHelper } from '../../util/launcher_helper';
+import type { LauncherHelper } from '../../platform/launcher_helper';
 import { debugLog, debugLogError } from '../../util/log.util';
 import type { AlertInfo } from './alert_info';
 import { AppHandOffService } from './app_hand_off.service';

@@ -3,8 +3,8 @@
 // area would put the API client and the shared views back on the start path.
 import de from '../../../assets/i18n/data_screens.de.json';
 import en from '../../../assets/i18n/data_screens.en.json';
-import { addTranslations } from '../../app/translations';
 import { setupDataServicesInjection } from '../../services/data_services_injection';
+import { addTranslations } from '../../services/translation_tables';
 
 const screenTexts = { de, en };
 

@@ -5,7 +5,8 @@ import { AlertAction, AlertInfo } from '../../../services/navigation/alert_info'
 import { locator } from '../../../services/service_registry';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { showAlertDialog } from './alert_dialog';
-import { DialogHost, DialogStack } from './dialog_host';
+import { DialogHost } from './dialog_host';
+import { DialogStack } from './dialog_stack';
 
 async function renderHost() {
   const { wrap } = await setupViewTest();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '../../../config/fonts';
 import { sized, VonkaColors } from '../../../config/theme';
 import type { AlertInfo } from '../../../services/navigation/alert_info';
-import type { DialogStack } from './dialog_host';
+import type { DialogStack } from './dialog_stack';
 
 /**
  * Shows the alert over everything and waits until it closes: with the result an action closes

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DialogEntry } from './dialog_host';
+import type { DialogEntry } from './dialog_stack';
 
 /** One open dialog as a modal over a dim backdrop; an outside tap or back dismisses it. */
 export default function DialogModal(props: { entry: DialogEntry }) {

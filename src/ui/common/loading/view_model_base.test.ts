@@ -1,4 +1,4 @@
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import { DataShapeError, isExceptionCategory, NetworkException } from '../../../util/failures';
 import { ListViewModelBase, ViewModelBase } from './view_model_base';
 

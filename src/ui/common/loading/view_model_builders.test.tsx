@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { deferred, type Deferred } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import { EagerViewModelBuilder } from './eager_view_model_builder';
 import { ViewModelBase } from './view_model_base';
 import { ViewModelBuilder } from './view_model_builder';

@@ -2,7 +2,7 @@ import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { SportsFacility } from '../../../data/models/sports_facility';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { flush } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';

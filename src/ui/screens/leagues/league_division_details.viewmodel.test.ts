@@ -1,7 +1,7 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
 import { DataShapeError, NetworkException } from '../../../util/failures';
 import { deferred } from '../../../test_support/deferred';

@@ -1,6 +1,6 @@
 import { AppConfig, BuildType } from '../../../config/app_config';
 import { League, LeagueGender } from '../../../data/models/leagues.model';
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
@@ -9,7 +9,7 @@ import {
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
 import { NetworkException } from '../../../util/failures';
-import { LauncherHelper } from '../../../util/launcher_helper';
+import { LauncherHelper } from '../../../platform/launcher_helper';
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 
 const federation = { vonkaId: '7', name: 'Nordkaland' };

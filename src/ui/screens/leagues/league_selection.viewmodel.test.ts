@@ -5,7 +5,7 @@ import {
   LeagueDivision,
   LeagueGender,
 } from '../../../data/models/leagues.model';
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
@@ -15,7 +15,7 @@ import {
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
 import { NetworkException } from '../../../util/failures';
-import { LauncherHelper } from '../../../util/launcher_helper';
+import { LauncherHelper } from '../../../platform/launcher_helper';
 import type { LeaguesOperations } from '../../../data/api/leagues.api';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';

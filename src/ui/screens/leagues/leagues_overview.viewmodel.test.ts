@@ -2,7 +2,7 @@ import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { Federation } from '../../../data/models/leagues.model';
 import { TeamSearchResult } from '../../../data/models/search_model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { deferred } from '../../../test_support/deferred';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';

@@ -3,7 +3,7 @@ import type { TeamSearchOperations } from '../../../data/api/team_search.api';
 import type { LeagueMatch } from '../../../data/models/leagues.model';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import { ApiException } from '../../../services/api.service';
+import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { DataShapeError, FormatException, NetworkException } from '../../../util/failures';

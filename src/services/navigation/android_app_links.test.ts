@@ -3,9 +3,9 @@ import path from 'node:path';
 import { getConfig } from '@expo/config';
 import type { ExpoConfig } from 'expo/config';
 
-import { appPathSegments } from '../../app.config';
-import { routePaths } from '../services/navigation/linking';
-import { settings } from './settings';
+import { appPathSegments } from '../../../app.config';
+import { settings } from '../../config/settings';
+import { routePaths } from './linking';
 
 const view = { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'] };
 const schemeFilter = { ...view, data: [{ scheme: 'vonka' }] };
@@ -30,7 +30,7 @@ describe('Android app links', () => {
   // As Expo resolves the config for a build: app.config.ts and what it imports, evaluated in
   // plain Node, outside this test's environment.
   it("open the app's scheme and the share host the app's settings name by default", () => {
-    const { exp } = getConfig(path.resolve(__dirname, '../..'), {
+    const { exp } = getConfig(path.resolve(__dirname, '../../..'), {
       skipSDKVersionRequirement: true,
       isPublicConfig: true,
     });
@@ -52,7 +52,7 @@ describe('Android app links', () => {
       process.env = { ...saved, EXPO_PUBLIC_SHARE_HOST: '', EXPO_PUBLIC_WEBSITE_HOST: '', ...env };
       let config: ExpoConfig | undefined;
       await jest.isolateModulesAsync(async () => {
-        const appConfig = (await import('../../app.config')).default;
+        const appConfig = (await import('../../../app.config')).default;
         config = appConfig({
           config: {},
           projectRoot: '',

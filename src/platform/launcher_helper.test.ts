@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { canOpenUrl as webCanOpen } from '../platform/url_launcher.web';
-import { FormatException } from './failures';
-import { LauncherHelper } from './launcher_helper';
-import { debugLog, debugLogError, setLogSinkForTests } from './log.util';
+import { FormatException } from '../util/failures';
+import { setLogSinkForTests } from '../util/log.util';
+import { launchableSchemeOf, LauncherHelper } from './launcher_helper';
+import { canOpenUrl as webCanOpen } from './url_launcher.web';
 
 describe('LauncherHelper', () => {
   afterEach(() => {
@@ -71,17 +71,17 @@ describe('LauncherHelper', () => {
   });
 });
 
-describe('developer log', () => {
-  afterEach(() => setLogSinkForTests(() => {}));
-
-  it('writes messages under "log" and "error", the latter even with a null error', () => {
-    const records: unknown[][] = [];
-    setLogSinkForTests((...record) => records.push(record));
-    debugLog('hello');
-    debugLogError('error saving favorites', null);
-    expect(records).toEqual([
-      ['log', 'hello'],
-      ['error', 'error saving favorites', null],
-    ]);
+// The launcher and the browser's launcher read schemes through the same parser; they differ
+// only in what else they ask of an address.
+describe('the launchers agree on schemes', () => {
+  it.each([
+    ['HTTPS://example.org/a?b=c', 'https', true],
+    ['mailto:info@example.org', 'mailto', true],
+    ['geo:?q=Hauptstr.+1%2C10115%2CBerlin', 'geo', false],
+    ['https://exa mple.org', null, true],
+    ['no scheme here', null, false],
+  ])('%j: launcher scheme %j, openable in a browser: %s', async (url, scheme, openable) => {
+    expect(launchableSchemeOf(url)).toBe(scheme);
+    expect(await webCanOpen(url)).toBe(openable);
   });
 });

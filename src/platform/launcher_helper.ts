@@ -1,7 +1,7 @@
-import { canOpenUrl, openUrlExternally } from '../platform/url_launcher';
-import { FormatException } from './failures';
-import { debugLog } from './log.util';
-import { schemeOf as schemeOfAddress } from './url_scheme';
+import { FormatException } from '../util/failures';
+import { debugLog } from '../util/log.util';
+import { schemeOf as schemeOfAddress } from '../util/url_scheme';
+import { canOpenUrl, openUrlExternally } from './url_launcher';
 
 /** The lower-case scheme of an address the launcher accepts (no blanks in it); null otherwise. */
 export function launchableSchemeOf(url: string): string | null {

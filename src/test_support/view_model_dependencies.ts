@@ -23,7 +23,8 @@ export function testDependencies<Fakes extends object>(
   return { navigation: shared.navigation, favorites: shared.favorites, ...fakes };
 }
 
-function detachedServices(): SharedServices {
+/** A navigation with no navigator and favourites in memory. */
+export function detachedServices(): SharedServices {
   return {
     navigation: new NavigationService(new AppConfig(BuildType.local), new LauncherHelper()),
     favorites: new FavoritesRepository(memoryStore()),

@@ -48,7 +48,12 @@ function testRules(folder, above) {
   const message = `A test in ${folder}/ takes from the layers above only the registry and the injection units.`;
   const group = [...above.flatMap(intoFolder), ...testWiring.map((unit) => `!**/${unit}`)];
   return {
-    files: [`src/${folder}/**/*.test.ts`, `src/${folder}/**/*.test.tsx`],
+    // Fixtures (`*.fixtures.ts`) serve tests only and count as tests.
+    files: [
+      `src/${folder}/**/*.test.ts`,
+      `src/${folder}/**/*.test.tsx`,
+      `src/${folder}/**/*.fixtures.ts`,
+    ],
     rules: {
       'no-restricted-imports':
         above.length > 0 ? ['error', { patterns: [{ group, message }] }] : 'off',

@@ -72,10 +72,10 @@ type Navigation = Pick<
 >;
 
 export interface PushNotificationsDependencies {
-  messaging?: PushMessaging;
-  navigation?: Navigation;
-  dataServices?: () => DataServicesLoader;
-  askForPermission?: () => Promise<void>;
+  messaging: PushMessaging;
+  navigation: Navigation;
+  dataServices: () => DataServicesLoader;
+  askForPermission: () => Promise<void>;
 }
 
 /**
@@ -86,7 +86,7 @@ export class PushNotificationsService {
   static _instance: PushNotificationsService | undefined;
 
   static get instance(): PushNotificationsService {
-    PushNotificationsService._instance ??= new PushNotificationsService();
+    PushNotificationsService._instance ??= createAppPushNotificationsService();
     return PushNotificationsService._instance;
   }
 
@@ -97,11 +97,11 @@ export class PushNotificationsService {
   private _translate: (key: string) => string = (key) => key;
   _initialized = false;
 
-  constructor(dependencies: PushNotificationsDependencies = {}) {
-    this._messaging = dependencies.messaging ?? createPushMessaging();
-    this._navigation = dependencies.navigation ?? locator.get(NavigationService);
-    this._dataServices = dependencies.dataServices ?? (() => locator.get(DataServicesLoader));
-    this._askForPermission = dependencies.askForPermission ?? askForNotificationPermissionOnce;
+  constructor(dependencies: PushNotificationsDependencies) {
+    this._messaging = dependencies.messaging;
+    this._navigation = dependencies.navigation;
+    this._dataServices = dependencies.dataServices;
+    this._askForPermission = dependencies.askForPermission;
   }
 
   /** Subscribes to "news" and starts listening; `translate` gives the alert's button titles. */
@@ -216,8 +216,18 @@ export class PushNotificationsService {
   }
 }
 
+/** The service on the platform's messaging and the app's registered services. */
+function createAppPushNotificationsService(): PushNotificationsService {
+  return new PushNotificationsService({
+    messaging: createPushMessaging(),
+    navigation: locator.get(NavigationService),
+    dataServices: () => locator.get(DataServicesLoader),
+    askForPermission: askForNotificationPermissionOnce,
+  });
+}
+
 /** Messages that arrive while the app is not in front; handled without an alert. */
 export async function onBackgroundMessageHandler(message: PushMessage): Promise<void> {
   debugLog(`PushNotificationsService onBackgroundMessage: ${pushMessageText(message)}`);
-  await new PushNotificationsService()._handleMessage(message);
+  await createAppPushNotificationsService()._handleMessage(message);
 }

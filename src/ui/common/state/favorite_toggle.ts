@@ -8,11 +8,11 @@ export class FavoriteToggle {
   constructor(private readonly _favorites: FavoritesRepository) {}
 
   /**
-   * Waits for the store; false when the tap was ignored because the one before is still being
-   * saved (a second change would undo or repeat it).
+   * Waits for the store, whose notification redraws the star. A tap while the one before is
+   * still being saved is ignored: a second change would undo or repeat it.
    */
-  async toggle(favorite: Favorite): Promise<boolean> {
-    if (this._busy) return false;
+  async toggle(favorite: Favorite): Promise<void> {
+    if (this._busy) return;
     this._busy = true;
     try {
       if (this._favorites.hasFavorite(favorite)) {
@@ -23,6 +23,5 @@ export class FavoriteToggle {
     } finally {
       this._busy = false;
     }
-    return true;
   }
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { favoritesStorageKey } from '../../../data/repositories/favorites.repository';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
 import { DebugView } from './debug.view';
-import { DebugViewModel, elementAt, StateError, type DebugServices } from './debug.viewmodel';
+import { DebugViewModel, elementAt, StateError, type DebugDependencies } from './debug.viewmodel';
 
 const stored = JSON.stringify([
   { type: 'league', name: 'Kaland-Liga', description: '', associated_info: '1001' },
@@ -15,7 +15,7 @@ function services() {
   const copied: string[] = [];
   const scheduled: { run: () => void; delayMs: number }[] = [];
   const crashReporting = { log: jest.fn(), crash: jest.fn(), recordNonFatal: jest.fn() };
-  const given: DebugServices = {
+  const given: DebugDependencies = {
     favorites: {
       deleteAllFavorites: async () => void store.values.set(favoritesStorageKey, '[]'),
     },

@@ -1,14 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setStringAsync } from 'expo-clipboard';
-
 import {
-  FavoritesRepository,
   favoritesStorageKey,
+  type FavoritesRepository,
   type KeyValueStore,
 } from '../../../data/repositories/favorites.repository';
-import { openAppSettings } from '../../../platform/app_settings';
-import { CrashReportingService } from '../../../services/crash_reporting.service';
-import { locator } from '../../../services/service_registry';
+import type { CrashReportingService } from '../../../services/crash_reporting.service';
 
 /** The error a state the code does not allow raises. */
 export class StateError extends Error {
@@ -23,7 +18,7 @@ export function elementAt<T>(list: readonly T[], index: number): T {
   return list[index] as T;
 }
 
-export interface DebugServices {
+export interface DebugDependencies {
   favorites: Pick<FavoritesRepository, 'deleteAllFavorites'>;
   crashReporting: Pick<CrashReportingService, 'log' | 'crash' | 'recordNonFatal'>;
   store: KeyValueStore;
@@ -32,53 +27,42 @@ export interface DebugServices {
   schedule: (run: () => void, delayMs: number) => void;
 }
 
-function registryServices(): DebugServices {
-  return {
-    favorites: locator.get(FavoritesRepository),
-    crashReporting: locator.get(CrashReportingService),
-    store: AsyncStorage,
-    copyText: setStringAsync,
-    openAppSettings,
-    schedule: (run, delayMs) => void setTimeout(run, delayMs),
-  };
-}
-
 /**
  * The developer screen's actions: the stored favourites as they are, the app's system
  * settings, and the checks that failures reach crash reporting.
  */
 export class DebugViewModel {
-  private readonly _services: DebugServices;
+  private readonly _dependencies: DebugDependencies;
 
-  constructor(services: DebugServices = registryServices()) {
-    this._services = services;
+  constructor(dependencies: DebugDependencies) {
+    this._dependencies = dependencies;
   }
 
   /** The favourites exactly as stored, read afresh; null when nothing is stored. */
   async readStoredFavorites(): Promise<string | null> {
-    const stored = await this._services.store.getItem(favoritesStorageKey);
+    const stored = await this._dependencies.store.getItem(favoritesStorageKey);
     if (stored === null || stored === undefined) return null;
     return typeof stored === 'string' ? stored : String(stored);
   }
 
   onDeleteAllFavorites(): Promise<void> {
-    return this._services.favorites.deleteAllFavorites();
+    return this._dependencies.favorites.deleteAllFavorites();
   }
 
   onCopyFavorites(text: string): Promise<unknown> {
-    return this._services.copyText(text);
+    return this._dependencies.copyText(text);
   }
 
   onOpenSettings(): Promise<void> {
-    return this._services.openAppSettings();
+    return this._dependencies.openAppSettings();
   }
 
   onLog(): void {
-    this._services.crashReporting.log('baz');
+    this._dependencies.crashReporting.log('baz');
   }
 
   onCrash(): void {
-    this._services.crashReporting.crash();
+    this._dependencies.crashReporting.crash();
   }
 
   /** Thrown from the tap itself: only the app's global error handling catches it. */
@@ -87,7 +71,7 @@ export class DebugViewModel {
   }
 
   onAsyncOutOfBounds(): void {
-    this._services.schedule(() => {
+    this._dependencies.schedule(() => {
       const empty: number[] = [];
       elementAt(empty, 100);
     }, 2000);
@@ -99,7 +83,7 @@ export class DebugViewModel {
     try {
       throw 'error_example';
     } catch (error) {
-      this._services.crashReporting.recordNonFatal(error, 'as an example', stack);
+      this._dependencies.crashReporting.recordNonFatal(error, 'as an example', stack);
     }
   }
 }

@@ -4,15 +4,15 @@ import en from '../../../../assets/i18n/data_screens.en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { SportsFacility } from '../../../data/models/sports_facility';
 import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import { locator } from '../../../services/service_registry';
 import { screenTitleProbe } from '../../../test_support/screen_title_probe';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
 import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { SportsFacilitiesOverviewView } from './sports_facilities_overview.view';
 import { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
 import { SportsFacilityDetailsView } from './sports_facility_details.view';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
-import { hallRepositoryOf, northHall } from './sports_facility.fixtures';
+import { hallDetailsDependencies, northHall } from './sports_facility.fixtures';
 
 const overviewTexts = en.screens.sportsFacilitiesOverview;
 const detailsTexts = en.screens.sportsFacilityDetails;
@@ -24,7 +24,7 @@ describe('overview', () => {
 
   async function renderOverview(search: (query: string) => Promise<SportsFacility[]>) {
     const viewModel = new SportsFacilitiesOverviewViewModel({
-      repository: { searchSportsFacilities: search },
+      halls: { searchSportsFacilities: search },
       favorites: test.favorites,
       navigation: test.navigation,
     });
@@ -112,21 +112,16 @@ describe('details', () => {
     await act(async () => {});
   }
 
+  /** The view model of hall 4711 over halls that fetch with `fetch` and hold `held`. */
+  const detailsOf = (fetch: (id: string) => Promise<SportsFacility>, held?: SportsFacility) =>
+    new SportsFacilityDetailsViewModel('4711', hallDetailsDependencies(fetch, held, test));
+
   it('a hall held shows at once: title in capitals, address, map, clubs in order', async () => {
     test = await setupViewTest();
     let answer!: (facility: SportsFacility) => void;
-    const repository = hallRepositoryOf(
-      () => new Promise((resolve) => (answer = resolve)),
-      northHall,
-    );
+    const viewModel = detailsOf(() => new Promise((resolve) => (answer = resolve)), northHall);
     const probe = screenTitleProbe();
-    render(
-      test.wrap(
-        probe.wrap(
-          <SportsFacilityDetailsView viewModel={new SportsFacilityDetailsViewModel(repository)} />,
-        ),
-      ),
-    );
+    render(test.wrap(probe.wrap(<SportsFacilityDetailsView viewModel={viewModel} />)));
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
     expect(probe.titles).toEqual(['North Hall']);
@@ -155,9 +150,10 @@ describe('details', () => {
       searchSportsFacilities: async () => [northHall],
       fetchSportsFacility,
     });
-    locator.registerLazySingleton(SportsFacilitiesRepository, () => halls);
     await halls.searchSportsFacilities('North');
-    await renderDetails(SportsFacilityDetailsViewModel.withId('4711'));
+    await renderDetails(
+      new SportsFacilityDetailsViewModel('4711', testDependencies({ halls }, test)),
+    );
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
     // Refreshed as a hall opened with its record always was.
@@ -170,7 +166,7 @@ describe('details', () => {
       .fn<Promise<SportsFacility>, [string]>()
       .mockRejectedValueOnce(new NetworkException('offline'))
       .mockResolvedValue(northHall);
-    await renderDetails(new SportsFacilityDetailsViewModel(hallRepositoryOf(fetch)));
+    await renderDetails(detailsOf(fetch));
     expect(screen.getByTestId('error-overlay')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
@@ -179,8 +175,7 @@ describe('details', () => {
   it('opened by id shows progress and neither title nor star until the hall arrives', async () => {
     test = await setupViewTest();
     let answer!: (facility: SportsFacility) => void;
-    const repository = hallRepositoryOf(() => new Promise((resolve) => (answer = resolve)));
-    await renderDetails(new SportsFacilityDetailsViewModel(repository));
+    await renderDetails(detailsOf(() => new Promise((resolve) => (answer = resolve))));
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByTestId('facility-favorite')).toBeNull();
@@ -193,8 +188,7 @@ describe('details', () => {
 
   it('the star follows the store, also when the side menu removes the favourite', async () => {
     test = await setupViewTest();
-    const repository = hallRepositoryOf(async () => northHall, northHall);
-    await renderDetails(new SportsFacilityDetailsViewModel(repository));
+    await renderDetails(detailsOf(async () => northHall, northHall));
     await act(async () => fireEvent.press(screen.getByTestId('facility-favorite')));
     expect(test.favorites.favorites).toEqual([favorite]);
     expect(starChecked()).toBe(true);
@@ -205,9 +199,9 @@ describe('details', () => {
   it('the map asks for the address image and a tap hands the address to a map app', async () => {
     test = await setupViewTest();
     jest.spyOn(test.navigation.launcherHelper, 'canLaunch').mockResolvedValue(true);
-    const repository = hallRepositoryOf(async () => northHall, northHall);
     await renderDetails(
-      new SportsFacilityDetailsViewModel(repository, {
+      new SportsFacilityDetailsViewModel('4711', {
+        ...hallDetailsDependencies(async () => northHall, northHall, test),
         mapService: { host: 'https://maps.test', apiKey: 'K' },
       }),
     );

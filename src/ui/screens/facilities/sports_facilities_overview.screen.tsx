@@ -1,8 +1,20 @@
+import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { SportsFacilitiesOverviewView } from './sports_facilities_overview.view';
-import { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
+import {
+  SportsFacilitiesOverviewViewModel,
+  type SportsFacilitiesOverviewDependencies,
+} from './sports_facilities_overview.viewmodel';
 
 export function SportsFacilitiesOverviewScreen() {
-  const viewModel = useScreenViewModel(() => new SportsFacilitiesOverviewViewModel());
+  const dependencies: SportsFacilitiesOverviewDependencies = {
+    halls: useService(SportsFacilitiesRepository),
+    favorites: useService(FavoritesRepository),
+    navigation: useService(NavigationService),
+  };
+  const viewModel = useScreenViewModel(() => new SportsFacilitiesOverviewViewModel(dependencies));
   return <SportsFacilitiesOverviewView viewModel={viewModel} />;
 }

@@ -45,7 +45,7 @@ beforeEach(async () => {
 function create(favorites = new FavoritesRepository(memoryStore())) {
   const search = new FakeSearch();
   const viewModel = new SportsFacilitiesOverviewViewModel({
-    repository: search,
+    halls: search,
     favorites,
     navigation,
   });

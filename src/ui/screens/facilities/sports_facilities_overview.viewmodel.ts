@@ -1,9 +1,8 @@
 import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
 import type { SportsFacility } from '../../../data/models/sports_facility';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import type { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { debugLogError } from '../../../util/log.util';
 
@@ -17,9 +16,9 @@ export const sportsFacilitiesPageSize = 30;
 export type SportsFacilitiesSearch = Pick<SportsFacilitiesRepository, 'searchSportsFacilities'>;
 
 export interface SportsFacilitiesOverviewDependencies {
-  repository?: SportsFacilitiesSearch;
-  favorites?: FavoritesRepository;
-  navigation?: NavigationService;
+  halls: SportsFacilitiesSearch;
+  favorites: FavoritesRepository;
+  navigation: NavigationService;
 }
 
 /**
@@ -48,11 +47,11 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
   private _favoritesVersion = -1;
   private _facilityFavorites: readonly Favorite[] = [];
 
-  constructor(dependencies: SportsFacilitiesOverviewDependencies = {}) {
+  constructor(dependencies: SportsFacilitiesOverviewDependencies) {
     super();
-    this._repository = dependencies.repository ?? locator.get(SportsFacilitiesRepository);
-    this._favorites = dependencies.favorites ?? locator.get(FavoritesRepository);
-    this._navigation = dependencies.navigation ?? locator.get(NavigationService);
+    this._repository = dependencies.halls;
+    this._favorites = dependencies.favorites;
+    this._navigation = dependencies.navigation;
     this._favorites.addListener(this._onFavoritesChanged);
   }
 

@@ -1,8 +1,10 @@
 import { SportsFacility, SportsFacilityClub } from '../../../data/models/sports_facility';
+import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import {
-  SportsFacilitiesRepository,
-  SportsFacilityRepository,
-} from '../../../data/repositories/sports_facilities.repository';
+  testDependencies,
+  type SharedServices,
+} from '../../../test_support/view_model_dependencies';
+import type { SportsFacilityDetailsDependencies } from './sports_facility_details.viewmodel';
 
 /** A hall with an address and two clubs, for the halls' screen tests. */
 export const northHall = new SportsFacility({
@@ -15,17 +17,18 @@ export const northHall = new SportsFacility({
 });
 
 /**
- * The details screen's repository of hall 4711, over halls that hold `held` (if given) and
- * fetch with `fetch`.
+ * The details view model's dependencies: halls that hold `held` (if given) and fetch with
+ * `fetch`, and the shared services given (detached ones otherwise).
  */
-export function hallRepositoryOf(
+export function hallDetailsDependencies(
   fetch: (id: string) => Promise<SportsFacility>,
   held?: SportsFacility,
-): SportsFacilityRepository {
+  shared?: SharedServices,
+): SportsFacilityDetailsDependencies {
   const halls = new SportsFacilitiesRepository({
     searchSportsFacilities: async () => [],
     fetchSportsFacility: fetch,
   });
   if (held) halls.keepSportsFacility(held);
-  return new SportsFacilityRepository('4711', halls);
+  return testDependencies({ halls }, shared);
 }

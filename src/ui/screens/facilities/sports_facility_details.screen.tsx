@@ -1,15 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import type { RootStackParamList } from '../../../services/navigation/routes';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { SportsFacilityDetailsView } from './sports_facility_details.view';
-import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
+import {
+  SportsFacilityDetailsViewModel,
+  type SportsFacilityDetailsDependencies,
+} from './sports_facility_details.viewmodel';
 
 export function SportsFacilityDetailsScreen(
   props: NativeStackScreenProps<RootStackParamList, 'sportsFacilityDetails'>,
 ) {
-  const viewModel = useScreenViewModel(() =>
-    SportsFacilityDetailsViewModel.withId(props.route.params.id),
+  const dependencies: SportsFacilityDetailsDependencies = {
+    halls: useService(SportsFacilitiesRepository),
+    favorites: useService(FavoritesRepository),
+    navigation: useService(NavigationService),
+  };
+  const viewModel = useScreenViewModel(
+    () => new SportsFacilityDetailsViewModel(props.route.params.id, dependencies),
   );
   return <SportsFacilityDetailsView viewModel={viewModel} />;
 }

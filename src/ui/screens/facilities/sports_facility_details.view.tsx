@@ -21,7 +21,8 @@ const texts = 'screens.sportsFacilityDetails';
 export function SportsFacilityDetailsView(props: { viewModel: SportsFacilityDetailsViewModel }) {
   const { t } = useTranslation();
   const viewModel = useChangeNotifier(props.viewModel);
-  // The star follows the favourites when they change elsewhere too (the side menu).
+  // The star redraws on the favourites' own notification, for a tap here or a change elsewhere
+  // (the side menu); the view model does not notify again.
   useFavoritesRepository();
   const { facility } = viewModel;
   const isFavorite = viewModel.isFavorite;

@@ -1,14 +1,13 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { SportsFacility } from '../../../data/models/sports_facility';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type { SportsFacilityRepository } from '../../../data/repositories/sports_facilities.repository';
 import { ApiException } from '../../../data/api/api_client';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { flush } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
-import { hallRepositoryOf, northHall } from './sports_facility.fixtures';
+import { hallDetailsDependencies, northHall } from './sports_facility.fixtures';
 
 const mapService = { host: 'https://maps.test', apiKey: 'KEY-0123456789' };
 
@@ -18,13 +17,16 @@ beforeEach(async () => {
   ({ navigation, favorites } = await setupViewTest());
 });
 
-const create = (repository: SportsFacilityRepository) =>
-  new SportsFacilityDetailsViewModel(repository, { favorites, navigation, mapService });
+const create = (fetch: (id: string) => Promise<SportsFacility>, held?: SportsFacility) =>
+  new SportsFacilityDetailsViewModel('4711', {
+    ...hallDetailsDependencies(fetch, held, { navigation, favorites }),
+    mapService,
+  });
 
 describe('loading', () => {
   it('with a record held: shown at once, then replaced by the fetched one', async () => {
     const renamed = new SportsFacility({ ...northHall, name: 'North Hall II' });
-    const viewModel = create(hallRepositoryOf(async () => renamed, northHall));
+    const viewModel = create(async () => renamed, northHall);
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.facility).toBe(northHall);
     await flush();
@@ -33,7 +35,8 @@ describe('loading', () => {
 
   it('with a record held whose refresh fails: the record stays and no error shows', async () => {
     const viewModel = create(
-      hallRepositoryOf(async () => Promise.reject(new NetworkException('offline')), northHall),
+      async () => Promise.reject(new NetworkException('offline')),
+      northHall,
     );
     await flush();
     expect(viewModel.hasError).toBe(false);
@@ -42,7 +45,7 @@ describe('loading', () => {
 
   it('with an id: progress and no hall until the load, then the hall', async () => {
     let answer!: (facility: SportsFacility) => void;
-    const viewModel = create(hallRepositoryOf(() => new Promise((resolve) => (answer = resolve))));
+    const viewModel = create(() => new Promise((resolve) => (answer = resolve)));
     expect(viewModel.isLoading).toBe(true);
     expect(viewModel.hasData).toBe(false);
     expect(viewModel.facility).toBeUndefined();
@@ -58,7 +61,7 @@ describe('loading', () => {
       .fn<Promise<SportsFacility>, [string]>()
       .mockRejectedValueOnce(new ApiException(500))
       .mockResolvedValue(northHall);
-    const viewModel = create(hallRepositoryOf(fetch));
+    const viewModel = create(fetch);
     await flush();
     expect(viewModel.hasError).toBe(true);
     viewModel.retry();
@@ -71,10 +74,10 @@ describe('loading', () => {
 
 describe('favourite', () => {
   it('the star stores the hall with its name, town and id, and a second toggle removes it', async () => {
-    const viewModel = create(hallRepositoryOf(async () => northHall, northHall));
+    const viewModel = create(async () => northHall, northHall);
     await flush();
     const listener = jest.fn();
-    viewModel.addListener(listener);
+    favorites.addListener(listener);
     expect(viewModel.isFavorite).toBe(false);
     await viewModel.onToggleFavorite();
     expect(favorites.favorites).toEqual([
@@ -88,7 +91,7 @@ describe('favourite', () => {
   });
 
   it('two quick taps change the favourite once', async () => {
-    const viewModel = create(hallRepositoryOf(async () => northHall, northHall));
+    const viewModel = create(async () => northHall, northHall);
     await Promise.all([viewModel.onToggleFavorite(), viewModel.onToggleFavorite()]);
     expect(favorites.favorites).toHaveLength(1);
   });
@@ -110,13 +113,13 @@ describe('map', () => {
         '&scale=2&markers=color%3Ared%7C%2C%2C&key=KEY-0123456789',
     ],
   ])('the image for %s asks for the address as center and marker', (_name, facility, url) => {
-    const viewModel = create(hallRepositoryOf(async () => facility, facility));
+    const viewModel = create(async () => facility, facility);
     expect(viewModel.mapImageUrl).toBe(url);
   });
 
   it('a tap hands the shown hall to the maps hand-off', () => {
     const open = jest.spyOn(navigation, 'openSportsFacilityOnMaps').mockResolvedValue();
-    const viewModel = create(hallRepositoryOf(async () => northHall, northHall));
+    const viewModel = create(async () => northHall, northHall);
     viewModel.onPressSportFacilityMap();
     expect(open).toHaveBeenCalledWith(northHall);
   });

@@ -5,25 +5,21 @@ import {
   type SportsFacility,
   type StaticMapService,
 } from '../../../data/models/sports_facility';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import {
-  SportsFacilitiesRepository,
   SportsFacilityRepository,
+  type SportsFacilityRecords,
 } from '../../../data/repositories/sports_facilities.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 import { FavoriteToggle } from '../../common/state/favorite_toggle';
 
-/** What the screen needs of its hall's repository; tests hand in their own. */
-export type SportsFacilitySource = Pick<
-  SportsFacilityRepository,
-  'facility' | 'loadSportsFacility'
->;
-
 export interface SportsFacilityDetailsDependencies {
-  favorites?: FavoritesRepository;
-  navigation?: NavigationService;
+  /** The halls seen in this run, from which the screen's own hall repository is made. */
+  halls: SportsFacilityRecords;
+  favorites: FavoritesRepository;
+  navigation: NavigationService;
+  /** The map image's host and key; the build settings' unless a test gives others. */
   mapService?: StaticMapService;
 }
 
@@ -33,34 +29,22 @@ const settingsMapService: StaticMapService = {
 };
 
 export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility> {
-  private readonly _repository: SportsFacilitySource;
+  private readonly _repository: SportsFacilityRepository;
   private readonly _favorites: FavoritesRepository;
   private readonly _navigation: NavigationService;
   private readonly _mapService: StaticMapService;
   private readonly _favoriteToggle: FavoriteToggle;
 
-  /** Use `withId`; this one takes the repository ready made. */
-  constructor(
-    repository: SportsFacilitySource,
-    dependencies: SportsFacilityDetailsDependencies = {},
-  ) {
+  /** Shows the record the halls hold for `id` at once, else loads the hall first. */
+  constructor(id: string, dependencies: SportsFacilityDetailsDependencies) {
     super();
-    this._repository = repository;
-    this._favorites = dependencies.favorites ?? locator.get(FavoritesRepository);
-    this._navigation = dependencies.navigation ?? locator.get(NavigationService);
+    this._repository = new SportsFacilityRepository(id, dependencies.halls);
+    this._favorites = dependencies.favorites;
+    this._navigation = dependencies.navigation;
     this._mapService = dependencies.mapService ?? settingsMapService;
     this._favoriteToggle = new FavoriteToggle(this._favorites);
     // A record held shows at once while it is fetched again.
-    this.startLoad({ initialData: repository.facility ?? null });
-  }
-
-  /** Shows the record the halls repository holds at once, else loads the hall first. */
-  static withId(
-    id: string,
-    dependencies?: SportsFacilityDetailsDependencies,
-  ): SportsFacilityDetailsViewModel {
-    const repository = new SportsFacilityRepository(id, locator.get(SportsFacilitiesRepository));
-    return new SportsFacilityDetailsViewModel(repository, dependencies);
+    this.startLoad({ initialData: this._repository.facility ?? null });
   }
 
   get hasData(): boolean {
@@ -90,9 +74,10 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
     return this.hasData && this._favorites.hasFavorite(this._getFavorite());
   }
 
+  // The favourites repository tells the star of the change; this view model has nothing to add.
   onToggleFavorite = async (): Promise<void> => {
     if (!this.hasData) return;
-    if (await this._favoriteToggle.toggle(this._getFavorite())) this.notifyListeners();
+    await this._favoriteToggle.toggle(this._getFavorite());
   };
 
   onPressSportFacilityMap = (): void => {

@@ -102,7 +102,7 @@ export function HomeScreen() {
         // openSquadFavorite comes with the data screens' code, fetched here if need be.
         void import('../data_screens').then((bundle) => {
           bundle.prepareDataScreens();
-          return bundle.openSquadFavorite(favorite.associatedInfo);
+          return bundle.openSquadFavorite(favorite.associatedInfo, navigation);
         });
         break;
     }

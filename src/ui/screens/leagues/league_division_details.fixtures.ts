@@ -6,7 +6,12 @@ import {
   type LeagueDivisionDetails,
 } from '../../../data/models/leagues.model';
 import { FederationLeagueDivisionRepository } from '../../../data/repositories/leagues.repository';
+import {
+  testDependencies,
+  type SharedServices,
+} from '../../../test_support/view_model_dependencies';
 import { parseIsoDateTime } from '../../../util/datetime.util';
+import type { LeagueDivisionDetailsDependencies } from './league_division_details.viewmodel';
 
 // Small divisions for the screen's tests.
 
@@ -66,4 +71,21 @@ export function divisionRepository(
     fetchMatchDetails: unused,
   };
   return new FederationLeagueDivisionRepository(api, divisionId);
+}
+
+/**
+ * The division view model's dependencies: leagues that hand out `repository` for its own
+ * division only, and the shared services given (detached ones otherwise).
+ */
+export function divisionDetailsDependencies(
+  repository: FederationLeagueDivisionRepository,
+  shared?: SharedServices,
+): LeagueDivisionDetailsDependencies {
+  const leagues = {
+    getFederationLeagueDivisionRepository: (divisionId: string) => {
+      if (divisionId !== repository.divisionId) throw new Error(`not division ${divisionId}`);
+      return repository;
+    },
+  };
+  return testDependencies({ leagues }, shared);
 }

@@ -10,7 +10,13 @@ import type { NavigationService } from '../../../services/navigation/navigation.
 import { deferred } from '../../../test_support/deferred';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { ShortList } from '../../common/lists/short_list';
-import { division, divisionRepository, match, standing } from './league_division_details.fixtures';
+import {
+  division,
+  divisionDetailsDependencies,
+  divisionRepository,
+  match,
+  standing,
+} from './league_division_details.fixtures';
 import { LeagueDivisionDetailsView } from './league_division_details.view';
 import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
 
@@ -28,12 +34,19 @@ let wrap: (ui: ReactElement) => ReactElement;
 let favorites: FavoritesRepository;
 let navigation: NavigationService;
 
+/** The view model over a division fetched with `fetch` and the test's services. */
+const viewModelOf = (fetch: (id: string) => Promise<LeagueDivisionDetails>) =>
+  new LeagueDivisionDetailsViewModel(
+    'd-7',
+    divisionDetailsDependencies(divisionRepository(fetch), { navigation, favorites }),
+  );
+
 async function renderView(
   fetch: (id: string) => Promise<LeagueDivisionDetails>,
   routes?: Parameters<typeof setupViewTest>[0],
 ) {
   ({ wrap, favorites, navigation } = await setupViewTest(routes));
-  const viewModel = new LeagueDivisionDetailsViewModel('d-7', divisionRepository(fetch), favorites);
+  const viewModel = viewModelOf(fetch);
   render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
   await act(async () => {});
   await besidePagesDrawn();
@@ -58,11 +71,7 @@ describe('division details screen', () => {
   it('is built while loading, draws the first page with the data and the pages beside it right after', async () => {
     ({ wrap, favorites, navigation } = await setupViewTest());
     const load = deferred<LeagueDivisionDetails>();
-    const viewModel = new LeagueDivisionDetailsViewModel(
-      'd-7',
-      divisionRepository(() => load.promise),
-      favorites,
-    );
+    const viewModel = viewModelOf(() => load.promise);
     render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
     await besidePagesDrawn();
     // Header, tabs and pager wait, hidden behind the progress, for the rows.
@@ -166,12 +175,8 @@ describe('division details screen', () => {
 
   it('the star appears with the data, says whether it is on, and toggles the favourite', async () => {
     let respond!: (value: LeagueDivisionDetails) => void;
-    ({ wrap, favorites } = await setupViewTest());
-    const viewModel = new LeagueDivisionDetailsViewModel(
-      'd-7',
-      divisionRepository(() => new Promise((resolve) => (respond = resolve))),
-      favorites,
-    );
+    ({ wrap, favorites, navigation } = await setupViewTest());
+    const viewModel = viewModelOf(() => new Promise((resolve) => (respond = resolve)));
     render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
     expect(screen.queryByTestId('division-favorite')).toBeNull();
     expect(screen.getByTestId('back-to-home')).toBeTruthy();

@@ -89,7 +89,8 @@ function DivisionShareButton(props: { viewModel: LeagueDivisionDetailsViewModel 
 function DivisionFavoriteButton(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   const { t } = useTranslation();
   const viewModel = useChangeNotifier(props.viewModel);
-  // The star follows the favourites when they change elsewhere too (the side menu).
+  // The star redraws on the favourites' own notification, for a tap here or a change elsewhere
+  // (the side menu); the view model does not notify again.
   useFavoritesRepository();
   if (!viewModel.hasData) return null;
   const isFavorite = viewModel.isFavorite;

@@ -1,20 +1,25 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { ApiException } from '../../../data/api/api_client';
-import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
+import type { SharedServices } from '../../../test_support/view_model_dependencies';
+import { setupViewTest } from '../../../test_support/view_test_setup';
 import { DataShapeError, NetworkException } from '../../../util/failures';
 import { deferred } from '../../../test_support/deferred';
-import { division, divisionRepository, match } from './league_division_details.fixtures';
+import {
+  division,
+  divisionDetailsDependencies,
+  divisionRepository,
+  match,
+} from './league_division_details.fixtures';
 import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function create(fetch: (id: string) => Promise<LeagueDivisionDetails>) {
+function create(fetch: (id: string) => Promise<LeagueDivisionDetails>, shared?: SharedServices) {
   const repository = divisionRepository(fetch);
-  const favorites = new FavoritesRepository(memoryStore());
-  const viewModel = new LeagueDivisionDetailsViewModel('d-7', repository, favorites);
-  return { viewModel, repository, favorites };
+  const dependencies = divisionDetailsDependencies(repository, shared);
+  const viewModel = new LeagueDivisionDetailsViewModel('d-7', dependencies);
+  return { viewModel, repository, favorites: dependencies.favorites };
 }
 
 describe('division details view model', () => {
@@ -46,8 +51,7 @@ describe('division details view model', () => {
 
     const viewModel = new LeagueDivisionDetailsViewModel(
       'd-7',
-      repository,
-      new FavoritesRepository(memoryStore()),
+      divisionDetailsDependencies(repository),
     );
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.headerTitle).toBe('Old name');
@@ -105,11 +109,11 @@ describe('division details view model', () => {
     expect(viewModel.headerTitle).toBe('Oberliga Nord');
   });
 
-  it('the star adds the division as a league favourite, then removes it, telling its listeners', async () => {
+  it('the star adds the division as a league favourite, then removes it, telling the favourites', async () => {
     const { viewModel, favorites } = create(async () => division());
     await settle();
     const listener = jest.fn();
-    viewModel.addListener(listener);
+    favorites.addListener(listener);
     const expected = new Favorite(FavoriteType.league, 'Oberliga Nord', '', 'd-7');
 
     expect(viewModel.isFavorite).toBe(false);
@@ -133,9 +137,9 @@ describe('division details view model', () => {
   });
 
   it('a match opens its match details', async () => {
-    const { navigation } = await setupViewTest();
-    const open = jest.spyOn(navigation, 'openLeagueMatchDetails').mockImplementation(() => {});
-    const { viewModel } = create(async () => division());
+    const test = await setupViewTest();
+    const open = jest.spyOn(test.navigation, 'openLeagueMatchDetails').mockImplementation(() => {});
+    const { viewModel } = create(async () => division(), test);
     await settle();
     viewModel.onSelectMatch(match('m-42'));
     expect(open).toHaveBeenCalledWith('m-42');

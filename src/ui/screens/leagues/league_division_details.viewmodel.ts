@@ -3,14 +3,10 @@ import type {
   LeagueDivisionDetails,
   LeagueDivisionMatch,
 } from '../../../data/models/leagues.model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import {
-  LeaguesRepository,
-  type FederationLeagueDivisionRepository,
-} from '../../../data/repositories/leagues.repository';
+import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import type { FederationLeagueDivisionRepository } from '../../../data/repositories/leagues.repository';
 import { markTimeline } from '../../../platform/timeline_mark';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 import { FavoriteToggle } from '../../common/state/favorite_toggle';
 
@@ -20,26 +16,28 @@ const divisionLoadedMark = 'vonka:division-loaded';
 /** What the screen needs of the division's repository. */
 export type DivisionSource = Pick<FederationLeagueDivisionRepository, 'division' | 'loadDivision'>;
 
+export interface LeagueDivisionDetailsDependencies {
+  leagues: { getFederationLeagueDivisionRepository(divisionId: string): DivisionSource };
+  favorites: FavoritesRepository;
+  navigation: Pick<NavigationService, 'openLeagueMatchDetails'>;
+}
+
 export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivisionDetails> {
   readonly divisionId: string;
   private readonly _repository: DivisionSource;
   private readonly _favorites: FavoritesRepository;
   private readonly _favoriteToggle: FavoriteToggle;
+  private readonly _navigationService: LeagueDivisionDetailsDependencies['navigation'];
 
-  constructor(
-    divisionId: string,
-    repository: DivisionSource = locator
-      .get(LeaguesRepository)
-      .getFederationLeagueDivisionRepository(divisionId),
-    favorites: FavoritesRepository = locator.get(FavoritesRepository),
-  ) {
+  constructor(divisionId: string, dependencies: LeagueDivisionDetailsDependencies) {
     super();
     this.divisionId = divisionId;
-    this._repository = repository;
-    this._favorites = favorites;
-    this._favoriteToggle = new FavoriteToggle(favorites);
+    this._repository = dependencies.leagues.getFederationLeagueDivisionRepository(divisionId);
+    this._favorites = dependencies.favorites;
+    this._favoriteToggle = new FavoriteToggle(dependencies.favorites);
+    this._navigationService = dependencies.navigation;
     // A division loaded before shows at once while it reloads.
-    this.startLoad({ initialData: repository.division });
+    this.startLoad({ initialData: this._repository.division });
   }
 
   // A first load that fails has no division to yield, so its promise rejects after the error
@@ -84,11 +82,12 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
     return this._favorites.hasFavorite(this._favorite);
   }
 
+  // The favourites repository tells the star of the change; this view model has nothing to add.
   onToggleFavorite = async (): Promise<void> => {
-    if (await this._favoriteToggle.toggle(this._favorite)) this.notifyListeners();
+    await this._favoriteToggle.toggle(this._favorite);
   };
 
   onSelectMatch = (match: LeagueDivisionMatch): void => {
-    locator.get(NavigationService).openLeagueMatchDetails(match.vonkaId);
+    this._navigationService.openLeagueMatchDetails(match.vonkaId);
   };
 }

@@ -7,6 +7,7 @@ import {
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { LeagueDivisionSelectionView } from './league_division_selection.view';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
@@ -17,14 +18,14 @@ const sued = new LeagueDivision({ vonkaId: 'd-2', name: 'Oberliga Süd' });
 
 describe('division selection view', () => {
   it('shows the divisions held at once, then the reloaded ones; a tap opens the details', async () => {
-    const { wrap, navigation } = await setupViewTest();
-    const { details } = spyOnSelectionNavigation(navigation);
+    const test = await setupViewTest();
+    const { details } = spyOnSelectionNavigation(test.navigation);
     const repository = new FakeListRepository<LeagueDivision>([nord]);
     const viewModel = new LeagueDivisionSelectionViewModel(
       { federationId: '7', leagueId: '12', genderId: '1' },
-      fakeDivisionsSource(repository),
+      testDependencies({ leagues: fakeDivisionsSource(repository) }, test),
     );
-    render(wrap(<LeagueDivisionSelectionView viewModel={viewModel} />));
+    render(test.wrap(<LeagueDivisionSelectionView viewModel={viewModel} />));
     const rows = () =>
       screen
         .getAllByTestId(/^league-division-selection-item-/)

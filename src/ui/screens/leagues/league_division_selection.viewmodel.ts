@@ -1,9 +1,7 @@
 import { HeldListViewModelBase } from '../../common/loading/view_model_base';
 import type { LeagueDivision } from '../../../data/models/leagues.model';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import type { RootStackParamList } from '../../../services/navigation/routes';
-import { locator } from '../../../services/service_registry';
 
 /** What this screen needs of a selection's divisions repository. */
 export interface DivisionsSource {
@@ -19,22 +17,30 @@ export interface DivisionsRepositories {
   ): DivisionsSource;
 }
 
+export interface LeagueDivisionSelectionDependencies {
+  leagues: DivisionsRepositories;
+  navigation: Pick<NavigationService, 'openLeagueDivisionDetails'>;
+}
+
 /**
  * The divisions of the chosen federation, league and gender, asked for by their ids alone: no
  * league or gender record is needed, so an address opens this screen as a tap does.
  */
 export class LeagueDivisionSelectionViewModel extends HeldListViewModelBase<LeagueDivision> {
+  private readonly _navigationService: LeagueDivisionSelectionDependencies['navigation'];
+
   constructor(
     params: RootStackParamList['leagueDivisionSelection'],
-    leaguesRepository: DivisionsRepositories = locator.get(LeaguesRepository),
+    dependencies: LeagueDivisionSelectionDependencies,
   ) {
     const { federationId, leagueId, genderId } = params;
-    const repository = leaguesRepository.getFederationLeagueDivisionsRepository(
+    const repository = dependencies.leagues.getFederationLeagueDivisionsRepository(
       federationId,
       leagueId,
       genderId,
     );
     super(repository.divisions, () => repository.loadDivisions());
+    this._navigationService = dependencies.navigation;
   }
 
   get divisions(): readonly LeagueDivision[] {
@@ -42,6 +48,6 @@ export class LeagueDivisionSelectionViewModel extends HeldListViewModelBase<Leag
   }
 
   onSelectDivision(division: LeagueDivision): void {
-    locator.get(NavigationService).openLeagueDivisionDetails(division.vonkaId);
+    this._navigationService.openLeagueDivisionDetails(division.vonkaId);
   }
 }

@@ -9,7 +9,8 @@ import {
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
+import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { LeagueGenderSelectionView } from './league_gender_selection.view';
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
@@ -21,17 +22,19 @@ const herren = new LeagueGender('1', 'Herren');
 const oberliga = new League('12', 'Oberliga', [damen, herren]);
 const landesliga = new League('13', 'Landesliga', [herren]);
 
+let test: ViewTest;
 let wrap: (ui: ReactElement) => ReactElement;
 let navigation: NavigationService;
 
 beforeEach(async () => {
-  ({ wrap, navigation } = await setupViewTest());
+  test = await setupViewTest();
+  ({ wrap, navigation } = test);
 });
 
 function renderView(leagues: FakeListRepository<League>) {
   const viewModel = new LeagueGenderSelectionViewModel(
     { federationId: '7', leagueId: '12' },
-    fakeLeaguesSource(leagues, federation.name),
+    testDependencies({ leagues: fakeLeaguesSource(leagues, federation.name) }, test),
   );
   render(wrap(<LeagueGenderSelectionView viewModel={viewModel} />));
 }

@@ -2,12 +2,12 @@ import { AppConfig, BuildType } from '../../../config/app_config';
 import { League, LeagueGender } from '../../../data/models/leagues.model';
 import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
   fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
 import { NetworkException } from '../../../util/failures';
 import { LauncherHelper } from '../../../platform/launcher_helper';
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
@@ -22,14 +22,15 @@ const landesliga = new League('13', 'Landesliga', []);
 let navigation: NavigationService;
 
 beforeEach(() => {
-  resetRegistryForTests();
   navigation = new NavigationService(new AppConfig(BuildType.local), new LauncherHelper());
-  locator.registerLazySingleton(NavigationService, () => navigation);
 });
 
 function genderSelection(leagues: FakeListRepository<League>, leagueId = '12') {
   const source = fakeLeaguesSource(leagues, federation.name);
-  const viewModel = new LeagueGenderSelectionViewModel({ federationId: '7', leagueId }, source);
+  const viewModel = new LeagueGenderSelectionViewModel(
+    { federationId: '7', leagueId },
+    testDependencies({ leagues: source, navigation }),
+  );
   return { viewModel, source };
 }
 

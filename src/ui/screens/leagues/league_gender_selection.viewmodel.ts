@@ -4,15 +4,16 @@ import {
   type LeagueGender,
   type LeagueSelectionInfo,
 } from '../../../data/models/leagues.model';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import type { RootStackParamList } from '../../../services/navigation/routes';
-import { locator } from '../../../services/service_registry';
 import { NotFoundException } from '../../../util/failures';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 import type { FederationLeaguesSource, LeaguesSource } from './league_selection.viewmodel';
 
-type Navigation = Pick<NavigationService, 'openLeagueDivisionSelection'>;
+export interface LeagueGenderSelectionDependencies {
+  leagues: LeaguesSource;
+  navigation: Pick<NavigationService, 'openLeagueDivisionSelection'>;
+}
 
 /**
  * The genders of the chosen league. They come with the league, so a league the federation's
@@ -25,19 +26,19 @@ export class LeagueGenderSelectionViewModel extends ViewModelBase<League> {
   readonly leagueId: string;
   private readonly _leaguesRepository: LeaguesSource;
   private readonly _federationLeagues: FederationLeaguesSource;
-  private readonly _navigationService: Navigation;
+  private readonly _navigationService: LeagueGenderSelectionDependencies['navigation'];
 
   constructor(
     params: RootStackParamList['leagueGenderSelection'],
-    leaguesRepository: LeaguesSource = locator.get(LeaguesRepository),
-    navigationService: Navigation = locator.get(NavigationService),
+    dependencies: LeagueGenderSelectionDependencies,
   ) {
     super();
+    const { leagues } = dependencies;
     this.federationId = params.federationId;
     this.leagueId = params.leagueId;
-    this._leaguesRepository = leaguesRepository;
-    this._federationLeagues = leaguesRepository.getFederationLeaguesRepository(params.federationId);
-    this._navigationService = navigationService;
+    this._leaguesRepository = leagues;
+    this._federationLeagues = leagues.getFederationLeaguesRepository(params.federationId);
+    this._navigationService = dependencies.navigation;
     const held = this._findLeague(this._federationLeagues.leagues);
     if (held !== undefined) this.data = held;
     else this.startLoad();

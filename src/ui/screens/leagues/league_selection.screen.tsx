@@ -1,13 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import type { RootStackParamList } from '../../../services/navigation/routes';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { LeagueSelectionView } from './league_selection.view';
-import { LeagueSelectionViewModel } from './league_selection.viewmodel';
+import {
+  LeagueSelectionViewModel,
+  type LeagueSelectionDependencies,
+} from './league_selection.viewmodel';
 
 export function LeagueSelectionScreen(
   props: NativeStackScreenProps<RootStackParamList, 'leagueSelection'>,
 ) {
-  const viewModel = useScreenViewModel(() => new LeagueSelectionViewModel(props.route.params));
+  const dependencies: LeagueSelectionDependencies = {
+    leagues: useService(LeaguesRepository),
+    navigation: useService(NavigationService),
+  };
+  const viewModel = useScreenViewModel(
+    () => new LeagueSelectionViewModel(props.route.params, dependencies),
+  );
   return <LeagueSelectionView viewModel={viewModel} />;
 }

@@ -11,7 +11,8 @@ import {
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
+import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { LeagueDivisionSelectionView } from './league_division_selection.view';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
@@ -26,17 +27,22 @@ const herren = new LeagueGender('1', 'Herren');
 const oberliga = new League('12', 'Oberliga', [herren]);
 const landesliga = new League('13', 'Landesliga', [herren]);
 
+let test: ViewTest;
 let wrap: (ui: ReactElement) => ReactElement;
 let navigation: NavigationService;
 
 beforeEach(async () => {
-  ({ wrap, navigation } = await setupViewTest());
+  test = await setupViewTest();
+  ({ wrap, navigation } = test);
 });
+
+/** The selection view models' dependencies: `leagues` and the test's services. */
+const withLeagues = <L extends object>(leagues: L) => testDependencies({ leagues }, test);
 
 function renderView(repository: FakeListRepository<League>) {
   const viewModel = new LeagueSelectionViewModel(
     { federationId: '7' },
-    fakeLeaguesSource(repository, federation.name),
+    withLeagues(fakeLeaguesSource(repository, federation.name)),
   );
   render(wrap(<LeagueSelectionView viewModel={viewModel} />));
   return viewModel;
@@ -116,7 +122,7 @@ describe.each<[string, string, () => ReactElement]>([
         viewModel={
           new LeagueSelectionViewModel(
             { federationId: '7' },
-            fakeLeaguesSource(new FakeListRepository()),
+            withLeagues(fakeLeaguesSource(new FakeListRepository())),
           )
         }
       />
@@ -130,7 +136,7 @@ describe.each<[string, string, () => ReactElement]>([
         viewModel={
           new LeagueGenderSelectionViewModel(
             { federationId: '7', leagueId: '12' },
-            fakeLeaguesSource(new FakeListRepository()),
+            withLeagues(fakeLeaguesSource(new FakeListRepository())),
           )
         }
       />
@@ -144,7 +150,7 @@ describe.each<[string, string, () => ReactElement]>([
         viewModel={
           new LeagueDivisionSelectionViewModel(
             { federationId: '7', leagueId: '12', genderId: '1' },
-            fakeDivisionsSource(new FakeListRepository<LeagueDivision>()),
+            withLeagues(fakeDivisionsSource(new FakeListRepository<LeagueDivision>())),
           )
         }
       />

@@ -7,13 +7,13 @@ import {
 } from '../../../data/models/leagues.model';
 import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator, resetRegistryForTests } from '../../../services/service_registry';
 import {
   fakeDivisionsSource,
   fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
 } from '../../../test_support/selection_list_fakes';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
 import { NetworkException } from '../../../util/failures';
 import { LauncherHelper } from '../../../platform/launcher_helper';
 import type { LeaguesOperations } from '../../../data/api/leagues.api';
@@ -34,22 +34,23 @@ const sued = new LeagueDivision({ vonkaId: 'd-2', name: 'Oberliga Süd' });
 let navigation: NavigationService;
 
 beforeEach(() => {
-  resetRegistryForTests();
   navigation = new NavigationService(new AppConfig(BuildType.local), new LauncherHelper());
-  locator.registerLazySingleton(NavigationService, () => navigation);
 });
+
+/** The selection view models' dependencies: `leagues` and the navigation the test spies on. */
+const withLeagues = <L extends object>(leagues: L) => testDependencies({ leagues, navigation });
 
 function leagueSelection(repository: FakeListRepository<League>) {
   return new LeagueSelectionViewModel(
     { federationId: '7' },
-    fakeLeaguesSource(repository, federation.name),
+    withLeagues(fakeLeaguesSource(repository, federation.name)),
   );
 }
 
 function divisionSelection(repository: FakeListRepository<LeagueDivision>) {
   return new LeagueDivisionSelectionViewModel(
     { federationId: '7', leagueId: '12', genderId: '1' },
-    fakeDivisionsSource(repository),
+    withLeagues(fakeDivisionsSource(repository)),
   );
 }
 
@@ -181,13 +182,13 @@ describe('league selection taps', () => {
 
   it('asks for the repository of its federation id', () => {
     const source = fakeLeaguesSource(new FakeListRepository<League>());
-    new LeagueSelectionViewModel({ federationId: '8' }, source);
+    new LeagueSelectionViewModel({ federationId: '8' }, withLeagues(source));
     expect(source.asked).toEqual(['8']);
   });
 });
 
 describe('division selection taps and selection', () => {
-  it('a tap opens the details of that division through the registry navigation', () => {
+  it('a tap opens the details of that division through the navigation it was handed', () => {
     const { details } = spyOnSelectionNavigation(navigation);
     const viewModel = divisionSelection(new FakeListRepository([nord, sued]));
     viewModel.onSelectDivision(sued);
@@ -198,7 +199,7 @@ describe('division selection taps and selection', () => {
     const source = fakeDivisionsSource(new FakeListRepository<LeagueDivision>());
     new LeagueDivisionSelectionViewModel(
       { federationId: '7', leagueId: '12', genderId: '2' },
-      source,
+      withLeagues(source),
     );
     expect(source.asked).toEqual([['7', '12', '2']]);
   });
@@ -231,12 +232,15 @@ describe('with the leagues repository', () => {
   it('a federation opened again shows its leagues at once and asks for them again', async () => {
     const { calls, operations } = api([oberliga], []);
     const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
-    const firstVisit = new LeagueSelectionViewModel({ federationId: '7' }, repository);
+    const firstVisit = new LeagueSelectionViewModel({ federationId: '7' }, withLeagues(repository));
     expect(firstVisit.isLoading).toBe(true);
     await settle();
     firstVisit.dispose();
 
-    const secondVisit = new LeagueSelectionViewModel({ federationId: '7' }, repository);
+    const secondVisit = new LeagueSelectionViewModel(
+      { federationId: '7' },
+      withLeagues(repository),
+    );
     expect(secondVisit.isLoading).toBe(false);
     expect(secondVisit.leagues).toEqual([oberliga]);
     await settle();
@@ -248,12 +252,12 @@ describe('with the leagues repository', () => {
     const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
     new LeagueDivisionSelectionViewModel(
       { federationId: '7', leagueId: '12', genderId: '1' },
-      repository,
+      withLeagues(repository),
     );
     await settle();
     const other = new LeagueDivisionSelectionViewModel(
       { federationId: '7', leagueId: '12', genderId: '2' },
-      repository,
+      withLeagues(repository),
     );
     expect(other.isLoading).toBe(true);
     await settle();
@@ -265,19 +269,19 @@ describe('with the leagues repository', () => {
     const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
     const genders = new LeagueGenderSelectionViewModel(
       { federationId: '7', leagueId: '12' },
-      repository,
+      withLeagues(repository),
     );
     expect(genders.isLoading).toBe(true);
     await settle();
     expect(genders.genders).toEqual([herren, damen]);
 
-    const leagues = new LeagueSelectionViewModel({ federationId: '7' }, repository);
+    const leagues = new LeagueSelectionViewModel({ federationId: '7' }, withLeagues(repository));
     expect(leagues.leagues).toEqual([oberliga, landesliga]);
     await settle();
     // Opened again, the gender selection finds its league without asking.
     const again = new LeagueGenderSelectionViewModel(
       { federationId: '7', leagueId: '12' },
-      repository,
+      withLeagues(repository),
     );
     expect(again.genders).toEqual([herren, damen]);
     expect(calls).toEqual(['leagues 7', 'leagues 7']);
@@ -291,7 +295,7 @@ describe('with the leagues repository', () => {
     const { operations } = api([oberliga], []);
     const repository = new LeaguesRepository(operations, { searchTeamsWithQuery: jest.fn() });
     if (loadFederations) await repository.loadFederations();
-    const viewModel = new LeagueSelectionViewModel({ federationId: '7' }, repository);
+    const viewModel = new LeagueSelectionViewModel({ federationId: '7' }, withLeagues(repository));
     await settle();
     viewModel.onSelectLeague(oberliga);
     expect(genders.mock.calls).toEqual([

@@ -5,10 +5,8 @@ import {
   type League,
   type SelectedFederation,
 } from '../../../data/models/leagues.model';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import type { RootStackParamList } from '../../../services/navigation/routes';
-import { locator } from '../../../services/service_registry';
 
 /** What the selection screens need of a federation's leagues repository. */
 export interface FederationLeaguesSource {
@@ -22,25 +20,27 @@ export interface LeaguesSource {
   getFederationLeaguesRepository(federationId: string): FederationLeaguesSource;
 }
 
-type Navigation = Pick<NavigationService, 'openLeagueGenderSelection'>;
+export interface LeagueSelectionDependencies {
+  leagues: LeaguesSource;
+  navigation: Pick<NavigationService, 'openLeagueGenderSelection'>;
+}
 
 /** The leagues of the chosen federation. */
 export class LeagueSelectionViewModel extends HeldListViewModelBase<League> {
   readonly federationId: string;
   private readonly _leaguesRepository: LeaguesSource;
-  private readonly _navigationService: Navigation;
+  private readonly _navigationService: LeagueSelectionDependencies['navigation'];
 
   constructor(
     params: RootStackParamList['leagueSelection'],
-    leaguesRepository: LeaguesSource = locator.get(LeaguesRepository),
-    navigationService: Navigation = locator.get(NavigationService),
+    dependencies: LeagueSelectionDependencies,
   ) {
     // Cached per federation: a federation opened before shows its last leagues at once.
-    const repository = leaguesRepository.getFederationLeaguesRepository(params.federationId);
+    const repository = dependencies.leagues.getFederationLeaguesRepository(params.federationId);
     super(repository.leagues, () => repository.loadLeagues());
     this.federationId = params.federationId;
-    this._leaguesRepository = leaguesRepository;
-    this._navigationService = navigationService;
+    this._leaguesRepository = dependencies.leagues;
+    this._navigationService = dependencies.navigation;
   }
 
   /** The selection so far: the federation alone. */

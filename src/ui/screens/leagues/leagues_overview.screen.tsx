@@ -1,8 +1,20 @@
+import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { LeaguesOverviewView } from './leagues_overview.view';
-import { LeaguesOverviewViewModel } from './leagues_overview.viewmodel';
+import {
+  LeaguesOverviewViewModel,
+  type LeaguesOverviewDependencies,
+} from './leagues_overview.viewmodel';
 
 export function LeaguesOverviewScreen() {
-  const viewModel = useScreenViewModel(() => new LeaguesOverviewViewModel());
+  const dependencies: LeaguesOverviewDependencies = {
+    leagues: useService(LeaguesRepository),
+    favorites: useService(FavoritesRepository),
+    navigation: useService(NavigationService),
+  };
+  const viewModel = useScreenViewModel(() => new LeaguesOverviewViewModel(dependencies));
   return <LeaguesOverviewView viewModel={viewModel} />;
 }

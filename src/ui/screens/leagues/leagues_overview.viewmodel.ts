@@ -1,10 +1,9 @@
 import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
 import type { Federation } from '../../../data/models/leagues.model';
 import { TeamSearchResult, type TeamSearchResultItem } from '../../../data/models/search_model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import type { LeaguesRepository } from '../../../data/repositories/leagues.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { ListViewModelBase } from '../../common/loading/view_model_base';
 
 /** What the list under the search box shows. */
@@ -17,9 +16,9 @@ export type LeaguesOverviewRepository = Pick<
 >;
 
 export interface LeaguesOverviewDependencies {
-  leagues?: LeaguesOverviewRepository;
-  favorites?: FavoritesRepository;
-  navigation?: NavigationService;
+  leagues: LeaguesOverviewRepository;
+  favorites: FavoritesRepository;
+  navigation: NavigationService;
 }
 
 export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
@@ -44,11 +43,11 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   private _favoritesVersion = -1;
   private _leagueFavorites: readonly Favorite[] = [];
 
-  constructor(dependencies: LeaguesOverviewDependencies = {}) {
+  constructor(dependencies: LeaguesOverviewDependencies) {
     super();
-    this._leagues = dependencies.leagues ?? locator.get(LeaguesRepository);
-    this._favorites = dependencies.favorites ?? locator.get(FavoritesRepository);
-    this._navigation = dependencies.navigation ?? locator.get(NavigationService);
+    this._leagues = dependencies.leagues;
+    this._favorites = dependencies.favorites;
+    this._navigation = dependencies.navigation;
     this._favorites.addListener(this._onFavoritesChanged);
     // Federations from an earlier visit show at once while they reload.
     this.startLoad({ initialData: [...this._leagues.federations] });

@@ -1,8 +1,11 @@
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { LicensesView } from './licenses.view';
-import { LicensesViewModel } from './licenses.viewmodel';
+import { LicensesViewModel, type LicensesDependencies } from './licenses.viewmodel';
 
 export function LicensesScreen() {
-  const viewModel = useScreenViewModel(() => new LicensesViewModel());
+  const dependencies: LicensesDependencies = { navigation: useService(NavigationService) };
+  const viewModel = useScreenViewModel(() => new LicensesViewModel(dependencies));
   return <LicensesView viewModel={viewModel} />;
 }

@@ -6,8 +6,7 @@ import { appName } from '../../../config/app_config';
 import { settings } from '../../../config/settings';
 import { LicenseEntry } from '../../../data/models/license.model';
 import { getPackageInfo } from '../../../platform/package_info';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { NetworkException } from '../../../util/failures';
 import { screenTitleProbe } from '../../../test_support/screen_title_probe';
 import { setupViewTest } from '../../../test_support/view_test_setup';
@@ -25,14 +24,15 @@ const table = [
 ];
 
 let wrap: (ui: ReactElement) => ReactElement;
+let navigation: NavigationService;
 
 // A fresh registry before each test, so a test may reach its services before rendering.
 beforeEach(async () => {
-  ({ wrap } = await setupViewTest());
+  ({ wrap, navigation } = await setupViewTest());
 });
 
 async function renderView(load: () => Promise<LicenseEntry[]>) {
-  const viewModel = new LicensesViewModel({ ...about, load });
+  const viewModel = new LicensesViewModel({ navigation, ...about, load });
   const probe = screenTitleProbe();
   render(wrap(probe.wrap(<LicensesView viewModel={viewModel} />)));
   await act(async () => {});
@@ -48,7 +48,7 @@ describe('version text', () => {
   });
 
   it('the page reads it from the package and the notice from the settings by default', () => {
-    const viewModel = new LicensesViewModel({ load: async () => [] });
+    const viewModel = new LicensesViewModel({ navigation, load: async () => [] });
     const { version, buildNumber } = getPackageInfo();
     expect(viewModel.applicationName).toBe(appName);
     expect(viewModel.applicationVersion).toBe(versionText({ version, buildNumber }));
@@ -102,7 +102,7 @@ describe('licence page', () => {
   });
 
   it('the back button goes back through the navigation service', async () => {
-    const pop = jest.spyOn(locator.get(NavigationService), 'pop').mockImplementation(() => {});
+    const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => {});
     await renderView(async () => table);
     fireEvent.press(screen.getByTestId('licenses-back'));
     expect(pop).toHaveBeenCalledTimes(1);

@@ -2,18 +2,17 @@ import { appName } from '../../../config/app_config';
 import { settings } from '../../../config/settings';
 import { LicenseEntry, readLicenseTable } from '../../../data/models/license.model';
 import { getPackageInfo, type PackageInfo } from '../../../platform/package_info';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { NetworkException } from '../../../util/failures';
 import { ListViewModelBase } from '../../common/loading/view_model_base';
 
-/** What the page shows and loads; the app's own values unless a test gives others. */
+/** What the page shows and loads is the app's own unless a test gives others. */
 export interface LicensesDependencies {
+  navigation: Pick<NavigationService, 'pop'>;
   load?: () => Promise<LicenseEntry[]>;
   applicationName?: string;
   packageInfo?: () => PackageInfo;
   publisherNotice?: string;
-  navigation?: Pick<NavigationService, 'pop'>;
 }
 
 /** "1.2.3 (45)"; without a build number (a web build may have none) the version alone. */
@@ -40,12 +39,12 @@ export class LicensesViewModel extends ListViewModelBase<LicenseEntry> {
   private readonly _load: () => Promise<LicenseEntry[]>;
   private readonly _expanded = new Set<string>();
 
-  constructor(dependencies: LicensesDependencies = {}) {
+  constructor(dependencies: LicensesDependencies) {
     super();
     this.applicationName = dependencies.applicationName ?? appName;
     this.applicationVersion = versionText((dependencies.packageInfo ?? getPackageInfo)());
     this.applicationLegalese = dependencies.publisherNotice ?? settings.publisherNotice;
-    this._navigationService = dependencies.navigation ?? locator.get(NavigationService);
+    this._navigationService = dependencies.navigation;
     this._load = dependencies.load ?? loadLicenseTable;
     // A list view model starts from an empty list, so the builder shows progress until it loads.
     this.startLoad({ initialData: [] });

@@ -5,7 +5,13 @@ import { VonkaColors } from '../../../config/theme';
 import type { LeagueMatch } from '../../../data/models/leagues.model';
 import type { RouteName } from '../../../services/navigation/routes';
 import { NetworkException } from '../../../util/failures';
-import { player, testHall, testMatch } from '../../../test_support/match_fixtures';
+import {
+  matchDetailsDependencies,
+  player,
+  testHall,
+  testMatch,
+  testMatchId,
+} from '../../../test_support/match_fixtures';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { MatchDetailsView } from './match_details.view';
 import { MatchDetailsViewModel } from './match_details.viewmodel';
@@ -18,9 +24,10 @@ async function renderView(
   options: { routes?: readonly RouteName[] } = {},
 ) {
   const viewTest = await setupViewTest(options);
-  const viewModel = new MatchDetailsViewModel('200100', {
-    repository: { match: undefined, loadMatch: load },
-  });
+  const viewModel = new MatchDetailsViewModel(
+    testMatchId,
+    matchDetailsDependencies({ match: undefined, loadMatch: load }, { shared: viewTest }),
+  );
   render(viewTest.wrap(<MatchDetailsView viewModel={viewModel} />));
   await act(async () => {});
   return { ...viewTest, viewModel };

@@ -4,12 +4,18 @@ import type { LeagueMatch } from '../../../data/models/leagues.model';
 import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import { ApiException } from '../../../data/api/api_client';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
 import { DataShapeError, FormatException, NetworkException } from '../../../util/failures';
-import { testMatch } from '../../../test_support/match_fixtures';
-import { setupViewTest } from '../../../test_support/view_test_setup';
-import { MatchDetailsViewModel, type MatchSource } from './match_details.viewmodel';
+import {
+  matchDetailsDependencies,
+  testMatch,
+  testMatchId,
+} from '../../../test_support/match_fixtures';
+import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
+import {
+  MatchDetailsViewModel,
+  type HallKeeper,
+  type MatchSource,
+} from './match_details.viewmodel';
 
 /** A repository whose loads finish when the test says so. */
 class PendingLoads implements MatchSource {
@@ -50,16 +56,23 @@ function state(viewModel: MatchDetailsViewModel) {
   };
 }
 
-let navigation: NavigationService;
+let test: ViewTest;
 
 beforeEach(async () => {
-  ({ navigation } = await setupViewTest());
+  test = await setupViewTest();
 });
+
+/** The match screen's view model over `repository`, with the test's services. */
+const viewModelOf = (repository: MatchSource, halls?: HallKeeper) =>
+  new MatchDetailsViewModel(
+    testMatchId,
+    matchDetailsDependencies(repository, { halls, shared: test }),
+  );
 
 describe('loading a match', () => {
   it('shows progress first, then the match', async () => {
     const repository = new PendingLoads();
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository);
     expect(state(viewModel)).toEqual({ isLoading: true, hasError: false, hasData: false });
     const match = testMatch();
     await repository.succeed(match);
@@ -71,7 +84,7 @@ describe('loading a match', () => {
     const repository = new PendingLoads();
     const earlier = testMatch({ home: { score: 10 } });
     repository.match = earlier;
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository);
     expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
     expect(viewModel.match).toBe(earlier);
     expect(repository.loads).toBe(1);
@@ -86,7 +99,7 @@ describe('loading a match', () => {
     ['a body that is not JSON', new FormatException('Unexpected token')],
   ])('%s with nothing held shows the error; retry loads again', async (_name, failure) => {
     const repository = new PendingLoads();
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository);
     await repository.fail(failure);
     expect(state(viewModel)).toEqual({ isLoading: false, hasError: true, hasData: false });
 
@@ -101,7 +114,7 @@ describe('loading a match', () => {
     const repository = new PendingLoads();
     const earlier = testMatch();
     repository.match = earlier;
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository);
     await repository.fail(new NetworkException('offline'));
     expect(state(viewModel)).toEqual({ isLoading: false, hasError: false, hasData: true });
     expect(viewModel.match).toBe(earlier);
@@ -125,7 +138,7 @@ describe('loading a match', () => {
       return load;
     });
     const repository = new PendingLoads();
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository);
     const rejected = expect(loads[0]).rejects.toBe(fault);
     await repository.fail(fault);
     await rejected;
@@ -136,7 +149,7 @@ describe('loading a match', () => {
 describe('pull to refresh', () => {
   it('keeps the match on screen until the new one arrives', async () => {
     const repository = new PendingLoads();
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository);
     const first = testMatch({ home: { score: 1 } });
     await repository.succeed(first);
 
@@ -153,7 +166,7 @@ describe('pull to refresh', () => {
 
   it('a failed refresh keeps the match and ends the refresh indicator', async () => {
     const repository = new PendingLoads();
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository);
     const first = testMatch();
     await repository.succeed(first);
     const refresh = viewModel.onRefresh();
@@ -167,16 +180,19 @@ describe('pull to refresh', () => {
 
 describe('the hall', () => {
   it('hands the hall record to the halls repository before it opens the hall', async () => {
-    const halls = locator.get(SportsFacilitiesRepository);
+    const halls = new SportsFacilitiesRepository({
+      searchSportsFacilities: async () => [],
+      fetchSportsFacility: () => new Promise(() => {}),
+    });
     const held: unknown[] = [];
     const open = jest
-      .spyOn(navigation, 'openSportsFacilityDetails')
+      .spyOn(test.navigation, 'openSportsFacilityDetails')
       .mockImplementation(({ sportsFacility }) => {
         // What the hall's screen finds when it is built.
         held.push(halls.heldSportsFacility(sportsFacility!.vonkaId));
       });
     const repository = new PendingLoads();
-    const viewModel = new MatchDetailsViewModel('200100', { repository });
+    const viewModel = viewModelOf(repository, halls);
     const match = testMatch();
     await repository.succeed(match);
     viewModel.onSelectSportsFacility();
@@ -188,27 +204,28 @@ describe('the hall', () => {
     [['matchDetails', 'sportsFacilityDetails'] as const, true],
     [['matchDetails'] as const, false],
   ])('with the routes %j it can be opened: %s', async (routes, expected) => {
-    await setupViewTest({ routes });
-    const viewModel = new MatchDetailsViewModel('200100', { repository: new PendingLoads() });
+    test = await setupViewTest({ routes });
+    const viewModel = viewModelOf(new PendingLoads());
     expect(viewModel.canSelectSportsFacility).toBe(expected);
   });
 });
 
-describe('from the registry', () => {
+describe('over the leagues repository', () => {
   it("a second screen of the same match finds the first one's match at once", async () => {
     const match = testMatch();
     const fetchMatchDetails = jest.fn(async (_id: string) => match);
     const api = { fetchMatchDetails } as unknown as LeaguesOperations;
-    locator.registerLazySingleton(
-      LeaguesRepository,
-      () => new LeaguesRepository(api, {} as TeamSearchOperations),
-    );
-    const first = new MatchDetailsViewModel('200100');
+    const leagues = new LeaguesRepository(api, {} as TeamSearchOperations);
+    // The screen's dependencies with the real leagues repository in place of the fake one.
+    const dependencies = {
+      ...matchDetailsDependencies(new PendingLoads(), { shared: test }),
+      leagues,
+    };
+    const first = new MatchDetailsViewModel('200100', dependencies);
     await flush();
     expect(first.match).toBe(match);
-    expect(locator.get(NavigationService)).toBe(navigation);
 
-    const second = new MatchDetailsViewModel('200100');
+    const second = new MatchDetailsViewModel('200100', dependencies);
     expect(state(second)).toEqual({ isLoading: false, hasError: false, hasData: true });
     expect(second.match).toBe(match);
     expect(fetchMatchDetails.mock.calls).toEqual([['200100'], ['200100']]);

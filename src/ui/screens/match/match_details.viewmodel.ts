@@ -1,11 +1,7 @@
 import type { LeagueMatch } from '../../../data/models/leagues.model';
-import {
-  LeaguesRepository,
-  type LeagueMatchRepository,
-} from '../../../data/repositories/leagues.repository';
-import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { LeagueMatchRepository } from '../../../data/repositories/leagues.repository';
+import type { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 
 /** What the screen needs of the match's repository; tests hand in their own. */
@@ -15,9 +11,9 @@ export type MatchSource = Pick<LeagueMatchRepository, 'match' | 'loadMatch'>;
 export type HallKeeper = Pick<SportsFacilitiesRepository, 'keepSportsFacility'>;
 
 export interface MatchDetailsDependencies {
-  repository?: MatchSource;
-  navigationService?: NavigationService;
-  halls?: HallKeeper;
+  leagues: { getMatchRepository(matchId: string): MatchSource };
+  navigation: NavigationService;
+  halls: HallKeeper;
 }
 
 export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
@@ -26,13 +22,12 @@ export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
   private readonly _repository: MatchSource;
   private readonly _halls: HallKeeper;
 
-  constructor(matchId: string, dependencies: MatchDetailsDependencies = {}) {
+  constructor(matchId: string, dependencies: MatchDetailsDependencies) {
     super();
     this.matchId = matchId;
-    this._navigationService = dependencies.navigationService ?? locator.get(NavigationService);
-    this._repository =
-      dependencies.repository ?? locator.get(LeaguesRepository).getMatchRepository(matchId);
-    this._halls = dependencies.halls ?? locator.get(SportsFacilitiesRepository);
+    this._navigationService = dependencies.navigation;
+    this._repository = dependencies.leagues.getMatchRepository(matchId);
+    this._halls = dependencies.halls;
     // A match loaded earlier in this process is shown at once while it reloads.
     this.startLoad({ initialData: this._repository.match ?? null });
   }

@@ -1,8 +1,15 @@
+import { MediaRepository } from '../../../data/repositories/media.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { MediaLibraryView } from './media_library.view';
-import { MediaLibraryViewModel } from './media_library.viewmodel';
+import { MediaLibraryViewModel, type MediaLibraryDependencies } from './media_library.viewmodel';
 
 export function MediaLibraryScreen() {
-  const viewModel = useScreenViewModel(() => new MediaLibraryViewModel());
+  const dependencies: MediaLibraryDependencies = {
+    media: useService(MediaRepository),
+    navigation: useService(NavigationService),
+  };
+  const viewModel = useScreenViewModel(() => new MediaLibraryViewModel(dependencies));
   return <MediaLibraryView viewModel={viewModel} />;
 }

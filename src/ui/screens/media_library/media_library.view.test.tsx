@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import en from '../../../../assets/i18n/data_screens.en.json';
 import { Video } from '../../../data/models/media.model';
 import { FakeListRepository } from '../../../test_support/selection_list_fakes';
-import { setupViewTest, testHosts } from '../../../test_support/view_test_setup';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
+import { setupViewTest, testHosts, type ViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { MediaLibraryView } from './media_library.view';
 import { MediaLibraryViewModel } from './media_library.viewmodel';
@@ -23,20 +24,23 @@ const dunks = new Video(
   new Date(2021, 0, 9),
 );
 
+let test: ViewTest;
 let wrap: (ui: ReactElement) => ReactElement;
 let launched: string[];
 
 beforeEach(async () => {
-  ({ wrap, launched } = await setupViewTest());
+  test = await setupViewTest();
+  ({ wrap, launched } = test);
 });
 
 function renderView(repository: FakeListRepository<Video>) {
-  const viewModel = new MediaLibraryViewModel({
+  const media = {
     get videos() {
       return repository.held;
     },
     loadVideos: () => repository.load(),
-  });
+  };
+  const viewModel = new MediaLibraryViewModel(testDependencies({ media }, test));
   render(wrap(<MediaLibraryView viewModel={viewModel} />));
   return viewModel;
 }

@@ -1,26 +1,25 @@
 import type { Video } from '../../../data/models/media.model';
-import { MediaRepository } from '../../../data/repositories/media.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { MediaRepository } from '../../../data/repositories/media.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { ListViewModelBase } from '../../common/loading/view_model_base';
 
 /** What this screen needs of the media repository. */
 export type VideosSource = Pick<MediaRepository, 'videos' | 'loadVideos'>;
 
-type Navigation = Pick<NavigationService, 'openSponsorPage'>;
+export interface MediaLibraryDependencies {
+  media: VideosSource;
+  navigation: Pick<NavigationService, 'openSponsorPage'>;
+}
 
 /** The federation's videos; the two feeds of the screen are plain web pages. */
 export class MediaLibraryViewModel extends ListViewModelBase<Video> {
   private readonly _repository: VideosSource;
-  private readonly _navigationService: Navigation;
+  private readonly _navigationService: MediaLibraryDependencies['navigation'];
 
-  constructor(
-    repository: VideosSource = locator.get(MediaRepository),
-    navigationService: Navigation = locator.get(NavigationService),
-  ) {
+  constructor(dependencies: MediaLibraryDependencies) {
     super();
-    this._repository = repository;
-    this._navigationService = navigationService;
+    this._repository = dependencies.media;
+    this._navigationService = dependencies.navigation;
     // Videos loaded before show at once while they reload.
     this.startLoad({ initialData: [...this._repository.videos] });
   }

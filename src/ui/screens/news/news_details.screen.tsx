@@ -1,13 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { NewsRepository } from '../../../data/repositories/news.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import type { RootStackParamList } from '../../../services/navigation/routes';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { NewsDetailsView } from './news_details.view';
-import { NewsDetailsViewModel } from './news_details.viewmodel';
+import { NewsDetailsViewModel, type NewsDetailsDependencies } from './news_details.viewmodel';
 
 export function NewsDetailsScreen(
   props: NativeStackScreenProps<RootStackParamList, 'newsDetails'>,
 ) {
-  const viewModel = useScreenViewModel(() => new NewsDetailsViewModel(props.route.params.guid));
+  const dependencies: NewsDetailsDependencies = {
+    news: useService(NewsRepository),
+    navigation: useService(NavigationService),
+  };
+  const viewModel = useScreenViewModel(
+    () => new NewsDetailsViewModel(props.route.params.guid, dependencies),
+  );
   return <NewsDetailsView viewModel={viewModel} />;
 }

@@ -1,7 +1,6 @@
 import type { NewsArticle } from '../../../data/models/news.model';
-import { NewsRepository } from '../../../data/repositories/news.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NewsRepository } from '../../../data/repositories/news.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { formatLongDate } from '../../../util/datetime.util';
 import { NotFoundException } from '../../../util/failures';
 import { ViewModelBase } from '../../common/loading/view_model_base';
@@ -9,24 +8,23 @@ import { ViewModelBase } from '../../common/loading/view_model_base';
 /** What the article needs of the news repository. */
 export type NewsArticleSource = Pick<NewsRepository, 'heldArticleWithId' | 'getArticleWithId'>;
 
-type Navigation = Pick<NavigationService, 'openSponsorPage' | 'replace'>;
+export interface NewsDetailsDependencies {
+  news: NewsArticleSource;
+  navigation: Pick<NavigationService, 'openSponsorPage' | 'replace'>;
+}
 
 /** One article, by its guid: the one the news list holds, else looked up in a fresh list. */
 export class NewsDetailsViewModel extends ViewModelBase<NewsArticle> {
   readonly guid: string;
   private readonly _repository: NewsArticleSource;
-  private readonly _navigationService: Navigation;
+  private readonly _navigationService: NewsDetailsDependencies['navigation'];
 
-  constructor(
-    guid: string,
-    repository: NewsArticleSource = locator.get(NewsRepository),
-    navigationService: Navigation = locator.get(NavigationService),
-  ) {
+  constructor(guid: string, dependencies: NewsDetailsDependencies) {
     super();
     this.guid = guid;
-    this._repository = repository;
-    this._navigationService = navigationService;
-    this.showHeldOrLoad(repository.heldArticleWithId(guid));
+    this._repository = dependencies.news;
+    this._navigationService = dependencies.navigation;
+    this.showHeldOrLoad(this._repository.heldArticleWithId(guid));
   }
 
   get hasData(): boolean {

@@ -1,8 +1,15 @@
+import { NewsRepository } from '../../../data/repositories/news.repository';
+import { NavigationService } from '../../../services/navigation/navigation.service';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { NewsListView } from './news_list.view';
-import { NewsListViewModel } from './news_list.viewmodel';
+import { NewsListViewModel, type NewsListDependencies } from './news_list.viewmodel';
 
 export function NewsListScreen() {
-  const viewModel = useScreenViewModel(() => new NewsListViewModel());
+  const dependencies: NewsListDependencies = {
+    news: useService(NewsRepository),
+    navigation: useService(NavigationService),
+  };
+  const viewModel = useScreenViewModel(() => new NewsListViewModel(dependencies));
   return <NewsListView viewModel={viewModel} />;
 }

@@ -1,24 +1,24 @@
 import type { NewsArticle } from '../../../data/models/news.model';
-import { NewsRepository } from '../../../data/repositories/news.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NewsRepository } from '../../../data/repositories/news.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { HeldListViewModelBase } from '../../common/loading/view_model_base';
 
 /** What the list needs of the news repository. */
 export type NewsSource = Pick<NewsRepository, 'articles' | 'loadNewsArticles'>;
 
-type Navigation = Pick<NavigationService, 'openNewsArticleDetails'>;
+export interface NewsListDependencies {
+  news: NewsSource;
+  navigation: Pick<NavigationService, 'openNewsArticleDetails'>;
+}
 
 /** The federation's news, in the order the server sent them. */
 export class NewsListViewModel extends HeldListViewModelBase<NewsArticle> {
-  private readonly _navigationService: Navigation;
+  private readonly _navigationService: NewsListDependencies['navigation'];
 
-  constructor(
-    repository: NewsSource = locator.get(NewsRepository),
-    navigationService: Navigation = locator.get(NavigationService),
-  ) {
-    super(repository.articles, () => repository.loadNewsArticles());
-    this._navigationService = navigationService;
+  constructor(dependencies: NewsListDependencies) {
+    const { news } = dependencies;
+    super(news.articles, () => news.loadNewsArticles());
+    this._navigationService = dependencies.navigation;
   }
 
   onSelectNewsArticle = (article: NewsArticle): void => {

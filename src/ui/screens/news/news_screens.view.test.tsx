@@ -7,32 +7,33 @@ import type { NavigationService } from '../../../services/navigation/navigation.
 import { FakeListRepository } from '../../../test_support/selection_list_fakes';
 import { testArticle } from '../../../test_support/squad_fixtures';
 import { screenTitleProbe } from '../../../test_support/screen_title_probe';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
+import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
 import { parseIsoDateTime } from '../../../util/iso_datetime';
 import { NetworkException } from '../../../util/failures';
 import { NewsDetailsView } from './news_details.view';
-import { NewsDetailsViewModel } from './news_details.viewmodel';
+import { NewsDetailsViewModel, type NewsArticleSource } from './news_details.viewmodel';
 import { NewsListView } from './news_list.view';
 import { NewsListViewModel } from './news_list.viewmodel';
 
+let test: ViewTest;
 let wrap: (ui: ReactElement) => ReactElement;
 let navigation: NavigationService;
 let launched: string[];
 
 beforeEach(async () => {
-  ({ wrap, navigation, launched } = await setupViewTest());
+  test = await setupViewTest();
+  ({ wrap, navigation, launched } = test);
 });
 
 function renderList(repository: FakeListRepository<NewsArticle>) {
-  const viewModel = new NewsListViewModel(
-    {
-      get articles() {
-        return repository.held;
-      },
-      loadNewsArticles: () => repository.load(),
+  const news = {
+    get articles() {
+      return repository.held;
     },
-    navigation,
-  );
+    loadNewsArticles: () => repository.load(),
+  };
+  const viewModel = new NewsListViewModel(testDependencies({ news }, test));
   render(wrap(<NewsListView viewModel={viewModel} />));
 }
 
@@ -64,14 +65,11 @@ describe('news list view', () => {
 /** The article screen over a news list holding `held`; each lookup beyond it waits for `loads`. */
 function renderDetails(guid: string, held: readonly NewsArticle[] = []) {
   const loads = new FakeListRepository<NewsArticle>();
-  const viewModel = new NewsDetailsViewModel(
-    guid,
-    {
-      heldArticleWithId: (id) => held.find((article) => article.guid === id),
-      getArticleWithId: async (id) => (await loads.load()).find((article) => article.guid === id),
-    },
-    navigation,
-  );
+  const news: NewsArticleSource = {
+    heldArticleWithId: (id) => held.find((article) => article.guid === id),
+    getArticleWithId: async (id) => (await loads.load()).find((article) => article.guid === id),
+  };
+  const viewModel = new NewsDetailsViewModel(guid, testDependencies({ news }, test));
   const titles = screenTitleProbe();
   render(wrap(titles.wrap(<NewsDetailsView viewModel={viewModel} />)));
   return { loads, viewModel, titles: titles.titles };

@@ -21,7 +21,8 @@ import type { SquadDetailsViewModel } from './squad_details.viewmodel';
 export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {
   const { t } = useTranslation();
   const viewModel = useChangeNotifier(props.viewModel);
-  // The star follows the favourites when they change elsewhere too (the side menu).
+  // The star redraws on the favourites' own notification, for a tap here or a change elsewhere
+  // (the side menu); the view model does not notify again.
   useFavoritesRepository();
   const isFavorite = viewModel.isFavorite;
   const name = viewModel.squad?.name;

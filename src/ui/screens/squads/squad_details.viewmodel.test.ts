@@ -55,13 +55,11 @@ function viewModelOf(
   repository: SquadsRepository,
   favorites = new FavoritesRepository(memoryStore()),
 ) {
-  return new SquadDetailsViewModel(
-    testSquad.vonkaId,
-    'Nationalmannschaft',
-    repository,
+  return new SquadDetailsViewModel(testSquad.vonkaId, 'Nationalmannschaft', {
+    squads: repository,
     favorites,
     navigation,
-  );
+  });
 }
 
 describe('SquadDetailsViewModel', () => {
@@ -151,7 +149,7 @@ describe('SquadDetailsViewModel', () => {
     const favorites = new FavoritesRepository(memoryStore());
     const viewModel = viewModelOf((await squadsRepository()).repository, favorites);
     const listener = jest.fn();
-    viewModel.addListener(listener);
+    favorites.addListener(listener);
     await viewModel.onToggleFavorite();
     expect(favorites.favorites).toEqual([
       new Favorite(FavoriteType.squad, testSquad.name, 'Nationalmannschaft', testSquad.vonkaId),

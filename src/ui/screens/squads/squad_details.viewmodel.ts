@@ -1,13 +1,12 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import type { NewsArticle } from '../../../data/models/news.model';
 import type { Player, Squad } from '../../../data/models/squad.model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import {
+import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import type {
+  SquadRepository,
   SquadsRepository,
-  type SquadRepository,
 } from '../../../data/repositories/squads.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { NotFoundException } from '../../../util/failures';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 
@@ -28,7 +27,11 @@ type SquadSource = Pick<SquadRepository, 'news' | 'players' | 'loadNews' | 'load
 
 type Favorites = Pick<FavoritesRepository, 'getFavoritesOfType' | 'addFavorite' | 'deleteFavorite'>;
 
-type Navigation = Pick<NavigationService, 'openSquadPlayersList' | 'openNewsArticleDetails'>;
+export interface SquadDetailsDependencies {
+  squads: SquadLookup;
+  favorites: Favorites;
+  navigation: Pick<NavigationService, 'openSquadPlayersList' | 'openNewsArticleDetails'>;
+}
 
 /** How many portraits the header shows. */
 export const previewPlayerCount = 5;
@@ -39,7 +42,7 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
   private readonly _squads: SquadLookup;
   private readonly _squadRepository: SquadSource;
   private readonly _favorites: Favorites;
-  private readonly _navigationService: Navigation;
+  private readonly _navigationService: SquadDetailsDependencies['navigation'];
   private _squad: Squad | undefined;
   private _toggling = false;
 
@@ -47,17 +50,16 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
   constructor(
     squadId: string,
     favoriteDescription: string,
-    squads: SquadLookup = locator.get(SquadsRepository),
-    favorites: Favorites = locator.get(FavoritesRepository),
-    navigationService: Navigation = locator.get(NavigationService),
+    dependencies: SquadDetailsDependencies,
   ) {
     super();
+    const { squads } = dependencies;
     this.squadId = squadId;
     this._favoriteDescription = favoriteDescription;
     this._squads = squads;
     this._squadRepository = squads.getSquadRepository(squadId);
-    this._favorites = favorites;
-    this._navigationService = navigationService;
+    this._favorites = dependencies.favorites;
+    this._navigationService = dependencies.navigation;
     this._squad = squads.heldSquadWithId(squadId);
     // A squad visited before shows its news and players at once while both reload; one known
     // only by its id (opened from its address) is looked up first.
@@ -126,7 +128,10 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
     return this._storedFavorites.length > 0;
   }
 
-  /** Removes every stored favourite of this squad, or stores one. */
+  /**
+   * Removes every stored favourite of this squad, or stores one. The favourites repository
+   * tells the star of the change; this view model has nothing to add.
+   */
   onToggleFavorite = async (): Promise<void> => {
     // A second tap while the first is being saved would undo or repeat it.
     if (this._toggling) return;
@@ -144,7 +149,6 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
     } finally {
       this._toggling = false;
     }
-    this.notifyListeners();
   };
 
   onTapPlayersHeader = (): void => {

@@ -1,5 +1,4 @@
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 
 /**
  * Opens the squad of a favourite from the side menu, by its id: the squad's screen loads the
@@ -7,7 +6,7 @@ import { locator } from '../../../services/service_registry';
  */
 export function openSquadFavorite(
   squadId: string,
-  navigation: Pick<NavigationService, 'open'> = locator.get(NavigationService),
+  navigation: Pick<NavigationService, 'open'>,
 ): void {
   navigation.open('squadDetails', { squadId });
 }

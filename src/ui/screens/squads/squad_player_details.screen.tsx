@@ -1,14 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { SquadsRepository } from '../../../data/repositories/squads.repository';
 import type { RootStackParamList } from '../../../services/navigation/routes';
 import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
+import { useService } from '../../common/state/use_service';
 import { SquadPlayerDetailsView } from './squad_player_details.view';
-import { SquadPlayerDetailsViewModel } from './squad_player_details.viewmodel';
+import {
+  SquadPlayerDetailsViewModel,
+  type SquadPlayerDetailsDependencies,
+} from './squad_player_details.viewmodel';
 
 export function SquadPlayerDetailsScreen(
   props: NativeStackScreenProps<RootStackParamList, 'squadPlayerDetails'>,
 ) {
   const { squadId, playerId } = props.route.params;
-  const viewModel = useScreenViewModel(() => new SquadPlayerDetailsViewModel(squadId, playerId));
+  const dependencies: SquadPlayerDetailsDependencies = { squads: useService(SquadsRepository) };
+  const viewModel = useScreenViewModel(
+    () => new SquadPlayerDetailsViewModel(squadId, playerId, dependencies),
+  );
   return <SquadPlayerDetailsView viewModel={viewModel} />;
 }

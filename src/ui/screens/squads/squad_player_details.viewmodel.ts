@@ -1,6 +1,5 @@
 import type { Player, Squad } from '../../../data/models/squad.model';
-import { SquadsRepository, type SquadPlayers } from '../../../data/repositories/squads.repository';
-import { locator } from '../../../services/service_registry';
+import type { SquadPlayers } from '../../../data/repositories/squads.repository';
 import { NotFoundException } from '../../../util/failures';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 import { requireSquadPlayers, type SquadPlayersSource } from './squad_players_source';
@@ -16,22 +15,22 @@ function playerOf(held: SquadPlayers, playerId: string): SquadPlayer | undefined
   return player && { squad: held.squad, player };
 }
 
+export interface SquadPlayerDetailsDependencies {
+  squads: SquadPlayersSource;
+}
+
 /** One player of a squad, by ids: from the players held, else loaded with the squad. */
 export class SquadPlayerDetailsViewModel extends ViewModelBase<SquadPlayer> {
   readonly squadId: string;
   readonly playerId: string;
   private readonly _squads: SquadPlayersSource;
 
-  constructor(
-    squadId: string,
-    playerId: string,
-    squads: SquadPlayersSource = locator.get(SquadsRepository),
-  ) {
+  constructor(squadId: string, playerId: string, dependencies: SquadPlayerDetailsDependencies) {
     super();
     this.squadId = squadId;
     this.playerId = playerId;
-    this._squads = squads;
-    const held = squads.heldSquadPlayers(squadId);
+    this._squads = dependencies.squads;
+    const held = this._squads.heldSquadPlayers(squadId);
     this.showHeldOrLoad(held && playerOf(held, playerId));
   }
 

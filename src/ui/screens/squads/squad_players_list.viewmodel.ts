@@ -1,11 +1,13 @@
 import type { Player, Squad } from '../../../data/models/squad.model';
-import { SquadsRepository, type SquadPlayers } from '../../../data/repositories/squads.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { locator } from '../../../services/service_registry';
+import type { SquadPlayers } from '../../../data/repositories/squads.repository';
+import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { ViewModelBase } from '../../common/loading/view_model_base';
 import { requireSquadPlayers, type SquadPlayersSource } from './squad_players_source';
 
-type Navigation = Pick<NavigationService, 'openSquadPlayersDetails'>;
+export interface SquadPlayersListDependencies {
+  squads: SquadPlayersSource;
+  navigation: Pick<NavigationService, 'openSquadPlayersDetails'>;
+}
 
 /**
  * The squad's players: those its repository holds, without a load (the squad's screen loaded
@@ -14,18 +16,14 @@ type Navigation = Pick<NavigationService, 'openSquadPlayersDetails'>;
 export class SquadPlayersListViewModel extends ViewModelBase<SquadPlayers> {
   readonly squadId: string;
   private readonly _squads: SquadPlayersSource;
-  private readonly _navigationService: Navigation;
+  private readonly _navigationService: SquadPlayersListDependencies['navigation'];
 
-  constructor(
-    squadId: string,
-    squads: SquadPlayersSource = locator.get(SquadsRepository),
-    navigationService: Navigation = locator.get(NavigationService),
-  ) {
+  constructor(squadId: string, dependencies: SquadPlayersListDependencies) {
     super();
     this.squadId = squadId;
-    this._squads = squads;
-    this._navigationService = navigationService;
-    this.showHeldOrLoad(squads.heldSquadPlayers(squadId));
+    this._squads = dependencies.squads;
+    this._navigationService = dependencies.navigation;
+    this.showHeldOrLoad(this._squads.heldSquadPlayers(squadId));
   }
 
   get hasData(): boolean {

@@ -10,6 +10,7 @@ import type { NavigationService } from '../../../services/navigation/navigation.
 import { testArticle, testPlayer, testSquad } from '../../../test_support/squad_fixtures';
 import { screenTitleProbe } from '../../../test_support/screen_title_probe';
 import { FakeListRepository } from '../../../test_support/selection_list_fakes';
+import { testDependencies } from '../../../test_support/view_model_dependencies';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import { SquadDetailsView } from './squad_details.view';
@@ -26,6 +27,10 @@ let favorites: FavoritesRepository;
 beforeEach(async () => {
   ({ wrap, navigation, favorites } = await setupViewTest());
 });
+
+/** The squad view models' dependencies: `squads` and the test's services. */
+const withSquads = (squads: SquadsRepository) =>
+  testDependencies({ squads }, { navigation, favorites });
 
 const playersOf = (count: number) =>
   Array.from({ length: count }, (_, i) => testPlayer({ last_name: `P${i}` }));
@@ -74,9 +79,7 @@ async function renderDetails(squads: SquadsRepository) {
   const viewModel = new SquadDetailsViewModel(
     testSquad.vonkaId,
     en.favorites.squad,
-    squads,
-    favorites,
-    navigation,
+    withSquads(squads),
   );
   const rendered = render(wrap(<SquadDetailsView viewModel={viewModel} />));
   await act(async () => {});
@@ -131,12 +134,16 @@ describe('squad details view', () => {
 });
 
 function renderPlayersList(squads: SquadsRepository) {
-  const viewModel = new SquadPlayersListViewModel(testSquad.vonkaId, squads, navigation);
+  const viewModel = new SquadPlayersListViewModel(testSquad.vonkaId, withSquads(squads));
   render(wrap(<SquadPlayersListView viewModel={viewModel} />));
 }
 
 function renderPlayer(squads: SquadsRepository, playerId = 'p-1') {
-  const viewModel = new SquadPlayerDetailsViewModel(testSquad.vonkaId, playerId, squads);
+  const viewModel = new SquadPlayerDetailsViewModel(
+    testSquad.vonkaId,
+    playerId,
+    withSquads(squads),
+  );
   render(wrap(<SquadPlayerDetailsView viewModel={viewModel} />));
 }
 
@@ -201,9 +208,7 @@ describe('the squad screens from their ids', () => {
       'the squad screen',
       (squads) => (
         <SquadDetailsView
-          viewModel={
-            new SquadDetailsViewModel('31', en.favorites.squad, squads, favorites, navigation)
-          }
+          viewModel={new SquadDetailsViewModel('31', en.favorites.squad, withSquads(squads))}
         />
       ),
       'squad-players-header',
@@ -212,7 +217,7 @@ describe('the squad screens from their ids', () => {
     [
       'the players list',
       (squads) => (
-        <SquadPlayersListView viewModel={new SquadPlayersListViewModel('31', squads, navigation)} />
+        <SquadPlayersListView viewModel={new SquadPlayersListViewModel('31', withSquads(squads))} />
       ),
       'squad-players-list',
       testSquad.name,
@@ -220,7 +225,9 @@ describe('the squad screens from their ids', () => {
     [
       'the player screen',
       (squads) => (
-        <SquadPlayerDetailsView viewModel={new SquadPlayerDetailsViewModel('31', 'p-2', squads)} />
+        <SquadPlayerDetailsView
+          viewModel={new SquadPlayerDetailsViewModel('31', 'p-2', withSquads(squads))}
+        />
       ),
       'squad-player-name',
       'Bea Wurf',
@@ -288,7 +295,9 @@ describe('the squad screens from their ids', () => {
   it('a player the repository holds shows at once under the squad, named as its title', async () => {
     const squads = await holding(squadsSource([ada, bea]), 'players');
     const titles = renderScreen(
-      <SquadPlayerDetailsView viewModel={new SquadPlayerDetailsViewModel('31', 'p-2', squads)} />,
+      <SquadPlayerDetailsView
+        viewModel={new SquadPlayerDetailsViewModel('31', 'p-2', withSquads(squads))}
+      />,
     );
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByTestId('squad-player-name').props.children).toBe('Bea Wurf');

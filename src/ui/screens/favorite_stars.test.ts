@@ -1,0 +1,84 @@
+import { SquadsRepository } from '../../data/repositories/squads.repository';
+import { flush } from '../../test_support/deferred';
+import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
+import {
+  detachedServices,
+  testDependencies,
+  type SharedServices,
+} from '../../test_support/view_model_dependencies';
+import type { ChangeNotifier } from '../../util/change_notifier';
+import { hallDetailsDependencies, northHall } from './facilities/sports_facility.fixtures';
+import { SportsFacilityDetailsViewModel } from './facilities/sports_facility_details.viewmodel';
+import {
+  division,
+  divisionDetailsDependencies,
+  divisionRepository,
+} from './leagues/league_division_details.fixtures';
+import { LeagueDivisionDetailsViewModel } from './leagues/league_division_details.viewmodel';
+import { SquadDetailsViewModel } from './squads/squad_details.viewmodel';
+
+// A tap on a details screen's star changes the favourites, and the favourites repository says
+// so to every view that shows them, the star among them. Its view model saying it again would
+// draw the star a second time for the same change.
+
+type StarViewModel = ChangeNotifier & {
+  readonly isFavorite: boolean;
+  onToggleFavorite(): Promise<void>;
+};
+
+const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel>][] = [
+  [
+    'division',
+    async (shared) =>
+      new LeagueDivisionDetailsViewModel(
+        'd-7',
+        divisionDetailsDependencies(
+          divisionRepository(async () => division()),
+          shared,
+        ),
+      ),
+  ],
+  [
+    'squad',
+    async (shared) => {
+      const squads = new SquadsRepository({
+        fetchSquads: async () => [testSquad],
+        fetchSquadNewsArticles: async () => [testArticle('n1')],
+        fetchSquadPlayers: async () => [testPlayer()],
+      });
+      await squads.loadSquads();
+      return new SquadDetailsViewModel(
+        testSquad.vonkaId,
+        'National team',
+        testDependencies({ squads }, shared),
+      );
+    },
+  ],
+  [
+    'hall',
+    async (shared) =>
+      new SportsFacilityDetailsViewModel(
+        northHall.vonkaId,
+        hallDetailsDependencies(async () => northHall, northHall, shared),
+      ),
+  ],
+];
+
+describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
+  it('is told of each toggle once, by the favourites repository', async () => {
+    const shared = detachedServices();
+    const viewModel = await open(shared);
+    await flush();
+    const notifications: string[] = [];
+    viewModel.addListener(() => notifications.push('view model'));
+    shared.favorites.addListener(() => notifications.push('favourites'));
+
+    await viewModel.onToggleFavorite();
+    expect(viewModel.isFavorite).toBe(true);
+    expect(notifications).toEqual(['favourites']);
+
+    await viewModel.onToggleFavorite();
+    expect(viewModel.isFavorite).toBe(false);
+    expect(notifications).toEqual(['favourites', 'favourites']);
+  });
+});

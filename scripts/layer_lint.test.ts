@@ -93,7 +93,7 @@ describe('the layer rule', () => {
     [
       'ui from services and data',
       'src/ui/screens/x.ts',
-      "import { addTranslations } from '../../services/translation_tables';\nimport { SportsFacility } from '../../data/models/sports_facility';",
+      "import { addTranslations } from '../../services/translation_tables';\nimport { SportsFacility } from '../../data/models/sports_facility.model';",
     ],
     [
       'app from ui',

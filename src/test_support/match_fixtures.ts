@@ -1,8 +1,8 @@
 import { LeagueMatch, MatchPlayer, MatchQuarter, MatchTeam } from '../data/models/leagues.model';
-import { SportsFacility } from '../data/models/sports_facility';
+import { SportsFacility } from '../data/models/sports_facility.model';
 import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
 import type {
-  HallKeeper,
+  SportsFacilityKeeper,
   MatchDetailsDependencies,
   MatchSource,
 } from '../ui/screens/match/match_details.viewmodel';
@@ -10,7 +10,7 @@ import { testDependencies, type SharedServices } from './view_model_dependencies
 
 // Small matches for the match screen's tests: only what a test names differs from the default.
 
-export const testHall = new SportsFacility({
+export const testSportsFacility = new SportsFacility({
   vonkaId: '4001',
   name: 'Halle am Fluss',
   street: 'Uferweg 3',
@@ -41,7 +41,7 @@ export function testMatch(
     startsAt: fields.startsAt ?? new Date(2023, 3, 1, 18, 30),
     homeTeam: team({ name: 'Hawks', score: 78 }, fields.home),
     guestTeam: team({ name: 'Bears', score: 65 }, fields.guest),
-    sportshall: fields.sportshall ?? testHall,
+    sportshall: fields.sportshall ?? testSportsFacility,
     quarterResults: (fields.quarters ?? []).map(
       ([quarter, home, guest]) => new MatchQuarter(quarter, home, guest),
     ),
@@ -61,7 +61,7 @@ export const testMatchId = '200100';
  */
 export function matchDetailsDependencies(
   repository: MatchSource,
-  given: { halls?: HallKeeper; shared?: SharedServices } = {},
+  given: { sportsFacilities?: SportsFacilityKeeper; shared?: SharedServices } = {},
 ): MatchDetailsDependencies {
   const leagues = {
     getMatchRepository: (matchId: string) => {
@@ -69,11 +69,12 @@ export function matchDetailsDependencies(
       return repository;
     },
   };
-  const halls = given.halls ?? new SportsFacilitiesRepository(unusedHallApi);
-  return testDependencies({ leagues, halls }, given.shared);
+  const sportsFacilities =
+    given.sportsFacilities ?? new SportsFacilitiesRepository(unusedSportsFacilityApi);
+  return testDependencies({ leagues, sportsFacilities }, given.shared);
 }
 
-const unusedHallApi = {
+const unusedSportsFacilityApi = {
   searchSportsFacilities: () => Promise.reject(new Error('not part of this test')),
   fetchSportsFacility: () => Promise.reject(new Error('not part of this test')),
 };

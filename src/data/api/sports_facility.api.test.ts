@@ -18,7 +18,7 @@ afterEach(() => setLogSinkForTests(null));
 const answer = (text: string) => {
   api.body = parse(text) as JsonValue;
 };
-const halls = () => new SportsFacilityApi(api);
+const sportsFacilities = () => new SportsFacilityApi(api);
 
 describe('searchSportsFacilities', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('searchSportsFacilities', () => {
     [2, '2'],
   ])('asks for page %s of the text as typed', async (page, sent) => {
     answer('{"error":null,"results":[]}');
-    await halls().searchSportsFacilities('Halle am See', page);
+    await sportsFacilities().searchSportsFacilities('Halle am See', page);
     expect(api.requests).toEqual([
       { path: 'sportshalls/search', query: { query: 'Halle am See', page: sent } },
     ]);
@@ -37,11 +37,13 @@ describe('searchSportsFacilities', () => {
       '{"error":null,"results":[{"vonka_id":"1","name":"Nordhalle","zip_code":"0815"},' +
         '{"vonka_id":"2","name":"Südhalle","clubs":null}]}',
     );
-    const results = await halls().searchSportsFacilities('halle', 0);
-    expect(results.map((hall) => [hall.vonkaId, hall.zipCode, hall.clubs])).toEqual([
-      ['1', '0815', []],
-      ['2', '', []],
-    ]);
+    const results = await sportsFacilities().searchSportsFacilities('halle', 0);
+    expect(results.map((facility) => [facility.vonkaId, facility.zipCode, facility.clubs])).toEqual(
+      [
+        ['1', '0815', []],
+        ['2', '', []],
+      ],
+    );
   });
 
   it.each([
@@ -52,7 +54,7 @@ describe('searchSportsFacilities', () => {
     'an "error" holding %s is no hits, whatever "results" holds, and logs nothing',
     async (_n, error) => {
       answer(`{"error":${error},"results":[{"vonka_id":"1","city":12}]}`);
-      await expect(halls().searchSportsFacilities('x', 0)).resolves.toEqual([]);
+      await expect(sportsFacilities().searchSportsFacilities('x', 0)).resolves.toEqual([]);
       expect(log).toEqual([]);
     },
   );
@@ -64,7 +66,9 @@ describe('searchSportsFacilities', () => {
     ['a body that is a list', '[]'],
   ])('%s fails the whole page as a shape fault', async (_name, body) => {
     answer(body);
-    await expect(halls().searchSportsFacilities('x', 0)).rejects.toBeInstanceOf(DataShapeError);
+    await expect(sportsFacilities().searchSportsFacilities('x', 0)).rejects.toBeInstanceOf(
+      DataShapeError,
+    );
   });
 });
 
@@ -74,19 +78,23 @@ describe('fetchSportsFacility', () => {
     ['a/b', 'sportshalls/a%2Fb'],
   ])('asks for hall %s as one path segment', async (id, path) => {
     answer(`{"vonka_id":"${id}","name":"Halle"}`);
-    const hall = await halls().fetchSportsFacility(id);
+    const facility = await sportsFacilities().fetchSportsFacility(id);
     expect(api.requests).toEqual([{ path }]);
-    expect(hall.vonkaId).toBe(id);
+    expect(facility.vonkaId).toBe(id);
   });
 
   it.each(['', '..'])('refuses the id %j without a request', async (id) => {
-    await expect(halls().fetchSportsFacility(id)).rejects.toBeInstanceOf(FormatException);
+    await expect(sportsFacilities().fetchSportsFacility(id)).rejects.toBeInstanceOf(
+      FormatException,
+    );
     expect(api.requests).toEqual([]);
   });
 
   it('an unreadable hall is a shape fault after its log line', async () => {
     answer('{"vonka_id":"1","clubs":{}}');
-    await expect(halls().fetchSportsFacility('1')).rejects.toBeInstanceOf(DataShapeError);
+    await expect(sportsFacilities().fetchSportsFacility('1')).rejects.toBeInstanceOf(
+      DataShapeError,
+    );
     expect(log).toEqual(['failed to parse sports facility']);
   });
 });

@@ -1,5 +1,5 @@
 import { asObject, readObjectList, requireList } from '../json_reader';
-import { SportsFacility } from '../models/sports_facility';
+import { SportsFacility } from '../models/sports_facility.model';
 import { pathSegment, type Api } from './api_client';
 
 /**

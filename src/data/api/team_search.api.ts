@@ -1,5 +1,5 @@
 import { asObject } from '../json_reader';
-import { TeamSearchResult } from '../models/search_model';
+import { TeamSearchResult } from '../models/search.model';
 import type { Api } from './api_client';
 
 /**

@@ -24,7 +24,7 @@ import {
 } from '../json_reader';
 import { FormatException } from '../../util/failures';
 import { debugLogError } from '../../util/log.util';
-import { SportsFacility } from './sports_facility';
+import { SportsFacility } from './sports_facility.model';
 
 function listsEqual<T>(a: readonly T[], b: readonly T[], equals: (x: T, y: T) => boolean): boolean {
   return a.length === b.length && a.every((item, i) => equals(item, b[i] as T));

@@ -14,7 +14,7 @@ import {
   type LeagueDivisionDetails,
   type LeagueMatch,
 } from '../models/leagues.model';
-import { TeamSearchResult } from '../models/search_model';
+import { TeamSearchResult } from '../models/search.model';
 import { divisionsRepositoryKey, LeaguesRepository } from './leagues.repository';
 
 /** Answers each operation from a queue: a value, or a failure to throw. */

@@ -10,7 +10,7 @@ import type {
   LeagueMatch,
   SelectedFederation,
 } from '../models/leagues.model';
-import { TeamSearchResult } from '../models/search_model';
+import { TeamSearchResult } from '../models/search.model';
 import { HeldValue } from './held_value';
 import { RepositoryCache } from './repository_cache';
 

@@ -6,7 +6,7 @@ import { NetworkException } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';
 import { SportsFacilityApi, type SportsFacilityOperations } from '../api/sports_facility.api';
 import type { JsonValue } from '../json_reader';
-import { SportsFacility } from '../models/sports_facility';
+import { SportsFacility } from '../models/sports_facility.model';
 import {
   SportsFacilitiesRepository,
   SportsFacilityRepository,
@@ -19,13 +19,13 @@ beforeEach(() => {
 });
 afterEach(() => setLogSinkForTests(null));
 
-const hall = (vonkaId: string, name = 'Halle') =>
+const facility = (vonkaId: string, name = 'Halle') =>
   new SportsFacility({ vonkaId, name, street: '', zipCode: '', city: '', clubs: [] });
 
 function fakeApi(overrides: Partial<SportsFacilityOperations> = {}): SportsFacilityOperations {
   return {
     searchSportsFacilities: jest.fn(async () => []),
-    fetchSportsFacility: jest.fn(async (id: string) => hall(id)),
+    fetchSportsFacility: jest.fn(async (id: string) => facility(id)),
     ...overrides,
   };
 }
@@ -67,11 +67,11 @@ describe('SportsFacilitiesRepository', () => {
 describe('the halls it holds', () => {
   it('keeps the hits it hands out, the halls given to it and those loaded by id', async () => {
     const repository = new SportsFacilitiesRepository(
-      fakeApi({ searchSportsFacilities: async () => [hall('1', 'Treffer')] }),
+      fakeApi({ searchSportsFacilities: async () => [facility('1', 'Treffer')] }),
     );
     expect(repository.heldSportsFacility('1')).toBeUndefined();
     await repository.searchSportsFacilities('Tre');
-    repository.keepSportsFacility(hall('2', 'Spielort'));
+    repository.keepSportsFacility(facility('2', 'Spielort'));
     await repository.loadSportsFacility('3');
     expect(['1', '2', '3', '4'].map((id) => repository.heldSportsFacility(id)?.name)).toEqual([
       'Treffer',
@@ -83,9 +83,9 @@ describe('the halls it holds', () => {
 
   it('a later record of the same hall takes the place of the one held', async () => {
     const repository = new SportsFacilitiesRepository(
-      fakeApi({ fetchSportsFacility: async (id) => hall(id, 'Neu') }),
+      fakeApi({ fetchSportsFacility: async (id) => facility(id, 'Neu') }),
     );
-    repository.keepSportsFacility(hall('4711', 'Alt'));
+    repository.keepSportsFacility(facility('4711', 'Alt'));
     await repository.loadSportsFacility('4711');
     expect(repository.heldSportsFacility('4711')?.name).toBe('Neu');
   });
@@ -95,7 +95,7 @@ describe('the halls it holds', () => {
     const repository = new SportsFacilitiesRepository(
       fakeApi({ fetchSportsFacility: async () => Promise.reject(failure) }),
     );
-    repository.keepSportsFacility(hall('4711', 'Alt'));
+    repository.keepSportsFacility(facility('4711', 'Alt'));
     await expect(repository.loadSportsFacility('4711')).rejects.toBe(failure);
     expect(repository.heldSportsFacility('4711')?.name).toBe('Alt');
   });
@@ -103,30 +103,30 @@ describe('the halls it holds', () => {
 
 describe('SportsFacilityRepository', () => {
   /** A hall's repository over a halls repository that holds `held`. */
-  function hallRepository(api: SportsFacilityOperations, held?: SportsFacility) {
-    const halls = new SportsFacilitiesRepository(api);
-    if (held) halls.keepSportsFacility(held);
-    return { halls, repository: new SportsFacilityRepository('4711', halls) };
+  function sportsFacilityRepository(api: SportsFacilityOperations, held?: SportsFacility) {
+    const sportsFacilities = new SportsFacilitiesRepository(api);
+    if (held) sportsFacilities.keepSportsFacility(held);
+    return { sportsFacilities, repository: new SportsFacilityRepository('4711', sportsFacilities) };
   }
 
   it('starts from the record held and reloads it by its id, which the halls then hold', async () => {
-    const api = fakeApi({ fetchSportsFacility: jest.fn(async () => hall('4711', 'Neu')) });
-    const { halls, repository } = hallRepository(api, hall('4711', 'Alt'));
+    const api = fakeApi({ fetchSportsFacility: jest.fn(async () => facility('4711', 'Neu')) });
+    const { sportsFacilities, repository } = sportsFacilityRepository(api, facility('4711', 'Alt'));
     expect(repository.facility?.name).toBe('Alt');
     const listener = jest.fn();
     repository.addListener(listener);
     await expect(repository.loadSportsFacility()).resolves.toMatchObject({ name: 'Neu' });
     expect(api.fetchSportsFacility).toHaveBeenCalledWith('4711');
     expect(repository.facility?.name).toBe('Neu');
-    expect(halls.heldSportsFacility('4711')?.name).toBe('Neu');
+    expect(sportsFacilities.heldSportsFacility('4711')?.name).toBe('Neu');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load passes the failure on, keeps the record and notifies nobody', async () => {
     const failure = new ApiException(404);
-    const { repository } = hallRepository(
+    const { repository } = sportsFacilityRepository(
       fakeApi({ fetchSportsFacility: async () => Promise.reject(failure) }),
-      hall('4711', 'Alt'),
+      facility('4711', 'Alt'),
     );
     const listener = jest.fn();
     repository.addListener(listener);
@@ -136,6 +136,6 @@ describe('SportsFacilityRepository', () => {
   });
 
   it('for a hall not held it holds no record before its first load', () => {
-    expect(hallRepository(fakeApi(), hall('9')).repository.facility).toBeUndefined();
+    expect(sportsFacilityRepository(fakeApi(), facility('9')).repository.facility).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import {
   firstSportsFacilitiesPage,
   type SportsFacilityOperations,
 } from '../api/sports_facility.api';
-import type { SportsFacility } from '../models/sports_facility';
+import type { SportsFacility } from '../models/sports_facility.model';
 import { HeldValue } from './held_value';
 import { RepositoryCache } from './repository_cache';
 
@@ -15,7 +15,7 @@ import { RepositoryCache } from './repository_cache';
  */
 export class SportsFacilitiesRepository {
   // Nobody watches these; a hall's screen takes its record when it is made.
-  private readonly _halls = new RepositoryCache<HeldValue<SportsFacility | undefined>>();
+  private readonly _sportsFacilities = new RepositoryCache<HeldValue<SportsFacility | undefined>>();
 
   constructor(private readonly _api: SportsFacilityOperations) {}
 
@@ -45,7 +45,7 @@ export class SportsFacilitiesRepository {
 
   /** The record last seen for this id; none for a hall this run has not seen. */
   heldSportsFacility(id: string): SportsFacility | undefined {
-    return this._halls.held(id)?.value;
+    return this._sportsFacilities.held(id)?.value;
   }
 
   /** Always asks the server and keeps the answer. */
@@ -54,7 +54,10 @@ export class SportsFacilitiesRepository {
   }
 
   private _hall(id: string): HeldValue<SportsFacility | undefined> {
-    return this._halls.get(id, () => new HeldValue<SportsFacility | undefined>(undefined));
+    return this._sportsFacilities.get(
+      id,
+      () => new HeldValue<SportsFacility | undefined>(undefined),
+    );
   }
 }
 

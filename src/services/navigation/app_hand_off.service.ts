@@ -3,7 +3,7 @@ import {
   encodeMapsQueryComponent,
   facilityMapsQuery,
   type SportsFacility,
-} from '../../data/models/sports_facility';
+} from '../../data/models/sports_facility.model';
 import { usesMapsSearchFallback } from '../../platform/maps_search_fallback';
 import type { LauncherHelper } from '../../platform/launcher_helper';
 

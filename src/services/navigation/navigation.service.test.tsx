@@ -8,7 +8,10 @@ import { Text } from 'react-native';
 
 import { AppConfig, BuildType } from '../../config/app_config';
 import { ExternalPages, type PageHosts } from '../../config/external_pages';
-import { encodeMapsQueryComponent, type SportsFacility } from '../../data/models/sports_facility';
+import {
+  encodeMapsQueryComponent,
+  type SportsFacility,
+} from '../../data/models/sports_facility.model';
 import { League, LeagueGender } from '../../data/models/leagues.model';
 import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
 import { DataShapeError } from '../../util/failures';

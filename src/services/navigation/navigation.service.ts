@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import type { LeagueSelectionInfo } from '../../data/models/leagues.model';
 import type { NewsArticle } from '../../data/models/news.model';
 import type { Player, Squad } from '../../data/models/squad.model';
-import type { SportsFacility } from '../../data/models/sports_facility';
+import type { SportsFacility } from '../../data/models/sports_facility.model';
 import type { LauncherHelper } from '../../platform/launcher_helper';
 import { debugLog, debugLogError } from '../../util/log.util';
 import type { AlertInfo } from './alert_info';

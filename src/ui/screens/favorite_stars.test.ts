@@ -7,7 +7,10 @@ import {
   type SharedServices,
 } from '../../test_support/view_model_dependencies';
 import type { ChangeNotifier } from '../../util/change_notifier';
-import { hallDetailsDependencies, northHall } from './facilities/sports_facility.fixtures';
+import {
+  sportsFacilityDetailsDependencies,
+  northFacility,
+} from './facilities/sports_facility.fixtures';
 import { SportsFacilityDetailsViewModel } from './facilities/sports_facility_details.viewmodel';
 import {
   division,
@@ -58,8 +61,8 @@ const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel
     'hall',
     async (shared) =>
       new SportsFacilityDetailsViewModel(
-        northHall.vonkaId,
-        hallDetailsDependencies(async () => northHall, northHall, shared),
+        northFacility.vonkaId,
+        sportsFacilityDetailsDependencies(async () => northFacility, northFacility, shared),
       ),
   ],
 ];

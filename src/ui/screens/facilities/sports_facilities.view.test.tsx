@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import en from '../../../../assets/i18n/data_screens.en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { SportsFacility } from '../../../data/models/sports_facility';
+import { SportsFacility } from '../../../data/models/sports_facility.model';
 import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import { screenTitleProbe } from '../../../test_support/screen_title_probe';
 import { testDependencies } from '../../../test_support/view_model_dependencies';
@@ -12,7 +12,7 @@ import { SportsFacilitiesOverviewView } from './sports_facilities_overview.view'
 import { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
 import { SportsFacilityDetailsView } from './sports_facility_details.view';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
-import { hallDetailsDependencies, northHall } from './sports_facility.fixtures';
+import { sportsFacilityDetailsDependencies, northFacility } from './sports_facility.fixtures';
 
 const overviewTexts = en.screens.sportsFacilitiesOverview;
 const detailsTexts = en.screens.sportsFacilityDetails;
@@ -24,7 +24,7 @@ describe('overview', () => {
 
   async function renderOverview(search: (query: string) => Promise<SportsFacility[]>) {
     const viewModel = new SportsFacilitiesOverviewViewModel({
-      halls: { searchSportsFacilities: search },
+      sportsFacilities: { searchSportsFacilities: search },
       favorites: test.favorites,
       navigation: test.navigation,
     });
@@ -40,7 +40,7 @@ describe('overview', () => {
 
   it('shows the fixed title, the search box and a hit with its address on two lines', async () => {
     test = await setupViewTest();
-    await renderOverview(async () => [northHall]);
+    await renderOverview(async () => [northFacility]);
     expect(screen.getByText('SPORTHALLEN')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     await type('north');
@@ -55,7 +55,7 @@ describe('overview', () => {
     test = await setupViewTest();
     const full = Array.from(
       { length: 30 },
-      (_, i) => new SportsFacility({ ...northHall, vonkaId: `${i}` }),
+      (_, i) => new SportsFacility({ ...northFacility, vonkaId: `${i}` }),
     );
     await renderOverview(async (query) => (query === 'hall' ? full : []));
     await type('hall');
@@ -67,7 +67,7 @@ describe('overview', () => {
 
   it('the clear button empties the field and brings back the favourites', async () => {
     test = await setupViewTest({ favorites: [favorite] });
-    await renderOverview(async () => [northHall]);
+    await renderOverview(async () => [northFacility]);
     await type('north');
     expect(screen.queryByTestId('facilities-overview-favorites')).toBeNull();
     await act(async () =>
@@ -114,12 +114,15 @@ describe('details', () => {
 
   /** The view model of hall 4711 over halls that fetch with `fetch` and hold `held`. */
   const detailsOf = (fetch: (id: string) => Promise<SportsFacility>, held?: SportsFacility) =>
-    new SportsFacilityDetailsViewModel('4711', hallDetailsDependencies(fetch, held, test));
+    new SportsFacilityDetailsViewModel(
+      '4711',
+      sportsFacilityDetailsDependencies(fetch, held, test),
+    );
 
   it('a hall held shows at once: title in capitals, address, map, clubs in order', async () => {
     test = await setupViewTest();
     let answer!: (facility: SportsFacility) => void;
-    const viewModel = detailsOf(() => new Promise((resolve) => (answer = resolve)), northHall);
+    const viewModel = detailsOf(() => new Promise((resolve) => (answer = resolve)), northFacility);
     const probe = screenTitleProbe();
     render(test.wrap(probe.wrap(<SportsFacilityDetailsView viewModel={viewModel} />)));
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
@@ -138,7 +141,7 @@ describe('details', () => {
       'Riverside Hawks',
       'TV Süd',
     ]);
-    await act(async () => answer(new SportsFacility({ ...northHall, name: 'North Hall II' })));
+    await act(async () => answer(new SportsFacility({ ...northFacility, name: 'North Hall II' })));
     expect(screen.getByText('NORTH HALL II')).toBeTruthy();
     expect(probe.titles).toEqual(['North Hall', 'North Hall II']);
   });
@@ -146,13 +149,13 @@ describe('details', () => {
   it('a hit of the search shows at once on the screen opened by its id alone', async () => {
     test = await setupViewTest();
     const fetchSportsFacility = jest.fn(() => new Promise<SportsFacility>(() => {}));
-    const halls = new SportsFacilitiesRepository({
-      searchSportsFacilities: async () => [northHall],
+    const sportsFacilities = new SportsFacilitiesRepository({
+      searchSportsFacilities: async () => [northFacility],
       fetchSportsFacility,
     });
-    await halls.searchSportsFacilities('North');
+    await sportsFacilities.searchSportsFacilities('North');
     await renderDetails(
-      new SportsFacilityDetailsViewModel('4711', testDependencies({ halls }, test)),
+      new SportsFacilityDetailsViewModel('4711', testDependencies({ sportsFacilities }, test)),
     );
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
@@ -165,7 +168,7 @@ describe('details', () => {
     const fetch = jest
       .fn<Promise<SportsFacility>, [string]>()
       .mockRejectedValueOnce(new NetworkException('offline'))
-      .mockResolvedValue(northHall);
+      .mockResolvedValue(northFacility);
     await renderDetails(detailsOf(fetch));
     expect(screen.getByTestId('error-overlay')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
@@ -179,7 +182,7 @@ describe('details', () => {
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByTestId('facility-favorite')).toBeNull();
-    await act(async () => answer(new SportsFacility({ ...northHall, clubs: [] })));
+    await act(async () => answer(new SportsFacility({ ...northFacility, clubs: [] })));
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText('NORTH HALL')).toBeTruthy();
     expect(starChecked()).toBe(false);
@@ -188,7 +191,7 @@ describe('details', () => {
 
   it('the star follows the store, also when the side menu removes the favourite', async () => {
     test = await setupViewTest();
-    await renderDetails(detailsOf(async () => northHall, northHall));
+    await renderDetails(detailsOf(async () => northFacility, northFacility));
     await act(async () => fireEvent.press(screen.getByTestId('facility-favorite')));
     expect(test.favorites.favorites).toEqual([favorite]);
     expect(starChecked()).toBe(true);
@@ -201,7 +204,7 @@ describe('details', () => {
     jest.spyOn(test.navigation.launcherHelper, 'canLaunch').mockResolvedValue(true);
     await renderDetails(
       new SportsFacilityDetailsViewModel('4711', {
-        ...hallDetailsDependencies(async () => northHall, northHall, test),
+        ...sportsFacilityDetailsDependencies(async () => northFacility, northFacility, test),
         mapService: { host: 'https://maps.test', apiKey: 'K' },
       }),
     );

@@ -11,7 +11,7 @@ import {
 
 export function SportsFacilitiesOverviewScreen() {
   const dependencies: SportsFacilitiesOverviewDependencies = {
-    halls: useService(SportsFacilitiesRepository),
+    sportsFacilities: useService(SportsFacilitiesRepository),
     favorites: useService(FavoritesRepository),
     navigation: useService(NavigationService),
   };

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { VonkaColors } from '../../../config/theme';
 import type { Favorite } from '../../../data/models/favorite.model';
-import type { SportsFacility } from '../../../data/models/sports_facility';
+import type { SportsFacility } from '../../../data/models/sports_facility.model';
 import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';

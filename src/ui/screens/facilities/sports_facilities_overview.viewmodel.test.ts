@@ -1,5 +1,5 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { SportsFacility } from '../../../data/models/sports_facility';
+import { SportsFacility } from '../../../data/models/sports_facility.model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { deferred, flush } from '../../../test_support/deferred';
@@ -9,10 +9,10 @@ import {
   type SportsFacilitiesSearch,
 } from './sports_facilities_overview.viewmodel';
 
-const hall = (name: string, id = `h-${name}`) =>
+const facility = (name: string, id = `h-${name}`) =>
   new SportsFacility({ vonkaId: id, name, street: '', zipCode: '', city: 'Kalstadt', clubs: [] });
-const halls = (count: number, prefix = 'Halle') =>
-  Array.from({ length: count }, (_, i) => hall(`${prefix} ${i + 1}`));
+const sportsFacilities = (count: number, prefix = 'Halle') =>
+  Array.from({ length: count }, (_, i) => facility(`${prefix} ${i + 1}`));
 
 interface SearchCall {
   query: string;
@@ -45,7 +45,7 @@ beforeEach(async () => {
 function create(favorites = new FavoritesRepository(memoryStore())) {
   const search = new FakeSearch();
   const viewModel = new SportsFacilitiesOverviewViewModel({
-    halls: search,
+    sportsFacilities: search,
     favorites,
     navigation,
   });
@@ -103,7 +103,7 @@ describe('search', () => {
     const { viewModel, search } = create();
     for (const step of steps) {
       if ('type' in step) void viewModel.updateSearchTerm(step.type);
-      else search.answer(step.answer, halls(step.count));
+      else search.answer(step.answer, sportsFacilities(step.count));
       await flush();
     }
     expect(viewModel.viewMode).toBe(mode);
@@ -114,7 +114,7 @@ describe('search', () => {
   it('clearing shows the favourites at once, and nothing changes on screen while a search runs', async () => {
     const { viewModel, search } = create();
     void viewModel.updateSearchTerm('a');
-    search.answer('a', halls(2));
+    search.answer('a', sportsFacilities(2));
     await flush();
     const listener = jest.fn();
     viewModel.addListener(listener);
@@ -142,15 +142,15 @@ describe('search', () => {
     await viewModel.onRefresh();
     expect(search.calls).toEqual([]);
     void viewModel.updateSearchTerm('a');
-    search.answer('a', halls(30));
+    search.answer('a', sportsFacilities(30));
     await flush();
     void viewModel.loadNextSearchResultsPage();
-    search.answer('a', halls(30, 'Weiter'), 1);
+    search.answer('a', sportsFacilities(30, 'Weiter'), 1);
     await flush();
     const refresh = viewModel.onRefresh();
     expect(viewModel.isRefreshing).toBe(true);
     expect(viewModel.searchResults).toHaveLength(60);
-    search.calls.at(-1)!.answer.resolve(halls(3, 'Neu'));
+    search.calls.at(-1)!.answer.resolve(sportsFacilities(3, 'Neu'));
     await refresh;
     expect(viewModel.isRefreshing).toBe(false);
     expect(viewModel.searchResults.map((h) => h.name)).toEqual(['Neu 1', 'Neu 2', 'Neu 3']);
@@ -162,7 +162,7 @@ describe('LOAD MORE', () => {
   async function firstPage(count: number) {
     const created = create();
     void created.viewModel.updateSearchTerm('halle');
-    created.search.answer('halle', halls(count));
+    created.search.answer('halle', sportsFacilities(count));
     await flush();
     return created;
   }
@@ -178,12 +178,12 @@ describe('LOAD MORE', () => {
   it('appends full pages, stops after a short one and asks for the pages in order', async () => {
     const { viewModel, search } = await firstPage(30);
     void viewModel.loadNextSearchResultsPage();
-    search.answer('halle', halls(30, 'Zwei'), 1);
+    search.answer('halle', sportsFacilities(30, 'Zwei'), 1);
     await flush();
     expect(viewModel.searchResults).toHaveLength(60);
     expect(viewModel.canLoadMoreSearchResults).toBe(true);
     void viewModel.loadNextSearchResultsPage();
-    search.answer('halle', halls(12, 'Drei'), 2);
+    search.answer('halle', sportsFacilities(12, 'Drei'), 2);
     await flush();
     expect(viewModel.searchResults).toHaveLength(72);
     expect(viewModel.searchResults[71]!.name).toBe('Drei 12');
@@ -208,7 +208,7 @@ describe('LOAD MORE', () => {
     expect(viewModel.isLoadingMoreSearchResults).toBe(true);
     void viewModel.loadNextSearchResultsPage();
     expect(search.calls.filter((c) => c.page === 1)).toHaveLength(1);
-    search.answer('halle', halls(30, 'Zwei'), 1);
+    search.answer('halle', sportsFacilities(30, 'Zwei'), 1);
     await flush();
     expect(viewModel.isLoadingMoreSearchResults).toBe(false);
     expect(viewModel.searchResults).toHaveLength(60);
@@ -218,11 +218,11 @@ describe('LOAD MORE', () => {
     const { viewModel, search } = await firstPage(30);
     void viewModel.loadNextSearchResultsPage();
     void viewModel.updateSearchTerm('see');
-    search.answer('see', halls(30, 'See'));
+    search.answer('see', sportsFacilities(30, 'See'));
     await flush();
     // The new text's own next page may be asked for while the old one is still on its way.
     expect(viewModel.isLoadingMoreSearchResults).toBe(false);
-    search.answer('halle', halls(30, 'Alt'), 1);
+    search.answer('halle', sportsFacilities(30, 'Alt'), 1);
     await flush();
     expect(viewModel.searchResults.every((h) => h.name.startsWith('See'))).toBe(true);
     expect(viewModel.searchResultsPage).toBe(0);
@@ -230,19 +230,19 @@ describe('LOAD MORE', () => {
 });
 
 describe('favourites and opening', () => {
-  const facility = (name: string, id: string) =>
+  const facilityFavorite = (name: string, id: string) =>
     new Favorite(FavoriteType.facility, name, 'Kalstadt', id);
 
   it('lists only hall favourites, in the store’s order, and follows a delete', async () => {
     const favorites = new FavoritesRepository(memoryStore());
-    await favorites.addFavorite(facility('Nordhalle', 'h1'));
+    await favorites.addFavorite(facilityFavorite('Nordhalle', 'h1'));
     await favorites.addFavorite(new Favorite(FavoriteType.league, 'Oberliga', '', 'd1'));
-    await favorites.addFavorite(facility('Südhalle', 'h2'));
+    await favorites.addFavorite(facilityFavorite('Südhalle', 'h2'));
     const { viewModel } = create(favorites);
     expect(viewModel.favorites.map((f) => f.name)).toEqual(['Nordhalle', 'Südhalle']);
     const listener = jest.fn();
     viewModel.addListener(listener);
-    viewModel.onDeleteFavorite(facility('Nordhalle', 'h1'));
+    viewModel.onDeleteFavorite(facilityFavorite('Nordhalle', 'h1'));
     await flush();
     expect(listener).toHaveBeenCalled();
     expect(viewModel.favorites.map((f) => f.name)).toEqual(['Südhalle']);
@@ -253,9 +253,9 @@ describe('favourites and opening', () => {
   it('a hit opens with its record, a favourite with its id', () => {
     const open = jest.spyOn(navigation, 'openSportsFacilityDetails').mockImplementation(() => {});
     const { viewModel } = create();
-    const hit = hall('Nordhalle', 'h1');
+    const hit = facility('Nordhalle', 'h1');
     viewModel.onSelectSportsFacility(hit);
-    viewModel.onSelectFavorite(facility('Südhalle', 'h2'));
+    viewModel.onSelectFavorite(facilityFavorite('Südhalle', 'h2'));
     expect(open.mock.calls).toEqual([[{ sportsFacility: hit }], [{ id: 'h2' }]]);
     expect(open.mock.calls[0]![0].sportsFacility).toBe(hit);
   });

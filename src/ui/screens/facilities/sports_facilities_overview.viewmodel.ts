@@ -1,5 +1,5 @@
 import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
-import type { SportsFacility } from '../../../data/models/sports_facility';
+import type { SportsFacility } from '../../../data/models/sports_facility.model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
@@ -16,7 +16,7 @@ export const sportsFacilitiesPageSize = 30;
 export type SportsFacilitiesSearch = Pick<SportsFacilitiesRepository, 'searchSportsFacilities'>;
 
 export interface SportsFacilitiesOverviewDependencies {
-  halls: SportsFacilitiesSearch;
+  sportsFacilities: SportsFacilitiesSearch;
   favorites: FavoritesRepository;
   navigation: NavigationService;
 }
@@ -49,7 +49,7 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
 
   constructor(dependencies: SportsFacilitiesOverviewDependencies) {
     super();
-    this._repository = dependencies.halls;
+    this._repository = dependencies.sportsFacilities;
     this._favorites = dependencies.favorites;
     this._navigation = dependencies.navigation;
     this._favorites.addListener(this._onFavoritesChanged);

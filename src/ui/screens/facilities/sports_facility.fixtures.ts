@@ -1,4 +1,4 @@
-import { SportsFacility, SportsFacilityClub } from '../../../data/models/sports_facility';
+import { SportsFacility, SportsFacilityClub } from '../../../data/models/sports_facility.model';
 import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import {
   testDependencies,
@@ -7,7 +7,7 @@ import {
 import type { SportsFacilityDetailsDependencies } from './sports_facility_details.viewmodel';
 
 /** A hall with an address and two clubs, for the halls' screen tests. */
-export const northHall = new SportsFacility({
+export const northFacility = new SportsFacility({
   vonkaId: '4711',
   name: 'North Hall',
   street: 'Main Road 5',
@@ -20,15 +20,15 @@ export const northHall = new SportsFacility({
  * The details view model's dependencies: halls that hold `held` (if given) and fetch with
  * `fetch`, and the shared services given (detached ones otherwise).
  */
-export function hallDetailsDependencies(
+export function sportsFacilityDetailsDependencies(
   fetch: (id: string) => Promise<SportsFacility>,
   held?: SportsFacility,
   shared?: SharedServices,
 ): SportsFacilityDetailsDependencies {
-  const halls = new SportsFacilitiesRepository({
+  const sportsFacilities = new SportsFacilitiesRepository({
     searchSportsFacilities: async () => [],
     fetchSportsFacility: fetch,
   });
-  if (held) halls.keepSportsFacility(held);
-  return testDependencies({ halls }, shared);
+  if (held) sportsFacilities.keepSportsFacility(held);
+  return testDependencies({ sportsFacilities }, shared);
 }

@@ -16,7 +16,7 @@ export function SportsFacilityDetailsScreen(
   props: NativeStackScreenProps<RootStackParamList, 'sportsFacilityDetails'>,
 ) {
   const dependencies: SportsFacilityDetailsDependencies = {
-    halls: useService(SportsFacilitiesRepository),
+    sportsFacilities: useService(SportsFacilitiesRepository),
     favorites: useService(FavoritesRepository),
     navigation: useService(NavigationService),
   };

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { facilityMapsQuery, type SportsFacility } from '../../../data/models/sports_facility';
+import { facilityMapsQuery, type SportsFacility } from '../../../data/models/sports_facility.model';
 import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';
 import { BackButton } from '../../common/app_bar/back_button';

@@ -4,7 +4,7 @@ import {
   facilityStaticMapUrl,
   type SportsFacility,
   type StaticMapService,
-} from '../../../data/models/sports_facility';
+} from '../../../data/models/sports_facility.model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import {
   SportsFacilityRepository,
@@ -16,7 +16,7 @@ import { FavoriteToggle } from '../../common/state/favorite_toggle';
 
 export interface SportsFacilityDetailsDependencies {
   /** The halls seen in this run, from which the screen's own hall repository is made. */
-  halls: SportsFacilityRecords;
+  sportsFacilities: SportsFacilityRecords;
   favorites: FavoritesRepository;
   navigation: NavigationService;
   /** The map image's host and key; the build settings' unless a test gives others. */
@@ -38,7 +38,7 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
   /** Shows the record the halls hold for `id` at once, else loads the hall first. */
   constructor(id: string, dependencies: SportsFacilityDetailsDependencies) {
     super();
-    this._repository = new SportsFacilityRepository(id, dependencies.halls);
+    this._repository = new SportsFacilityRepository(id, dependencies.sportsFacilities);
     this._favorites = dependencies.favorites;
     this._navigation = dependencies.navigation;
     this._mapService = dependencies.mapService ?? settingsMapService;

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import en from '../../../../assets/i18n/data_screens.en.json';
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult } from '../../../data/models/search_model';
+import { TeamSearchResult } from '../../../data/models/search.model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';
 import { setupViewTest } from '../../../test_support/view_test_setup';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { VonkaColors } from '../../../config/theme';
 import type { Favorite } from '../../../data/models/favorite.model';
 import type { Federation } from '../../../data/models/leagues.model';
-import type { TeamSearchResultItem } from '../../../data/models/search_model';
+import type { TeamSearchResultItem } from '../../../data/models/search.model';
 import { BackButton } from '../../common/app_bar/back_button';
 import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';

@@ -1,6 +1,6 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult } from '../../../data/models/search_model';
+import { TeamSearchResult } from '../../../data/models/search.model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';

@@ -1,6 +1,6 @@
 import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
 import type { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult, type TeamSearchResultItem } from '../../../data/models/search_model';
+import { TeamSearchResult, type TeamSearchResultItem } from '../../../data/models/search.model';
 import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import type { LeaguesRepository } from '../../../data/repositories/leagues.repository';
 import type { NavigationService } from '../../../services/navigation/navigation.service';

@@ -15,7 +15,7 @@ export function MatchDetailsScreen(
   const dependencies: MatchDetailsDependencies = {
     leagues: useService(LeaguesRepository),
     navigation: useService(NavigationService),
-    halls: useService(SportsFacilitiesRepository),
+    sportsFacilities: useService(SportsFacilitiesRepository),
   };
   const viewModel = useScreenViewModel(
     () => new MatchDetailsViewModel(props.route.params.matchId, dependencies),

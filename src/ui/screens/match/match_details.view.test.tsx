@@ -8,7 +8,7 @@ import { NetworkException } from '../../../util/failures';
 import {
   matchDetailsDependencies,
   player,
-  testHall,
+  testSportsFacility,
   testMatch,
   testMatchId,
 } from '../../../test_support/match_fixtures';
@@ -126,10 +126,14 @@ describe('top scorers', () => {
 
 describe('hall button', () => {
   it.each([
-    ['a hall with its address', testHall, ['Halle am Fluss', 'Uferweg 3', '01616 Nordstadt']],
+    [
+      'a hall with its address',
+      testSportsFacility,
+      ['Halle am Fluss', 'Uferweg 3', '01616 Nordstadt'],
+    ],
     [
       'a hall without address',
-      { ...testHall, street: '', zipCode: '', city: '' },
+      { ...testSportsFacility, street: '', zipCode: '', city: '' },
       ['Halle am Fluss', '', ' '],
     ],
   ])('shows %s', async (_name, sportshall, lines) => {

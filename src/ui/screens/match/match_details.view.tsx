@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type { SportsFacility } from '../../../data/models/sports_facility';
+import type { SportsFacility } from '../../../data/models/sports_facility.model';
 import { BackButton } from '../../common/app_bar/back_button';
 import { AppBar } from '../../common/app_bar/app_bar';
 import { AppBarTitle } from '../../common/app_bar/app_bar_title';

@@ -13,7 +13,7 @@ import {
 import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
 import {
   MatchDetailsViewModel,
-  type HallKeeper,
+  type SportsFacilityKeeper,
   type MatchSource,
 } from './match_details.viewmodel';
 
@@ -63,10 +63,10 @@ beforeEach(async () => {
 });
 
 /** The match screen's view model over `repository`, with the test's services. */
-const viewModelOf = (repository: MatchSource, halls?: HallKeeper) =>
+const viewModelOf = (repository: MatchSource, sportsFacilities?: SportsFacilityKeeper) =>
   new MatchDetailsViewModel(
     testMatchId,
-    matchDetailsDependencies(repository, { halls, shared: test }),
+    matchDetailsDependencies(repository, { sportsFacilities, shared: test }),
   );
 
 describe('loading a match', () => {
@@ -180,7 +180,7 @@ describe('pull to refresh', () => {
 
 describe('the hall', () => {
   it('hands the hall record to the halls repository before it opens the hall', async () => {
-    const halls = new SportsFacilitiesRepository({
+    const sportsFacilities = new SportsFacilitiesRepository({
       searchSportsFacilities: async () => [],
       fetchSportsFacility: () => new Promise(() => {}),
     });
@@ -189,10 +189,10 @@ describe('the hall', () => {
       .spyOn(test.navigation, 'openSportsFacilityDetails')
       .mockImplementation(({ sportsFacility }) => {
         // What the hall's screen finds when it is built.
-        held.push(halls.heldSportsFacility(sportsFacility!.vonkaId));
+        held.push(sportsFacilities.heldSportsFacility(sportsFacility!.vonkaId));
       });
     const repository = new PendingLoads();
-    const viewModel = viewModelOf(repository, halls);
+    const viewModel = viewModelOf(repository, sportsFacilities);
     const match = testMatch();
     await repository.succeed(match);
     viewModel.onSelectSportsFacility();

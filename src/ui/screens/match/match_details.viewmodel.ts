@@ -8,26 +8,26 @@ import { ViewModelBase } from '../../common/loading/view_model_base';
 export type MatchSource = Pick<LeagueMatchRepository, 'match' | 'loadMatch'>;
 
 /** Where the match's hall is handed over, so the hall's screen shows it at once. */
-export type HallKeeper = Pick<SportsFacilitiesRepository, 'keepSportsFacility'>;
+export type SportsFacilityKeeper = Pick<SportsFacilitiesRepository, 'keepSportsFacility'>;
 
 export interface MatchDetailsDependencies {
   leagues: { getMatchRepository(matchId: string): MatchSource };
   navigation: NavigationService;
-  halls: HallKeeper;
+  sportsFacilities: SportsFacilityKeeper;
 }
 
 export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
   readonly matchId: string;
   private readonly _navigationService: NavigationService;
   private readonly _repository: MatchSource;
-  private readonly _halls: HallKeeper;
+  private readonly _sportsFacilities: SportsFacilityKeeper;
 
   constructor(matchId: string, dependencies: MatchDetailsDependencies) {
     super();
     this.matchId = matchId;
     this._navigationService = dependencies.navigation;
     this._repository = dependencies.leagues.getMatchRepository(matchId);
-    this._halls = dependencies.halls;
+    this._sportsFacilities = dependencies.sportsFacilities;
     // A match loaded earlier in this process is shown at once while it reloads.
     this.startLoad({ initialData: this._repository.match ?? null });
   }
@@ -50,9 +50,9 @@ export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
   }
 
   onSelectSportsFacility = (): void => {
-    const hall = this.data.sportshall;
-    this._halls.keepSportsFacility(hall);
-    this._navigationService.openSportsFacilityDetails({ sportsFacility: hall });
+    const facility = this.data.sportshall;
+    this._sportsFacilities.keepSportsFacility(facility);
+    this._navigationService.openSportsFacilityDetails({ sportsFacility: facility });
   };
 
   onBack(): void {

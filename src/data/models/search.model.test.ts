@@ -4,7 +4,7 @@ import { parse } from 'lossless-json';
 import { readerInput } from '../../test_support/reader_input';
 import { DataShapeError } from '../../util/failures';
 import { asObject, type JsonObject } from '../json_reader';
-import { TeamSearchResult } from './search_model';
+import { TeamSearchResult } from './search.model';
 
 const hit = (changes: Record<string, string | undefined> = {}) => {
   const keys: Record<string, string | undefined> = {

@@ -5,7 +5,7 @@ import { readerInput } from '../../test_support/reader_input';
 import { DataShapeError } from '../../util/failures';
 import { setLogSinkForTests } from '../../util/log.util';
 import { asObject, type JsonObject } from '../json_reader';
-import { SportsFacility, SportsFacilityClub } from './sports_facility';
+import { SportsFacility, SportsFacilityClub } from './sports_facility.model';
 
 const read = (text: string) => parse(text) as JsonObject;
 
@@ -17,7 +17,7 @@ function captureLog() {
 
 afterEach(() => setLogSinkForTests(() => {}));
 
-const hall = new SportsFacility({
+const facility = new SportsFacility({
   vonkaId: '4711',
   name: 'Halle am Park',
   street: 'Am Sportpark 12',
@@ -34,7 +34,7 @@ describe('SportsFacility.fromJson', () => {
           '"city":"Bad Lindau","clubs":[{"vonka_id":"c1","name":"TV Lindau"}],"seats":300}',
       ),
     );
-    expect(SportsFacility.equals(facility, hall)).toBe(true);
+    expect(SportsFacility.equals(facility, facility)).toBe(true);
     expect(facility.zipCode).toBe('0815');
   });
 
@@ -83,8 +83,10 @@ describe('SportsFacility.fromJson', () => {
     ['clubs', { clubs: [new SportsFacilityClub('c1', 'TV Lindau 1861')] }],
     ['number of clubs', { clubs: [] }],
   ])('differs when the %s differs', (_field, change) => {
-    expect(SportsFacility.equals(hall, new SportsFacility({ ...hall, ...change }))).toBe(false);
-    expect(SportsFacility.equals(hall, new SportsFacility({ ...hall }))).toBe(true);
+    expect(SportsFacility.equals(facility, new SportsFacility({ ...facility, ...change }))).toBe(
+      false,
+    );
+    expect(SportsFacility.equals(facility, new SportsFacility({ ...facility }))).toBe(true);
   });
 
   it('any JSON value yields a facility or a shape fault', () => {

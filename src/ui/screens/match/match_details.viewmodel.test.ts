@@ -7,6 +7,7 @@ import { ApiException } from '../../../services/api.service';
 import { NavigationService } from '../../../services/navigation/navigation.service';
 import { locator } from '../../../services/service_registry';
 import { DataShapeError, FormatException, NetworkException } from '../../../util/failures';
+import { flush } from '../../../test_support/deferred';
 import { testMatch } from '../../../test_support/match_fixtures';
 import { setupViewTest } from '../../../test_support/view_test_setup';
 import { MatchDetailsViewModel, type MatchSource } from './match_details.viewmodel';
@@ -36,10 +37,6 @@ class PendingLoads implements MatchSource {
     this._pending[this._pending.length - 1]!.reject(error);
     await flush();
   }
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 function state(viewModel: MatchDetailsViewModel) {

@@ -11,7 +11,7 @@ const squadName = 'Herren-Nationalmannschaft';
 
 async function openGenderSelection(page: Page, openTile: OpenTile): Promise<void> {
   await openTile('Ligen & Ergebnisse');
-  await page.getByRole('button', { name: 'Kalandischer Basketball-Verband' }).click();
+  await page.getByRole('button', { name: 'Kalandischer Basketball-Verband', exact: true }).click();
   await page
     .getByTestId('league-selection-list')
     .getByRole('button', { name: 'Kaland-Liga', exact: true })

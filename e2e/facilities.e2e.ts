@@ -39,7 +39,7 @@ const hits = (page: Page) => page.getByTestId(/^facilities-overview-hit-\d+$/);
 const searchField = (page: Page) =>
   page.getByLabel('Sporthallen nach Name, Straße, Postleitzahl oder Ort suchen');
 const clearSearch = (page: Page) => page.getByRole('button', { name: 'Suche leeren' });
-const loadMore = (page: Page) => page.getByRole('button', { name: 'LOAD MORE' });
+const loadMore = (page: Page) => page.getByRole('button', { name: 'LOAD MORE', exact: true });
 const noFavorites = (page: Page) =>
   page.getByText(/^Du hast noch keine Sporthallen als Favoriten\./);
 // A favourite's row opens its hall; its name is the hall's and its city.
@@ -66,7 +66,9 @@ test('a search over two pages offers LOAD MORE until its short last page', async
   await loadMore(page).click();
   expect(new URL((await nextPage).url()).searchParams.get('page')).toBe('1');
   await expect(hits(page)).toHaveCount(47);
-  await expect(page.getByRole('button', { name: 'LOAD MORE', includeHidden: true })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'LOAD MORE', exact: true, includeHidden: true }),
+  ).toHaveCount(0);
 
   await searchField(page).fill('qqqqzzzz');
   await expect(page.getByText('Keine Sporthalle passt zu deiner Suche.')).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import type { FaultRequest } from '../../server/dev/fault_injection';
 
 /** A fault as the demo server takes it; without `times` it spoils one request. */
-export type Fault = Omit<FaultRequest, 'times'> & Partial<Pick<FaultRequest, 'times'>>;
+type Fault = Omit<FaultRequest, 'times'> & Partial<Pick<FaultRequest, 'times'>>;
 
 // The dashboard tiles that open a screen of the app, by their names, with that screen.
 const tileScreens = {
@@ -14,11 +14,11 @@ const tileScreens = {
   Mediathek: 'media-library-screen',
 } as const;
 
-export type ScreenTile = keyof typeof tileScreens;
+type ScreenTile = keyof typeof tileScreens;
 /** The tiles that hand over to a page outside the app. */
-export type PageTile = 'Termine & Events' | 'Tickets' | 'Fanshop';
+type PageTile = 'Termine & Events' | 'Tickets' | 'Fanshop';
 
-export function dashboardTile(page: Page, name: ScreenTile | PageTile): Locator {
+function dashboardTile(page: Page, name: ScreenTile | PageTile): Locator {
   return page.getByTestId('dashboard').getByRole('button', { name, exact: true });
 }
 

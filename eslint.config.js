@@ -99,6 +99,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright hands each fixture a callback named `use`; the browser tests hold no React.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { 'react-native-a11y': a11y },

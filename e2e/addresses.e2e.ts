@@ -1,37 +1,39 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { openApp, skipIntro } from './support/app';
+import { expect, test, type OpenTile } from './support/fixtures';
 
 // Every screen has an address: reached through the app, its address opens the same screen in a
 // fresh browser, back from there leads home, and a reload shows it again.
 
-async function openTile(page: Page, title: string, screen: string): Promise<void> {
-  await page.getByTestId('dashboard-tile').filter({ hasText: title }).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
+// Names of the demo data set (server/README.md).
+const squadName = 'Herren-Nationalmannschaft';
 
-async function openGenderSelection(page: Page): Promise<void> {
-  await openTile(page, 'Ligen & Ergebnisse', 'leagues-overview-screen');
-  await page.getByTestId('leagues-overview-federation-1').click();
-  await page.getByTestId('league-selection-list').getByText('Kaland-Liga', { exact: true }).click();
+async function openGenderSelection(page: Page, openTile: OpenTile): Promise<void> {
+  await openTile('Ligen & Ergebnisse');
+  await page.getByRole('button', { name: 'Kalandischer Basketball-Verband', exact: true }).click();
+  await page
+    .getByTestId('league-selection-list')
+    .getByRole('button', { name: 'Kaland-Liga', exact: true })
+    .click();
   await expect(page.getByTestId('league-gender-selection-screen')).toBeVisible();
 }
 
-async function openDivision(page: Page): Promise<void> {
-  await openGenderSelection(page);
+async function openDivision(page: Page, openTile: OpenTile): Promise<void> {
+  await openGenderSelection(page, openTile);
   await page
     .getByTestId('league-gender-selection-list')
-    .getByText('Herren', { exact: true })
+    .getByRole('button', { name: 'Herren', exact: true })
     .click();
   await page
     .getByTestId('league-division-selection-list')
-    .getByText('Kaland-Liga', { exact: true })
+    .getByRole('button', { name: 'Kaland-Liga', exact: true })
     .click();
-  await expect(page.getByTestId('division-header-title')).toHaveText('Kaland-Liga');
+  await expect(page.getByRole('heading', { name: 'Kaland-Liga', exact: true })).toBeVisible();
 }
 
-async function openMatch(page: Page): Promise<void> {
-  await openDivision(page);
+async function openMatch(page: Page, openTile: OpenTile): Promise<void> {
+  await openDivision(page, openTile);
   await page
     .getByTestId('division-list-pastMatches')
     .getByTestId(/^division-match-/)
@@ -40,15 +42,15 @@ async function openMatch(page: Page): Promise<void> {
   await expect(page.getByTestId('match-header')).toBeVisible();
 }
 
-async function openSquad(page: Page): Promise<void> {
-  await openTile(page, 'Nationalteams', 'squads-list-screen');
-  await page.getByTestId('squads-list-item-31').click();
+async function openSquad(page: Page, openTile: OpenTile): Promise<void> {
+  await openTile('Nationalteams');
+  await page.getByRole('button', { name: squadName, exact: true }).click();
   await expect(page.getByTestId('squad-preview-portrait')).toHaveCount(5);
 }
 
 interface ScreenCase {
   name: string;
-  reach: (page: Page) => Promise<void>;
+  reach: (page: Page, openTile: OpenTile) => Promise<void>;
   screen: string;
   /** What must be the same when the address is opened afresh. */
   content: string;
@@ -79,8 +81,8 @@ const screens: ScreenCase[] = [
   },
   {
     name: 'the article',
-    reach: async (page) => {
-      await openTile(page, 'News', 'news-list-screen');
+    reach: async (page, openTile) => {
+      await openTile('News');
       await page.getByTestId('news-list-item-1').click();
     },
     screen: 'news-details-screen',
@@ -96,9 +98,9 @@ const screens: ScreenCase[] = [
   },
   {
     name: 'the player',
-    reach: async (page) => {
-      await openSquad(page);
-      await page.getByTestId('squad-players-header').click();
+    reach: async (page, openTile) => {
+      await openSquad(page, openTile);
+      await page.getByRole('button', { name: `Alle Spieler der ${squadName} anzeigen` }).click();
       await page.getByTestId('squad-players-item-2').click();
     },
     screen: 'squad-player-details-screen',
@@ -107,9 +109,11 @@ const screens: ScreenCase[] = [
   },
   {
     name: 'the hall',
-    reach: async (page) => {
-      await openTile(page, 'Sporthallen', 'facilities-overview-screen');
-      await page.getByTestId('facilities-overview-search-field').fill('halle');
+    reach: async (page, openTile) => {
+      await openTile('Sporthallen');
+      await page
+        .getByLabel('Sporthallen nach Name, Straße, Postleitzahl oder Ort suchen')
+        .fill('halle');
       await page.getByTestId('facilities-overview-hit-0').click();
     },
     screen: 'facility-details-screen',
@@ -118,7 +122,7 @@ const screens: ScreenCase[] = [
   },
   {
     name: 'the media library',
-    reach: (page) => openTile(page, 'Mediathek', 'media-library-screen'),
+    reach: (_page, openTile) => openTile('Mediathek'),
     screen: 'media-library-screen',
     content: 'media-library-video-0',
     path: /^\/media$/,
@@ -141,9 +145,10 @@ for (const item of screens) {
   test(`${item.name}: its address opens it afresh, back leads home, a reload shows it again`, async ({
     page,
     browser,
+    openTile,
   }) => {
     await openApp(page);
-    await item.reach(page);
+    await item.reach(page, openTile);
     await expect(page.getByTestId(item.screen)).toBeVisible();
     const content = await contentOf(page, item);
     const address = new URL(page.url());
@@ -171,9 +176,12 @@ for (const item of screens) {
   });
 }
 
-test('back and forward move through home, leagues, division and match', async ({ page }) => {
+test('back and forward move through home, leagues, division and match', async ({
+  page,
+  openTile,
+}) => {
   await openApp(page);
-  await openMatch(page);
+  await openMatch(page, openTile);
   const steps = [
     ['division-details-screen', /^\/divisions\//],
     ['league-division-selection-screen', /\/divisions$/],
@@ -201,6 +209,7 @@ test('a shared address, taken from the clipboard, opens the shared screen afresh
   page,
   browser,
   context,
+  openTile,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // Desktop Chromium has no share sheet: the address goes to the clipboard.
@@ -208,9 +217,9 @@ test('a shared address, taken from the clipboard, opens the shared screen afresh
     Object.defineProperty(navigator, 'share', { value: undefined });
   });
   await openApp(page);
-  await openDivision(page);
-  await page.getByTestId('division-details-screen').getByTestId('share').click();
-  await expect(page.getByTestId('bottom-message')).toHaveText('Link in die Zwischenablage kopiert');
+  await openDivision(page, openTile);
+  await page.getByTestId('division-details-screen').getByRole('button', { name: 'Teilen' }).click();
+  await expect(page.getByText('Link in die Zwischenablage kopiert', { exact: true })).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
   const origin = new URL(page.url()).origin;
   expect(shared).toBe(`${origin}${new URL(page.url()).pathname}`);
@@ -218,7 +227,7 @@ test('a shared address, taken from the clipboard, opens the shared screen afresh
   const fresh = await freshPage(browser);
   await fresh.goto(shared);
   await skipIntro(fresh);
-  await expect(fresh.getByTestId('division-header-title')).toHaveText('Kaland-Liga');
+  await expect(fresh.getByRole('heading', { name: 'Kaland-Liga', exact: true })).toBeVisible();
   await fresh.context().close();
 });
 

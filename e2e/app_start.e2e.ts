@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 import { openApp } from './support/app';
+import { expect, test } from './support/fixtures';
 import { collectConsoleErrors, crashReports, clearCrashReports } from './support/helpers';
 
 test('the app opens with its fonts and no console errors', async ({ page }) => {

@@ -1,6 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { favoritesKey, openApp, seedFavorites } from './support/app';
+import {
+  favoritesKey,
+  menuOption,
+  noFavoritesCopy,
+  openApp,
+  openMenu,
+  seedFavorites,
+} from './support/app';
+import { expect, test } from './support/fixtures';
 import { clearCrashReports, crashReports } from './support/helpers';
 
 const favorites = [
@@ -9,8 +17,8 @@ const favorites = [
 ];
 
 async function openDebug(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-option-general').filter({ hasText: 'Einstellungen' }).click();
+  await openMenu(page);
+  await menuOption(page, 'Einstellungen').click();
   await expect(page.getByTestId('debug-screen')).toBeVisible();
 }
 
@@ -24,14 +32,14 @@ test('shows the stored favourites and deletes them all', async ({ page }) => {
   await openDebug(page);
   const text = page.getByTestId('debug-favorites-text');
   await expect(text).toContainText('"name":"Kaland-Liga"');
-  await page.getByTestId('debug-favorites-toggle').click();
+  await page.getByRole('button', { name: 'show more...' }).click();
   await expect(text).toHaveText(JSON.stringify(favorites));
 
   await page.getByRole('button', { name: 'Delete all favorites' }).click();
   await expect(text).toHaveText('[]');
   expect(await page.evaluate((key) => localStorage.getItem(key), favoritesKey)).toBe('[]');
-  await page.getByTestId('debug-close').click();
-  await expect(page.getByTestId('menu-section-empty')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(noFavoritesCopy(page)).toBeVisible();
 });
 
 test('"Record Error" reaches the collector as a non-fatal with the reason "as an example"', async ({

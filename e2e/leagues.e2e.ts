@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openApp, seedFavorites, skipIntro } from './support/app';
+import { menuOption, openApp, openMenu, seedFavorites, skipIntro } from './support/app';
+import { expect, test } from './support/fixtures';
 
-// Ids of the demo data set (server/README.md).
+// Ids and names of the demo data set (server/README.md).
+const federation = 'Kalandischer Basketball-Verband';
 const league = 'Kaland-Liga';
 const gender = 'Herren';
 const divisionId = '1001';
@@ -12,36 +14,47 @@ const divisionFavorite = {
   description: '',
   associated_info: divisionId,
 };
+// The upcoming match 200106 of that division.
+const upcomingMatch = 'SC Svendorf Wirbelwinde gegen SV Kaufmannburg, 09.Jan., 18.00 Uhr';
 
-async function openLeagues(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Ligen & Ergebnisse' }).click();
-  await expect(page.getByTestId('leagues-overview-screen')).toBeVisible();
+const overview = (page: Page) => page.getByTestId('leagues-overview-screen');
+const federationOption = (page: Page) =>
+  page.getByRole('button', { name: federation, exact: true });
+const searchField = (page: Page) => page.getByLabel('Teams nach Namen suchen');
+const division = (page: Page) => page.getByTestId('division-details-screen');
+const star = (page: Page) => division(page).getByRole('switch', { name: 'Favorit' });
+const homeButton = (screen: string, page: Page) =>
+  page.getByTestId(screen).getByRole('button', { name: 'Zur Startseite' });
+
+async function openDivisionFavorite(page: Page): Promise<void> {
+  await overview(page).getByRole('button', { name: divisionFavorite.name, exact: true }).click();
+  await expect(division(page)).toBeVisible();
 }
 
-async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post('/dev/faults', { data: fault });
-  expect(response.ok()).toBe(true);
-}
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/dev/faults');
-});
-
-test('from the dashboard down to a match, and home again in one step', async ({ page }) => {
+test('from the dashboard down to a match, and home again in one step', async ({
+  page,
+  openTile,
+}) => {
   await openApp(page);
-  await openLeagues(page);
-  await page.getByTestId('leagues-overview-federation-1').click();
+  await openTile('Ligen & Ergebnisse');
+  await federationOption(page).click();
   await expect(page.getByTestId('league-selection-screen')).toBeVisible();
-  await page.getByTestId('league-selection-list').getByText(league, { exact: true }).click();
+  await page
+    .getByTestId('league-selection-list')
+    .getByRole('button', { name: league, exact: true })
+    .click();
   await expect(page.getByTestId('league-gender-selection-screen')).toBeVisible();
-  await page.getByTestId('league-gender-selection-list').getByText(gender, { exact: true }).click();
+  await page
+    .getByTestId('league-gender-selection-list')
+    .getByRole('button', { name: gender, exact: true })
+    .click();
   await expect(page.getByTestId('league-division-selection-screen')).toBeVisible();
   await page
     .getByTestId('league-division-selection-list')
-    .getByText(league, { exact: true })
+    .getByRole('button', { name: league, exact: true })
     .click();
-  await expect(page.getByTestId('division-details-screen')).toBeVisible();
-  await expect(page.getByTestId('division-header-title')).toHaveText(league);
+  await expect(division(page)).toBeVisible();
+  await expect(division(page).getByRole('heading', { name: league, exact: true })).toBeVisible();
   await page
     .getByTestId('division-list-pastMatches')
     .getByTestId(/^division-match-/)
@@ -50,7 +63,7 @@ test('from the dashboard down to a match, and home again in one step', async ({ 
   await expect(page.getByTestId('match-details-screen')).toBeVisible();
   await expect(page.getByTestId('match-header-page-0')).toBeVisible();
 
-  await page.getByTestId('match-details-screen').getByTestId('back-to-home').click();
+  await homeButton('match-details-screen', page).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('match-details-screen')).toHaveCount(0);
   await expect(page.getByTestId('division-details-screen')).toHaveCount(0);
@@ -59,11 +72,13 @@ test('from the dashboard down to a match, and home again in one step', async ({ 
 
 test('a list loaded before shows at once on the next visit, with one new request', async ({
   page,
+  injectFault,
+  openTile,
 }) => {
   await openApp(page);
-  await openLeagues(page);
-  await expect(page.getByTestId('leagues-overview-federation-1')).toBeVisible();
-  await page.getByTestId('leagues-overview-screen').getByTestId('back-to-home').click();
+  await openTile('Ligen & Ergebnisse');
+  await expect(federationOption(page)).toBeVisible();
+  await homeButton('leagues-overview-screen', page).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 
   const requests: string[] = [];
@@ -71,37 +86,37 @@ test('a list loaded before shows at once on the next visit, with one new request
     if (new URL(request.url()).pathname === '/api/v1/federations') requests.push(request.url());
   });
   // The reload is held back, so what shows comes from the cache.
-  await injectFault(page, { path: '/api/v1/federations', delayMs: 1500 });
-  await openLeagues(page);
-  await expect(page.getByTestId('leagues-overview-federation-1')).toBeVisible({ timeout: 500 });
+  await injectFault({ path: '/api/v1/federations', delayMs: 1500 });
+  await openTile('Ligen & Ergebnisse');
+  await expect(federationOption(page)).toBeVisible({ timeout: 500 });
   await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
   await expect.poll(() => requests.length).toBe(1);
   await page.waitForTimeout(1800);
   expect(requests).toHaveLength(1);
 });
 
-test('the standings tab slides its page in and is highlighted', async ({ page }) => {
+test('the standings tab slides its page in and is highlighted', async ({ page, openTile }) => {
   await seedFavorites(page, [divisionFavorite]);
   await openApp(page);
-  await openLeagues(page);
-  await page.getByTestId(`leagues-overview-favorite-${divisionId}-open`).click();
-  await expect(page.getByTestId('division-details-screen')).toBeVisible();
-  const standings = page.getByTestId('division-tab-standings');
+  await openTile('Ligen & Ergebnisse');
+  await openDivisionFavorite(page);
+  const standings = page.getByRole('tab', { name: 'Tabelle' });
   await expect(standings).toHaveAttribute('aria-selected', 'false');
   await standings.click();
   await expect(standings).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('division-tab-pastMatches')).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Ergebnisse' })).toHaveAttribute(
     'aria-selected',
     'false',
   );
   const pager = page.getByTestId('division-pager');
   const pageWidth = (await pager.boundingBox())!.width;
   await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBeCloseTo(pageWidth, -1);
-  await expect(page.getByTestId('division-standing-1')).toBeInViewport();
+  await expect(page.getByRole('listitem', { name: /^Platz 1, / })).toBeInViewport();
 });
 
 test('a division of 45 results and 16 table rows draws its first page in the first frame after its data', async ({
   page,
+  openTile,
 }) => {
   await seedFavorites(page, [divisionFavorite]);
   await page.addInitScript(() => {
@@ -139,8 +154,8 @@ test('a division of 45 results and 16 table rows draws its first page in the fir
     await route.fulfill({ response, json: body });
   });
   await openApp(page);
-  await openLeagues(page);
-  await page.getByTestId(`leagues-overview-favorite-${divisionId}-open`).click();
+  await openTile('Ligen & Ergebnisse');
+  await openDivisionFavorite(page);
   await expect(page.getByTestId('division-standing-16')).toBeAttached();
   const timing = await page.evaluate((id) => {
     const w = window as unknown as Record<string, unknown>;
@@ -173,81 +188,86 @@ test('a division of 45 results and 16 table rows draws its first page in the fir
 
 test('team search pages with LOAD MORE until the last page and opens a division', async ({
   page,
+  openTile,
 }) => {
   await openApp(page);
-  await openLeagues(page);
-  const field = page.getByTestId('leagues-overview-search-field');
+  await openTile('Ligen & Ergebnisse');
+  const field = searchField(page);
   await field.click();
   await field.fill('Korbfüchse');
   await expect(page.getByTestId('leagues-overview-hit-0')).toBeVisible();
   await expect(page.getByTestId(/^leagues-overview-hit-/)).toHaveCount(20);
-  const loadMore = page.getByTestId('leagues-overview-load-more');
-  await expect(loadMore).toHaveText('LOAD MORE');
-  await loadMore.click();
+  await page.getByRole('button', { name: 'LOAD MORE', exact: true }).click();
   await expect(page.getByTestId(/^leagues-overview-hit-/)).toHaveCount(24);
-  await expect(loadMore).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'LOAD MORE', exact: true, includeHidden: true }),
+  ).toHaveCount(0);
 
   // Typing again, then a hit: the keyboard goes with the overview.
   await field.focus();
   await expect(field).toBeFocused();
   await page.getByTestId('leagues-overview-hit-0').click();
-  await expect(page.getByTestId('division-details-screen')).toBeVisible();
+  await expect(division(page)).toBeVisible();
   await expect(field).not.toBeFocused();
 });
 
 test('a division marked as favourite shows in the overview and the side menu, also after a reload', async ({
   page,
+  openTile,
 }) => {
   await openApp(page);
-  await openLeagues(page);
-  const field = page.getByTestId('leagues-overview-search-field');
-  await field.fill('Korbfüchse');
+  await openTile('Ligen & Ergebnisse');
+  await searchField(page).fill('Korbfüchse');
   await page.getByTestId('leagues-overview-hit-0').click();
   await expect(page.getByTestId('division-header-title')).toBeVisible();
   const name = (await page.getByTestId('division-header-title').textContent())!;
-  const star = page.getByTestId('division-favorite');
-  await expect(star).toHaveAttribute('aria-checked', 'false');
-  await star.click();
-  await expect(star).toHaveAttribute('aria-checked', 'true');
+  await expect(star(page)).toHaveAttribute('aria-checked', 'false');
+  await star(page).click();
+  await expect(star(page)).toHaveAttribute('aria-checked', 'true');
 
-  await page.getByTestId('division-details-screen').getByTestId('division-back').click();
+  await division(page).getByRole('button', { name: 'Zurück' }).click();
   // The search still shows its hits; cleared, the overview lists the favourites.
-  await page.getByTestId('leagues-overview-search-clear').click();
+  await page.getByRole('button', { name: 'Suche leeren' }).click();
   await expect(page.getByTestId('leagues-overview-favorites')).toContainText(name);
-  await page.getByTestId('leagues-overview-screen').getByTestId('back-to-home').click();
-  await page.getByTestId('home-menu-button').click();
+  await homeButton('leagues-overview-screen', page).click();
+  await openMenu(page);
+  // The leagues' own section of the menu holds it.
   await expect(page.getByTestId('menu-option-league')).toHaveText(name);
 
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await skipIntro(page);
-  await page.getByTestId('home-menu-button').click();
+  await openMenu(page);
   await expect(page.getByTestId('menu-option-league')).toHaveText(name);
-  await page.getByTestId('menu-option-league').getByTestId('menu-option-press').click();
-  await expect(page.getByTestId('division-details-screen')).toBeVisible();
-  await expect(page.getByTestId('division-favorite')).toHaveAttribute('aria-checked', 'true');
+  await menuOption(page, name).click();
+  await expect(division(page)).toBeVisible();
+  await expect(star(page)).toHaveAttribute('aria-checked', 'true');
 });
 
 test('a failing federations request shows the error overlay, and retry recovers', async ({
   page,
+  injectFault,
+  openTile,
 }) => {
-  await injectFault(page, { path: '/api/v1/federations', status: 500 });
+  await injectFault({ path: '/api/v1/federations', status: 500 });
   await openApp(page);
-  await openLeagues(page);
+  await openTile('Ligen & Ergebnisse');
   await expect(page.getByTestId('error-overlay')).toBeVisible();
-  await page.getByTestId('error-overlay-retry').click();
-  await expect(page.getByTestId('leagues-overview-federation-1')).toBeVisible();
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(federationOption(page)).toBeVisible();
   await expect(page.getByTestId('error-overlay')).toHaveCount(0);
 });
 
 test('a match without a result shows the not-available title', async ({ page }) => {
   await seedFavorites(page, [divisionFavorite]);
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-option-league').getByTestId('menu-option-press').click();
-  await page.getByTestId('division-tab-upcomingMatches').click();
-  await page.getByTestId('division-match-200106').click();
+  await openMenu(page);
+  await menuOption(page, divisionFavorite.name).click();
+  await page.getByRole('tab', { name: 'Spielplan' }).click();
+  await page.getByRole('button', { name: upcomingMatch, exact: true }).click();
   await expect(page.getByTestId('match-details-screen')).toBeVisible();
-  await expect(page.getByTestId('match-final-result-not-available')).toBeAttached();
+  await expect(
+    page.getByTestId('match-header').getByText('Noch kein Ergebnis', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('match-header-page-0')).not.toContainText('-1');
 });

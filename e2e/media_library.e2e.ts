@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openApp } from './support/app';
+import { expect, test, type OpenTile } from './support/fixtures';
 
-async function openMediaLibrary(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Mediathek' }).click();
+async function openMediaLibrary(page: Page, openTile: OpenTile): Promise<void> {
+  await openTile('Mediathek');
   await expect(page.getByTestId('media-library-video-0')).toBeVisible();
 }
 
@@ -11,9 +12,10 @@ const frameOf = (page: Page, path: RegExp) => page.frame({ url: path })!;
 
 test('the tabs switch the content, and the Instagram page keeps where it was scrolled to', async ({
   page,
+  openTile,
 }) => {
   await openApp(page);
-  await openMediaLibrary(page);
+  await openMediaLibrary(page, openTile);
   await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
   // Both pages load at once, behind the videos.
   await expect.poll(() => page.frame({ url: /\/instagram\/vonka\/$/ }) !== null).toBe(true);
@@ -51,9 +53,10 @@ test('the tabs switch the content, and the Instagram page keeps where it was scr
 test('a video tap opens its page in a new tab, and the app stays on the library', async ({
   page,
   context,
+  openTile,
 }) => {
   await openApp(page);
-  await openMediaLibrary(page);
+  await openMediaLibrary(page, openTile);
   const tile = page.getByTestId('media-library-video-0');
   await expect(tile).toContainText(/Veröffentlicht am \d{2}\.\d{2}\.\d{4}/);
   const opened = context.waitForEvent('page');
@@ -66,18 +69,15 @@ test('a video tap opens its page in a new tab, and the app stays on the library'
 
 test('a failed first load shows the error overlay without tabs, and retry brings the videos', async ({
   page,
-  request,
+  injectFault,
+  openTile,
 }) => {
-  await request.post('/dev/faults', { data: { path: '/api/v1/videos', status: 500 } });
+  await injectFault({ path: '/api/v1/videos', status: 500 });
   await openApp(page);
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Mediathek' }).click();
+  await openTile('Mediathek');
   await expect(page.getByTestId('error-overlay')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  await page.getByTestId('error-overlay-retry').click();
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(page.getByTestId('media-library-video-0')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(3);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/dev/faults');
 });

@@ -1,16 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openApp, seedFavorites } from './support/app';
+import { menuOption, openApp, openMenu, seedFavorites } from './support/app';
+import { expect, test } from './support/fixtures';
 import { clearCrashReports, collectConsoleErrors, crashReports } from './support/helpers';
 
-// Ids of the demo data set (server/README.md): squad 31 has 16 players.
+// Ids and names of the demo data set (server/README.md): squad 31 has 16 players.
 const squadId = '31';
 const squadName = 'Herren-Nationalmannschaft';
+const otherSquad = { id: '32', name: 'Damen-Nationalmannschaft' };
 
-async function injectFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post('/dev/faults', { data: fault });
-  expect(response.ok()).toBe(true);
-}
+const squadOption = (page: Page, name = squadName) =>
+  page.getByTestId('squads-list-screen').getByRole('button', { name, exact: true });
+const squadDetails = (page: Page) => page.getByTestId('squad-details-screen');
+const star = (page: Page) => squadDetails(page).getByRole('switch', { name: 'Favorit' });
+const playersButton = (page: Page, name = squadName) =>
+  page.getByRole('button', { name: `Alle Spieler der ${name} anzeigen` });
 
 /** Records what the app hands to the browser's launcher, without opening mail or app links. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -28,18 +32,10 @@ async function recordLaunches(page: Page): Promise<void> {
 const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
-async function openTile(page: Page, title: string, screen: string): Promise<void> {
-  await page.getByTestId('dashboard-tile').filter({ hasText: title }).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/dev/faults');
-});
-
 test('news list to an article: the https link opens a new tab, the mailto link goes to the launcher', async ({
   page,
   context,
+  openTile,
 }) => {
   const errors = collectConsoleErrors(page);
   await context.route('https://www.vonka.example/**', (route) =>
@@ -47,27 +43,29 @@ test('news list to an article: the https link opens a new tab, the mailto link g
   );
   await recordLaunches(page);
   await openApp(page);
-  await openTile(page, 'News', 'news-list-screen');
-  await expect(page.getByTestId('news-list').getByText('NEWS')).toBeVisible();
+  await openTile('News');
+  await expect(
+    page.getByTestId('news-list-screen').getByRole('heading', { name: 'News', exact: true }),
+  ).toBeVisible();
   // The first article has links of all three kinds (index 0 of the demo set).
   const first = page.getByTestId('news-list-item-0');
   const title = (await first.textContent())!;
   await first.click();
   const details = page.getByTestId('news-details-screen');
   await expect(details).toBeVisible();
-  await expect(page.getByTestId('news-details-title')).toHaveText(title);
+  await expect(details.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(page.getByTestId('news-details-date')).toHaveText(
     /^\d{1,2}\. [A-ZÄÖÜ][a-zä]+ \d{4}$/,
   );
   await expect(details.getByText('Spielszene').or(details.locator('img').first())).toBeAttached();
 
   const tab = context.waitForEvent('page');
-  await details.getByText('Bericht auf vonka.example').click();
+  await details.getByRole('link', { name: 'Bericht auf vonka.example' }).click();
   const opened = await tab;
   await expect(opened).toHaveURL(/^https:\/\/www\.vonka\.example\/news\/1000$/);
   await opened.close();
 
-  await details.getByText('presse@vonka.example').click();
+  await details.getByRole('link', { name: 'presse@vonka.example' }).click();
   await expect
     .poll(() => launched(page))
     .toContainEqual(expect.stringMatching(/^mailto:presse@vonka\.example/));
@@ -75,9 +73,9 @@ test('news list to an article: the https link opens a new tab, the mailto link g
   expect(errors).toEqual([]);
 });
 
-test('an article without a date shows "-" under its title', async ({ page }) => {
+test('an article without a date shows "-" under its title', async ({ page, openTile }) => {
   await openApp(page);
-  await openTile(page, 'News', 'news-list-screen');
+  await openTile('News');
   // The fifth article of the demo set carries no "published_at".
   await page.getByTestId('news-list-item-4').click();
   await expect(page.getByTestId('news-details-date')).toHaveText('-');
@@ -85,6 +83,8 @@ test('an article without a date shows "-" under its title', async ({ page }) => 
 
 test('article HTML is drawn, never run: no script, event attribute or javascript: link runs', async ({
   page,
+  injectFault,
+  openTile,
 }) => {
   const errors = collectConsoleErrors(page);
   const dialogs: string[] = [];
@@ -99,12 +99,12 @@ test('article HTML is drawn, never run: no script, event attribute or javascript
     '<script>window.pwned=4</script><img src="/nowhere.png" onerror="window.pwned=5">' +
     '<iframe src="javascript:parent.pwned=6"></iframe>' +
     '<p><a href="data:text/html,<script>alert(7)</script>">Daten</a></p>';
-  await injectFault(page, {
+  await injectFault({
     path: '/api/v1/news',
     body: JSON.stringify({ news: [{ guid: 'x', title: 'Gefährlich', content }] }),
   });
   await openApp(page);
-  await openTile(page, 'News', 'news-list-screen');
+  await openTile('News');
   await page.getByTestId('news-list-item-0').click();
   const details = page.getByTestId('news-details-screen');
   await expect(details.getByText('Vorspann')).toBeVisible();
@@ -126,26 +126,30 @@ test('article HTML is drawn, never run: no script, event attribute or javascript
 
 test('the news list shows the error overlay when its load fails, and retry loads it', async ({
   page,
+  injectFault,
+  openTile,
 }) => {
-  await injectFault(page, { path: '/api/v1/news', status: 503 });
+  await injectFault({ path: '/api/v1/news', status: 503 });
   await openApp(page);
-  await openTile(page, 'News', 'news-list-screen');
+  await openTile('News');
   await expect(page.getByTestId('error-overlay')).toBeVisible();
-  await page.getByTestId('error-overlay-retry').click();
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(page.getByTestId('news-list-item-0')).toBeVisible();
 });
 
 test('a news response with one article of the wrong shape keeps the progress and is reported', async ({
   page,
   request,
+  injectFault,
+  openTile,
 }) => {
   await clearCrashReports(request);
-  await injectFault(page, {
+  await injectFault({
     path: '/api/v1/news',
     body: JSON.stringify({ news: [{ title: 'gut' }, { title: 5 }] }),
   });
   await openApp(page);
-  await openTile(page, 'News', 'news-list-screen');
+  await openTile('News');
   await expect(page.getByTestId('progress-indicator')).toBeVisible();
   await expect
     .poll(async () => (await crashReports(request)).map((r) => r.name))
@@ -155,30 +159,32 @@ test('a news response with one article of the wrong shape keeps the progress and
 
 test('national teams: a squad, its star, the side menu, its players and a profile', async ({
   page,
+  openTile,
 }) => {
   const errors = collectConsoleErrors(page);
   await openApp(page);
-  await openTile(page, 'Nationalteams', 'squads-list-screen');
-  await page.getByTestId(`squads-list-item-${squadId}`).click();
-  const details = page.getByTestId('squad-details-screen');
+  await openTile('Nationalteams');
+  await squadOption(page).click();
+  const details = squadDetails(page);
   await expect(details.getByRole('heading', { name: squadName.toUpperCase() })).toBeVisible();
   await expect(page.getByTestId('squad-preview-portrait')).toHaveCount(5);
   await expect(page.getByTestId('squad-news-item-0')).toBeVisible();
 
-  const star = page.getByTestId('squad-favorite');
-  await expect(star).toHaveAttribute('aria-checked', 'false');
-  await star.click();
-  await expect(star).toHaveAttribute('aria-checked', 'true');
+  await expect(star(page)).toHaveAttribute('aria-checked', 'false');
+  await star(page).click();
+  await expect(star(page)).toHaveAttribute('aria-checked', 'true');
 
-  await details.getByTestId('back-to-home').click();
-  await page.getByTestId('home-menu-button').click();
-  const option = page.getByTestId('menu-option-squad');
-  await expect(option).toHaveText(new RegExp(`${squadName}.*Nationalmannschaft`, 's'));
-  await option.getByTestId('menu-option-press').click();
+  await details.getByRole('button', { name: 'Zur Startseite' }).click();
+  await openMenu(page);
+  // The national teams' own section of the menu holds it.
+  await expect(page.getByTestId('menu-option-squad')).toHaveText(
+    new RegExp(`${squadName}.*Nationalmannschaft`, 's'),
+  );
+  await menuOption(page, `${squadName} Nationalmannschaft`).click();
   await expect(details).toBeVisible();
-  await expect(page.getByTestId('squad-favorite')).toHaveAttribute('aria-checked', 'true');
+  await expect(star(page)).toHaveAttribute('aria-checked', 'true');
 
-  await page.getByTestId('squad-players-header').click();
+  await playersButton(page).click();
   const players = page.getByTestId('squad-players-list-screen');
   await expect(players.getByRole('heading', { name: squadName.toUpperCase() })).toBeVisible();
   await expect(page.getByTestId(/^squad-players-item-/)).toHaveCount(16);
@@ -186,34 +192,38 @@ test('national teams: a squad, its star, the side menu, its players and a profil
   await page.getByTestId('squad-players-item-2').click();
   const profile = page.getByTestId('squad-player-details-screen');
   await expect(profile.getByRole('heading', { name: squadName.toUpperCase() })).toBeVisible();
-  await expect(page.getByTestId('squad-player-name')).toHaveText(name);
+  await expect(profile.getByText(name, { exact: true })).toBeVisible();
   await expect(profile.getByTestId(/^squad-player-row-/)).toHaveCount(11);
   // Values exactly as the server sent them.
   const sent = (await (await page.request.get(`/api/v1/squads/${squadId}/players`)).json()) as {
     players: Record<string, string>[];
   };
   const third = sent.players[2]!;
-  await expect(page.getByTestId('squad-player-row-birthDate')).toHaveText(
+  await expect(profile.getByLabel(`Geburtsdatum: ${third.birthdate}`, { exact: true })).toHaveText(
     `Geburtsdatum${third.birthdate}`,
   );
-  await expect(page.getByTestId('squad-player-row-matchesCount')).toHaveText(
-    `Länderspiele${third.national_team_matches_count}`,
-  );
+  await expect(
+    profile.getByLabel(`Länderspiele: ${third.national_team_matches_count}`, { exact: true }),
+  ).toHaveText(`Länderspiele${third.national_team_matches_count}`);
   await expect(page.getByTestId('squad-player-bio')).toContainText('Nationalmannschaft');
   expect(errors).toEqual([]);
 });
 
-test('the second visit of a squad shows its data at once, without a spinner', async ({ page }) => {
+test('the second visit of a squad shows its data at once, without a spinner', async ({
+  page,
+  injectFault,
+  openTile,
+}) => {
   await openApp(page);
-  await openTile(page, 'Nationalteams', 'squads-list-screen');
-  await page.getByTestId(`squads-list-item-${squadId}`).click();
+  await openTile('Nationalteams');
+  await squadOption(page).click();
   await expect(page.getByTestId('squad-preview-portrait')).toHaveCount(5);
-  await page.getByTestId('squad-details-back').click();
+  await squadDetails(page).getByRole('button', { name: 'Zurück' }).click();
 
   for (const part of ['players', 'news']) {
-    await injectFault(page, { path: `/api/v1/squads/${squadId}/${part}`, delayMs: 2000 });
+    await injectFault({ path: `/api/v1/squads/${squadId}/${part}`, delayMs: 2000 });
   }
-  await page.getByTestId(`squads-list-item-${squadId}`).click();
+  await squadOption(page).click();
   await expect(page.getByTestId('squad-preview-portrait')).toHaveCount(5, { timeout: 800 });
   await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
 });
@@ -225,37 +235,41 @@ test('a squad favourite opens its squad before the squads list was loaded in thi
     { type: 'squad', name: squadName, description: 'Nationalmannschaft', associated_info: squadId },
   ]);
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-option-squad').getByTestId('menu-option-press').click();
-  await expect(page.getByTestId('squad-details-screen')).toBeVisible();
-  await expect(page.getByTestId('squad-favorite')).toHaveAttribute('aria-checked', 'true');
+  await openMenu(page);
+  await menuOption(page, `${squadName} Nationalmannschaft`).click();
+  await expect(squadDetails(page)).toBeVisible();
+  await expect(star(page)).toHaveAttribute('aria-checked', 'true');
 });
 
 test('a favourite stored in the other language is recognised, and a tap removes it', async ({
   page,
+  openTile,
 }) => {
   await seedFavorites(page, [
     { type: 'squad', name: squadName, description: 'National team', associated_info: squadId },
   ]);
   await openApp(page);
-  await openTile(page, 'Nationalteams', 'squads-list-screen');
-  await page.getByTestId(`squads-list-item-${squadId}`).click();
-  const star = page.getByTestId('squad-favorite');
-  await expect(star).toHaveAttribute('aria-checked', 'true');
-  await star.click();
-  await expect(star).toHaveAttribute('aria-checked', 'false');
+  await openTile('Nationalteams');
+  await squadOption(page).click();
+  await expect(star(page)).toHaveAttribute('aria-checked', 'true');
+  await star(page).click();
+  await expect(star(page)).toHaveAttribute('aria-checked', 'false');
   const stored = await page.evaluate(() => localStorage.getItem('vonka.favorites'));
   expect(JSON.parse(stored!)).toEqual([]);
 });
 
-test('a squad whose news fail while its players load shows the players', async ({ page }) => {
-  await injectFault(page, { path: '/api/v1/squads/32/news', status: 500 });
+test('a squad whose news fail while its players load shows the players', async ({
+  page,
+  injectFault,
+  openTile,
+}) => {
+  await injectFault({ path: `/api/v1/squads/${otherSquad.id}/news`, status: 500 });
   await openApp(page);
-  await openTile(page, 'Nationalteams', 'squads-list-screen');
-  await page.getByTestId('squads-list-item-32').click();
+  await openTile('Nationalteams');
+  await squadOption(page, otherSquad.name).click();
   await expect(page.getByTestId('squad-preview-portrait')).toHaveCount(5);
   await expect(page.getByTestId('error-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('squad-favorite')).toBeVisible();
-  await page.getByTestId('squad-players-header').click();
+  await expect(star(page)).toBeVisible();
+  await playersButton(page, otherSquad.name).click();
   await expect(page.getByTestId('squad-players-item-0')).toBeVisible();
 });

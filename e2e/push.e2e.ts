@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openApp, skipIntro } from './support/app';
+import { expect, test } from './support/fixtures';
 import { clearCrashReports, crashReports } from './support/helpers';
 
 interface Article {
@@ -36,6 +37,13 @@ async function sendToApp(page: Page, body: unknown): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+const alert = (page: Page) => page.getByRole('alert');
+// Hidden or not: a closed alert must be gone.
+const anyAlert = (page: Page) => page.getByRole('alert', { includeHidden: true });
+const view = (page: Page) => alert(page).getByRole('button', { name: 'Ansehen' });
+const articleTitle = (page: Page, title: string) =>
+  page.getByTestId('news-details-screen').getByRole('heading', { name: title, exact: true });
+
 test.beforeEach(async ({ request }) => clearCrashReports(request));
 
 test('a news message while the app is open asks first; view opens its article', async ({
@@ -44,13 +52,13 @@ test('a news message while the app is open asks first; view opens its article', 
   const article = await firstArticle(page.request);
   await openApp(page);
   await sendToApp(page, newsMessage(JSON.stringify({ vonka_id: article.guid })));
-  const alert = page.getByTestId('alert-dialog');
-  await expect(alert).toContainText('Eilmeldung');
-  await expect(alert).toContainText('Neues von der Nationalmannschaft');
-  await expect(page.getByTestId('alert-action-0')).toHaveText(/abbrechen/i);
-  await page.getByTestId('alert-action-1').click();
-  await expect(alert).toHaveCount(0);
-  await expect(page.getByTestId('news-details-title')).toHaveText(article.title);
+  await expect(alert(page)).toContainText('Eilmeldung');
+  await expect(alert(page)).toContainText('Neues von der Nationalmannschaft');
+  // Cancel comes first.
+  await expect(alert(page).getByRole('button')).toHaveText([/abbrechen/i, /ansehen/i]);
+  await view(page).click();
+  await expect(anyAlert(page)).toHaveCount(0);
+  await expect(articleTitle(page, article.title)).toBeVisible();
 });
 
 test('a message with a link opens the screen of its address after view', async ({ page }) => {
@@ -62,9 +70,9 @@ test('a message with a link opens the screen of its address after view', async (
       data: { type: 'league', link: 'vonka://divisions/1001' },
     },
   });
-  await expect(page.getByTestId('alert-dialog')).toContainText('Spieltag');
-  await page.getByTestId('alert-action-1').click();
-  await expect(page.getByTestId('division-header-title')).toHaveText('Kaland-Liga');
+  await expect(alert(page)).toContainText('Spieltag');
+  await view(page).click();
+  await expect(page.getByRole('heading', { name: 'Kaland-Liga', exact: true })).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/divisions/1001');
 });
 
@@ -72,8 +80,8 @@ test('cancel closes the alert and opens nothing', async ({ page }) => {
   const article = await firstArticle(page.request);
   await openApp(page);
   await sendToApp(page, newsMessage(JSON.stringify({ vonka_id: article.guid })));
-  await page.getByTestId('alert-action-0').click();
-  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await alert(page).getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(anyAlert(page)).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(page.getByTestId('news-details-screen')).toHaveCount(0);
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -82,7 +90,7 @@ test('cancel closes the alert and opens nothing', async ({ page }) => {
 test('a message naming an unknown article opens the news list', async ({ page }) => {
   await openApp(page);
   await sendToApp(page, newsMessage(JSON.stringify({ vonka_id: 'no-such-article' })));
-  await page.getByTestId('alert-action-1').click();
+  await view(page).click();
   await expect(page.getByTestId('news-list-screen')).toBeVisible();
   await expect(page.getByTestId('news-details-screen')).toHaveCount(0);
 });
@@ -92,7 +100,7 @@ test('type info that is not JSON opens the news list and the failure is reported
 }) => {
   await openApp(page);
   await sendToApp(page, newsMessage('kein json'));
-  await page.getByTestId('alert-action-1').click();
+  await view(page).click();
   await expect(page.getByTestId('news-list-screen')).toBeVisible();
   await expect
     .poll(async () => (await crashReports(page.request)).map((report) => report.message).join())
@@ -109,7 +117,7 @@ test('a message without an Android section shows nothing', async ({ page }) => {
     },
   });
   await page.waitForTimeout(800);
-  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(anyAlert(page)).toHaveCount(0);
 });
 
 test('a message named in the launch address opens its article without an alert', async ({
@@ -123,7 +131,6 @@ test('a message named in the launch address opens its article without an alert',
   await page.goto(`/?push=${id}`);
   // The intro plays as at every start; the article waits behind it.
   await skipIntro(page);
-  await expect(page.getByTestId('news-details-title')).toBeVisible();
-  await expect(page.getByTestId('news-details-title')).toHaveText(article.title);
-  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(articleTitle(page, article.title)).toBeVisible();
+  await expect(anyAlert(page)).toHaveCount(0);
 });

@@ -1,6 +1,15 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { favoritesKey, openApp, seedFavorites, skipIntro } from './support/app';
+import {
+  favoritesKey,
+  menuOption,
+  noFavoritesCopy,
+  openApp,
+  openMenu,
+  seedFavorites,
+  skipIntro,
+} from './support/app';
+import { expect, test } from './support/fixtures';
 import { collectConsoleErrors } from './support/helpers';
 
 const tileTitles = [
@@ -13,6 +22,12 @@ const tileTitles = [
   'Nationalteams',
   'Mediathek',
 ];
+
+const tiles = (page: Page) => page.getByTestId('dashboard').getByRole('button');
+const removeButton = (page: Page, name: string) =>
+  page.getByTestId('menu').getByRole('button', { name: `${name} aus den Favoriten entfernen` });
+const licensesOption = (page: Page) =>
+  page.getByTestId('menu').getByRole('button', { name: 'Open-Source-Lizenzen' });
 
 test('the intro video covers the app and goes on a tap', async ({ page }) => {
   await openApp(page, { keepIntro: true });
@@ -29,12 +44,12 @@ test('the intro video ends by itself when it has played', async ({ page }) => {
 test('the dashboard shows its eight tiles in order, three and five', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await openApp(page);
-  await expect(page.getByTestId('dashboard-tile')).toHaveText(tileTitles);
+  await expect(tiles(page)).toHaveText(tileTitles);
   await expect(
-    page.getByTestId('dashboard-group-basketballInKaland').getByTestId('dashboard-tile'),
+    page.getByTestId('dashboard-group-basketballInKaland').getByRole('button'),
   ).toHaveCount(3);
   await expect(
-    page.getByTestId('dashboard-group-vonkaAndNationalTeams').getByTestId('dashboard-tile'),
+    page.getByTestId('dashboard-group-vonkaAndNationalTeams').getByRole('button'),
   ).toHaveCount(5);
   await expect(page.getByText('BASKETBALL IN KALAND')).toBeVisible();
   expect(errors).toEqual([]);
@@ -46,11 +61,9 @@ test.describe('external tiles open their page in a new tab', () => {
     ['Tickets', '/tickets/ols/vonka/'],
     ['Fanshop', '/shop/'],
   ] as const) {
-    test(title, async ({ page, context }) => {
+    test(title, async ({ page, openPageTile }) => {
       await openApp(page);
-      const opened = context.waitForEvent('page');
-      await page.getByTestId('dashboard-tile').filter({ hasText: title }).click();
-      const tab = await opened;
+      const tab = await openPageTile(title);
       await tab.waitForURL((url) => url.pathname === path);
       await expect(tab.locator('h1')).toBeVisible();
       // The app stays where it was.
@@ -62,11 +75,10 @@ test.describe('external tiles open their page in a new tab', () => {
 test('every dashboard tile has its screen: all are enabled', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await openApp(page);
-  const tiles = page.getByTestId('dashboard-tile');
-  await expect(tiles.first()).toBeVisible();
-  const count = await tiles.count();
+  await expect(tiles(page).first()).toBeVisible();
+  const count = await tiles(page).count();
   expect(count).toBeGreaterThanOrEqual(8);
-  for (let index = 0; index < count; index++) await expect(tiles.nth(index)).toBeEnabled();
+  for (let index = 0; index < count; index++) await expect(tiles(page).nth(index)).toBeEnabled();
   expect(errors).toEqual([]);
 });
 
@@ -76,14 +88,15 @@ test('the menu opens and closes and shows the empty favourites and the imprint',
   await openApp(page);
   const content = page.getByTestId('home-content');
   const closedBox = await content.boundingBox();
-  await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('menu-section-empty')).toBeVisible();
-  await expect(page.getByTestId('menu-section-general')).toHaveText('ALLGEMEIN');
-  await expect(page.getByTestId('menu-option-general').first()).toHaveText('Impressum');
+  await openMenu(page);
+  await expect(noFavoritesCopy(page)).toBeVisible();
   await expect(
-    page.getByTestId('menu-option-general').first().getByTestId('menu-option-press'),
-  ).toBeEnabled();
-  await expect(page.getByTestId('menu-licenses')).toBeVisible();
+    page.getByTestId('menu').getByRole('heading', { name: 'ALLGEMEIN', exact: true }),
+  ).toBeVisible();
+  // The imprint leads the general section.
+  await expect(page.getByTestId('menu-option-general').first()).toHaveText('Impressum');
+  await expect(menuOption(page, 'Impressum')).toBeEnabled();
+  await expect(licensesOption(page)).toBeVisible();
   // 80 % of 390 is 312, more than the 270 cap.
   await expect.poll(async () => (await content.boundingBox())!.x - closedBox!.x).toBe(270);
   await page.getByTestId('home-dimming').click({ position: { x: 20, y: 300 } });
@@ -106,12 +119,18 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
     { type: 'unknown', name: 'skipped', description: '', associated_info: 'x' },
   ]);
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
+  await openMenu(page);
   const menu = page.getByTestId('menu');
-  await expect(menu.getByTestId(/^menu-section-(squad|league|facility)$/)).toHaveText([
+  const leaguesTitle = menu.getByRole('heading', {
+    name: 'LIGEN',
+    exact: true,
+    includeHidden: true,
+  });
+  await expect(menu.getByRole('heading')).toHaveText([
     'NATIONALTEAMS',
     'LIGEN',
     'SPORTHALLEN',
+    'ALLGEMEIN',
   ]);
   await expect(menu.getByTestId(/^menu-option-(squad|league|facility)$/)).toHaveText([
     /Damen A.*Nationalteam/s,
@@ -120,8 +139,8 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
   ]);
   await expect(menu.getByText('skipped')).toHaveCount(0);
 
-  await page.getByTestId('menu-option-league').getByTestId('menu-option-remove').click();
-  await expect(page.getByTestId('menu-section-league')).toHaveCount(0);
+  await removeButton(page, '2. Regionalliga Süd').click();
+  await expect(leaguesTitle).toHaveCount(0);
   const stored = await page.evaluate(
     (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
     favoritesKey,
@@ -139,8 +158,8 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await skipIntro(page);
-  await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('menu-section-league')).toHaveCount(0);
+  await openMenu(page);
+  await expect(leaguesTitle).toHaveCount(0);
   await expect(page.getByTestId('menu-option-facility')).toContainText('Sporthalle Am Park');
 });
 
@@ -154,21 +173,17 @@ test('a stored list with elements that are not favourites keeps the good ones th
   ];
   await seedFavorites(page, [good[0], 42, null, [1], good[1], good[2]]);
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
+  await openMenu(page);
   const options = page.getByTestId(/^menu-option-(league|facility)$/);
   await expect(options).toHaveText(['2. Regionalliga Süd', 'Oberliga West', /Halle Nord/]);
 
   // The first write after the load: the good favourites stay stored.
-  await page
-    .getByTestId('menu-option-league')
-    .filter({ hasText: 'Oberliga West' })
-    .getByTestId('menu-option-remove')
-    .click();
+  await removeButton(page, 'Oberliga West').click();
   await expect(options).toHaveText(['2. Regionalliga Süd', /Halle Nord/]);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await skipIntro(page);
-  await page.getByTestId('home-menu-button').click();
+  await openMenu(page);
   await expect(options).toHaveText(['2. Regionalliga Süd', /Halle Nord/]);
   const stored = await page.evaluate((key) => localStorage.getItem(key), favoritesKey);
   expect(JSON.parse(stored ?? 'null')).toEqual([good[0], good[1]]);
@@ -185,47 +200,42 @@ test('a delete in one tab does not come back when another tab writes', async ({
   await openApp(page);
   const other = await context.newPage();
   await openApp(other);
-  for (const tab of [page, other]) await tab.getByTestId('home-menu-button').click();
+  for (const tab of [page, other]) await openMenu(tab);
 
-  await page
-    .getByTestId('menu-option-league')
-    .filter({ hasText: 'Liga A' })
-    .getByTestId('menu-option-remove')
-    .click();
+  await removeButton(page, 'Liga A').click();
   // The other tab hears of it and redraws its menu.
   await expect(other.getByTestId('menu-option-league')).toHaveText(['Liga B']);
-  await other.getByTestId('menu-option-remove').click();
-  await expect(other.getByTestId('menu-section-empty')).toBeVisible();
-  await expect(page.getByTestId('menu-section-empty')).toBeVisible();
+  await removeButton(other, 'Liga B').click();
+  await expect(noFavoritesCopy(other)).toBeVisible();
+  await expect(noFavoritesCopy(page)).toBeVisible();
   const stored = await page.evaluate((key) => localStorage.getItem(key), favoritesKey);
   expect(JSON.parse(stored ?? 'null')).toEqual([]);
 });
 
 test('a screen that fails to render shows its own error, and back returns to a working home screen', async ({
   page,
+  openPageTile,
 }) => {
   // Without its code the licences screen cannot render.
   await page.route(/\/licenses-[0-9a-f]+\.js$/, (route) => route.abort());
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-licenses').click();
+  await openMenu(page);
+  await licensesOption(page).click();
   await expect(page.getByTestId('render-error')).toBeVisible();
   await expect(page.getByText('Diese Ansicht konnte nicht angezeigt werden')).toBeVisible();
-  await page.getByTestId('render-error-back').click();
+  await page.getByTestId('render-error').getByRole('button', { name: 'Zurück' }).click();
   await expect(page.getByTestId('render-error')).toHaveCount(0);
   // Home works: the menu, still open as it was left, closes, and a tile opens its page.
   await page.getByTestId('home-dimming').click({ position: { x: 20, y: 300 } });
   await expect(page.getByTestId('home-dimming')).toHaveCount(0);
-  const popup = page.waitForEvent('popup');
-  await page.getByTestId('dashboard-tile').filter({ hasText: 'Tickets' }).click();
-  await (await popup).close();
+  await (await openPageTile('Tickets')).close();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 
 test('the licences page shows the version text', async ({ page }) => {
   await openApp(page);
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-licenses').click();
+  await openMenu(page);
+  await licensesOption(page).click();
   await expect(page.getByText(/^\d+\.\d+\.\d+ \(\d+\)$/)).toBeVisible();
   await expect(page.getByText(/verwendete pakete: \d{2,}/i)).toBeVisible();
   await expect(page.getByText('@babel/code-frame')).toBeVisible();

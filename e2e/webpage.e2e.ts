@@ -1,6 +1,7 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { menuOption, openApp, openMenu } from './support/app';
+import { expect, test } from './support/fixtures';
 import { e2eOrigin } from '../playwright.config';
 
 // The demo server speaks plain http: secure addresses the imprint links to are answered with
@@ -15,8 +16,8 @@ async function routeSecurePages(page: Page): Promise<void> {
 }
 
 async function openImprint(page: Page): Promise<Frame> {
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-option-general').first().getByTestId('menu-option-press').click();
+  await openMenu(page);
+  await menuOption(page, 'Impressum').click();
   await expect(page.getByTestId('webpage-screen')).toBeVisible();
   // The title comes from the page's message, not from its document.
   await expect(page.getByTestId('webpage-screen').getByRole('heading')).toHaveText('IMPRESSUM');
@@ -51,7 +52,7 @@ test('after "domready" a secure link opens a second web page screen; back shows 
     'Veranstaltungskalender',
   );
 
-  await screens.last().getByTestId('webpage-back').click();
+  await screens.last().getByRole('button', { name: 'Zurück' }).click();
   await expect(screens).toHaveCount(1);
   await expect(screens.getByRole('heading')).toHaveText('IMPRESSUM');
   expect(await imprint.evaluate(() => (window as unknown as { marked?: boolean }).marked)).toBe(
@@ -87,10 +88,10 @@ for (const [failure, answer] of [
       return route.fulfill({ ...answer, body: 'unavailable' });
     });
     await openApp(page);
-    await page.getByTestId('home-menu-button').click();
-    await page.getByTestId('menu-option-general').first().getByTestId('menu-option-press').click();
+    await openMenu(page);
+    await menuOption(page, 'Impressum').click();
     await expect(page.getByTestId('error-overlay')).toBeVisible();
-    await page.getByTestId('error-overlay-retry').click();
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page.getByTestId('webpage-screen').getByRole('heading')).toHaveText('IMPRESSUM');
     await expect(page.getByTestId('error-overlay')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens the app and waits for the home screen; the intro video is skipped with a tap unless kept. */
 export async function openApp(page: Page, options: { keepIntro?: boolean } = {}): Promise<void> {
@@ -12,6 +12,22 @@ export async function skipIntro(page: Page): Promise<void> {
   await expect(intro).toBeVisible();
   await intro.click();
   await expect(intro).toHaveCount(0);
+}
+
+/** Opens the side menu with the home screen's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await expect(page.getByTestId('menu')).toBeVisible();
+}
+
+/** An option of the side menu by its accessible name: a favourite's is its name and subtitle. */
+export function menuOption(page: Page, name: string): Locator {
+  return page.getByTestId('menu').getByRole('button', { name, exact: true });
+}
+
+/** The side menu's copy in place of favourites while there are none. */
+export function noFavoritesCopy(page: Page): Locator {
+  return page.getByTestId('menu').getByText(/^Du hast noch keine Favoriten\./);
 }
 
 export const favoritesKey = 'vonka.favorites';

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StorageChanges } from '../../platform/storage_changes';
 import { locator, resetRegistryForTests } from '../../services/service_registry';
 import { setupServicesInjection } from '../../services/services_injection';
+import { flush } from '../../test_support/deferred';
 import { setLogSinkForTests } from '../../util/log.util';
 import { Favorite, FavoriteType } from '../models/favorite.model';
 import {
@@ -104,9 +105,6 @@ class OtherTab {
     for (const watcher of [...this._watchers]) if (watcher.key === key) watcher.onChange();
   }
 }
-
-// Lets the store's promises and the listeners they lead to run.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function captureLog() {
   const messages: string[] = [];
@@ -360,7 +358,7 @@ describe('saving', () => {
     const counter = listening(repository);
     let done = false;
     const adding = repository.addFavorite(league).then(() => (done = true));
-    await settle();
+    await flush();
     expect(store.heldWrites).toBe(1);
     expect(done).toBe(false);
     expect(counter.notifications).toBe(0);
@@ -382,7 +380,7 @@ describe('another tab of the web app', () => {
 
     await there.deleteFavorite(squad);
     tab.changed(favoritesStorageKey);
-    await settle();
+    await flush();
     expect(here.favorites).toEqual([league, facility]);
     expect(counter.notifications).toBe(1);
 

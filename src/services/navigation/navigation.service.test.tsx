@@ -18,6 +18,7 @@ import { DataShapeError } from '../../util/failures';
 import type { LauncherHelper } from '../../platform/launcher_helper';
 import { AlertAction, AlertInfo } from './alert_info';
 import { geoAddress } from './app_hand_off.service';
+import { routePaths } from './linking';
 import { NavigationService } from './navigation.service';
 import type { AlertPresenter } from './presenters';
 import { allRouteNames, type RootStackParamList, type RouteName } from './routes';
@@ -158,97 +159,154 @@ const facility: SportsFacility = {
   city: 'Bad Lindau',
 };
 
+/** The routes with an address of their own: home has none, it lies beneath every other. */
+type RouteWithPath = {
+  [K in RouteName]: (typeof routePaths)[K] extends '' ? never : K;
+}[RouteName];
+
+/** One way to push a route: its `open…` operation and the ids it pushes. */
+interface OpenCase<K extends RouteName> {
+  operation: string;
+  open: (service: NavigationService) => unknown;
+  params: RootStackParamList[K];
+}
+
+// Keyed by the path table, so a route added there needs its case here (the compiler and the
+// first test below both say so).
+const openCases: { [K in RouteWithPath]: readonly [OpenCase<K>, ...OpenCase<K>[]] } = {
+  leaguesOverview: [
+    { operation: 'openLeagueSelection', open: (s) => s.openLeagueSelection(), params: undefined },
+  ],
+  leagueSelection: [
+    {
+      operation: 'openLeagueSelectionList',
+      open: (s) => s.openLeagueSelectionList(info),
+      params: { federationId: 'f-1' },
+    },
+  ],
+  leagueGenderSelection: [
+    {
+      operation: 'openLeagueGenderSelection',
+      open: (s) => s.openLeagueGenderSelection(withLeague),
+      params: { federationId: 'f-1', leagueId: 'l-2' },
+    },
+  ],
+  leagueDivisionSelection: [
+    {
+      operation: 'openLeagueDivisionSelection',
+      open: (s) => s.openLeagueDivisionSelection(withGender),
+      params: { federationId: 'f-1', leagueId: 'l-2', genderId: 'g-3' },
+    },
+  ],
+  leagueDivisionDetails: [
+    {
+      operation: 'openLeagueDivisionDetails',
+      open: (s) => s.openLeagueDivisionDetails('d-7'),
+      params: { divisionId: 'd-7' },
+    },
+  ],
+  matchDetails: [
+    {
+      operation: 'openLeagueMatchDetails',
+      open: (s) => s.openLeagueMatchDetails('m-9'),
+      params: { matchId: 'm-9' },
+    },
+  ],
+  newsList: [{ operation: 'openNews', open: (s) => s.openNews(), params: undefined }],
+  newsDetails: [
+    {
+      operation: 'openNewsArticleDetails',
+      open: (s) => s.openNewsArticleDetails(article),
+      params: { guid: 'n-1' },
+    },
+  ],
+  squadsList: [
+    { operation: 'openNationalTeams', open: (s) => s.openNationalTeams(), params: undefined },
+  ],
+  squadDetails: [
+    {
+      operation: 'openSquadDetails',
+      open: (s) => s.openSquadDetails(squad),
+      params: { squadId: '31' },
+    },
+  ],
+  squadPlayersList: [
+    {
+      operation: 'openSquadPlayersList',
+      open: (s) => s.openSquadPlayersList(squad),
+      params: { squadId: '31' },
+    },
+  ],
+  squadPlayerDetails: [
+    {
+      operation: 'openSquadPlayersDetails',
+      open: (s) => s.openSquadPlayersDetails(squad, player),
+      params: { squadId: '31', playerId: 'p-1' },
+    },
+  ],
+  sportsFacilitiesOverview: [
+    {
+      operation: 'openSportFacilitiesSelection',
+      open: (s) => s.openSportFacilitiesSelection(),
+      params: undefined,
+    },
+  ],
+  sportsFacilityDetails: [
+    {
+      operation: 'openSportsFacilityDetails with an id',
+      open: (s) => s.openSportsFacilityDetails({ id: 'h-1' }),
+      params: { id: 'h-1' },
+    },
+    {
+      operation: 'openSportsFacilityDetails with a facility',
+      open: (s) => s.openSportsFacilityDetails({ sportsFacility: facility }),
+      params: { id: 'h-1' },
+    },
+  ],
+  mediaLibrary: [
+    { operation: 'openMediaLibrary', open: (s) => s.openMediaLibrary(), params: undefined },
+  ],
+  webpage: [
+    {
+      operation: 'openWebpageScreen',
+      open: (s) => s.openWebpageScreen('https://www.test/page'),
+      params: { url: 'https://www.test/page' },
+    },
+    {
+      operation: 'openImprintScreen',
+      open: (s) => s.openImprintScreen(),
+      params: { url: 'https://api.test/impressum/' },
+    },
+  ],
+  debug: [
+    { operation: 'openSettingsScreen', open: (s) => s.openSettingsScreen(), params: undefined },
+  ],
+  licenses: [
+    { operation: 'openLicensesScreen', open: (s) => s.openLicensesScreen(), params: undefined },
+  ],
+};
+
+const routesWithPaths = (Object.keys(routePaths) as RouteName[]).filter(
+  (route) => routePaths[route] !== '',
+);
+
+const casesOf = (route: RouteName): readonly OpenCase<RouteName>[] =>
+  (openCases as Partial<Record<RouteName, readonly OpenCase<RouteName>[]>>)[route] ?? [];
+
 describe('screen operations', () => {
-  it.each<[string, (service: NavigationService) => void, RouteName, unknown]>([
-    ['openLeagueSelection', (s) => s.openLeagueSelection(), 'leaguesOverview', undefined],
-    [
-      'openLeagueSelectionList',
-      (s) => s.openLeagueSelectionList(info),
-      'leagueSelection',
-      { federationId: 'f-1' },
-    ],
-    [
-      'openLeagueGenderSelection',
-      (s) => s.openLeagueGenderSelection(withLeague),
-      'leagueGenderSelection',
-      { federationId: 'f-1', leagueId: 'l-2' },
-    ],
-    [
-      'openLeagueDivisionSelection',
-      (s) => s.openLeagueDivisionSelection(withGender),
-      'leagueDivisionSelection',
-      { federationId: 'f-1', leagueId: 'l-2', genderId: 'g-3' },
-    ],
-    [
-      'openLeagueDivisionDetails',
-      (s) => s.openLeagueDivisionDetails('d-7'),
-      'leagueDivisionDetails',
-      { divisionId: 'd-7' },
-    ],
-    [
-      'openLeagueMatchDetails',
-      (s) => s.openLeagueMatchDetails('m-9'),
-      'matchDetails',
-      { matchId: 'm-9' },
-    ],
-    ['openNews', (s) => s.openNews(), 'newsList', undefined],
-    [
-      'openNewsArticleDetails',
-      (s) => s.openNewsArticleDetails(article),
-      'newsDetails',
-      { guid: 'n-1' },
-    ],
-    ['openNationalTeams', (s) => s.openNationalTeams(), 'squadsList', undefined],
-    ['openSquadDetails', (s) => s.openSquadDetails(squad), 'squadDetails', { squadId: '31' }],
-    [
-      'openSquadPlayersList',
-      (s) => s.openSquadPlayersList(squad),
-      'squadPlayersList',
-      { squadId: '31' },
-    ],
-    [
-      'openSquadPlayersDetails',
-      (s) => s.openSquadPlayersDetails(squad, player),
-      'squadPlayerDetails',
-      { squadId: '31', playerId: 'p-1' },
-    ],
-    [
-      'openSportFacilitiesSelection',
-      (s) => s.openSportFacilitiesSelection(),
-      'sportsFacilitiesOverview',
-      undefined,
-    ],
-    [
-      'openSportsFacilityDetails with an id',
-      (s) => s.openSportsFacilityDetails({ id: 'h-1' }),
-      'sportsFacilityDetails',
-      { id: 'h-1' },
-    ],
-    [
-      'openSportsFacilityDetails with a facility',
-      (s) => s.openSportsFacilityDetails({ sportsFacility: facility }),
-      'sportsFacilityDetails',
-      { id: 'h-1' },
-    ],
-    ['openMediaLibrary', (s) => s.openMediaLibrary(), 'mediaLibrary', undefined],
-    [
-      'openWebpageScreen',
-      (s) => s.openWebpageScreen('https://www.test/page'),
-      'webpage',
-      { url: 'https://www.test/page' },
-    ],
-    [
-      'openImprintScreen',
-      (s) => s.openImprintScreen(),
-      'webpage',
-      { url: 'https://api.test/impressum/' },
-    ],
-    ['openSettingsScreen', (s) => s.openSettingsScreen(), 'debug', undefined],
-    ['openLicensesScreen', (s) => s.openLicensesScreen(), 'licenses', undefined],
-  ])('%s pushes its screen with its ids', async (_name, operation, route, params) => {
+  it('have a case for every route of the path table, and for nothing else', () => {
+    expect(routesWithPaths.filter((route) => casesOf(route).length === 0)).toEqual([]);
+    expect(Object.keys(openCases).sort()).toEqual([...routesWithPaths].sort());
+  });
+
+  it.each(
+    routesWithPaths.flatMap((route) =>
+      casesOf(route).map((openCase) => [openCase.operation, route, openCase] as const),
+    ),
+  )('%s pushes %s with its ids', async (_operation, route, { open, params }) => {
     const { service } = createService();
     await mountNavigator(service);
-    await run(() => operation(service));
+    await run(() => open(service));
     const routes = stack(service);
     expect(routes).toHaveLength(2);
     expect(routes[1]?.name).toBe(route);

@@ -1,4 +1,5 @@
 import { WebPageData } from '../../../data/models/webpage_data.model';
+import { flush } from '../../../test_support/deferred';
 import { ContentWebViewState } from './content_web_view.state';
 import { readPageMessage } from './page_message';
 
@@ -12,8 +13,6 @@ function makeState(handled = true) {
   });
   return { state, pageData, processLinkNavigation };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('readPageMessage', () => {
   it.each<[string, { kind: string; title?: string }]>([
@@ -79,7 +78,7 @@ describe('ContentWebViewState.onNavigationRequest', () => {
     state.onNavigationRequest('objc://domready', true);
     const before = state.load;
     expect(state.onNavigationRequest('https://other.test/page', true)).toBe(false);
-    await settle();
+    await flush();
     expect(state.load).toEqual({ url: 'https://other.test/page', serial: before.serial + 1 });
   });
 

@@ -4,7 +4,7 @@ import { TeamSearchResult } from '../../../data/models/search.model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { ApiException } from '../../../data/api/api_client';
 import { NavigationService } from '../../../services/navigation/navigation.service';
-import { deferred } from '../../../test_support/deferred';
+import { deferred, flush } from '../../../test_support/deferred';
 import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
 import { NetworkException } from '../../../util/failures';
 import {
@@ -12,8 +12,6 @@ import {
   type LeaguesOverviewRepository,
 } from './leagues_overview.viewmodel';
 import { hit } from './leagues_overview.fixtures';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const general = new Federation('general', 'g1', 'Bundesliga-Verband');
 const stateA = new Federation('state', 's1', 'Nordland');

@@ -5,6 +5,7 @@ import { LeaguesRepository } from '../../../data/repositories/leagues.repository
 import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
 import { ApiException } from '../../../data/api/api_client';
 import { DataShapeError, FormatException, NetworkException } from '../../../util/failures';
+import { flush } from '../../../test_support/deferred';
 import {
   matchDetailsDependencies,
   testMatch,
@@ -42,10 +43,6 @@ class PendingLoads implements MatchSource {
     this._pending[this._pending.length - 1]!.reject(error);
     await flush();
   }
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 function state(viewModel: MatchDetailsViewModel) {

@@ -1,7 +1,7 @@
 import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
 import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
 import { SquadsRepository } from '../../../data/repositories/squads.repository';
-import { deferred, type Deferred } from '../../../test_support/deferred';
+import { deferred, flush, type Deferred } from '../../../test_support/deferred';
 import { Squad } from '../../../data/models/squad.model';
 import { testArticle, testPlayer, testSquad } from '../../../test_support/squad_fixtures';
 import { memoryStore } from '../../../test_support/view_test_setup';
@@ -49,7 +49,6 @@ async function squadsRepository(options: { squadsHeld?: boolean } = {}) {
 }
 
 const navigation = { openSquadPlayersList: jest.fn(), openNewsArticleDetails: jest.fn() };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function viewModelOf(
   repository: SquadsRepository,

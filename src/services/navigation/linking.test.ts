@@ -3,7 +3,7 @@ import { allRouteNames, type RootStackParamList, type RouteName } from './routes
 
 const isOwnPage = (url: string) => url.startsWith('https://www.test/');
 const linking = createLinking({
-  routes: allRouteNames.filter((name) => name !== 'debug'),
+  routes: allRouteNames.filter((name) => name !== 'settings'),
   isOwnPage,
   prefixes: ['vonka://', 'https://share.test'],
 });
@@ -18,28 +18,28 @@ const oddId = 'a/b?c#d%e f&ü';
 
 const sampleParams: { [K in RouteName]: RootStackParamList[K] } = {
   home: undefined,
-  leaguesOverview: undefined,
-  leagueSelection: { federationId: oddId },
+  leagueSelection: undefined,
+  leagueSelectionList: { federationId: oddId },
   leagueGenderSelection: { federationId: 'f-1', leagueId: oddId },
   leagueDivisionSelection: { federationId: 'f-1', leagueId: 'l-2', genderId: oddId },
   leagueDivisionDetails: { divisionId: oddId },
-  matchDetails: { matchId: '77' },
-  newsList: undefined,
-  newsDetails: { guid: 'https://www.test/?p=12' },
-  squadsList: undefined,
+  leagueMatchDetails: { matchId: '77' },
+  news: undefined,
+  newsArticleDetails: { guid: 'https://www.test/?p=12' },
+  nationalTeams: undefined,
   squadDetails: { squadId: oddId },
   squadPlayersList: { squadId: '31' },
-  squadPlayerDetails: { squadId: '31', playerId: oddId },
-  sportsFacilitiesOverview: undefined,
+  squadPlayersDetails: { squadId: '31', playerId: oddId },
+  sportFacilitiesSelection: undefined,
   sportsFacilityDetails: { id: oddId },
   mediaLibrary: undefined,
   webpage: { url: 'https://www.test/impressum/?a=1&b=2' },
-  debug: undefined,
+  settings: undefined,
   licenses: undefined,
 };
 
 describe('the path table', () => {
-  it.each(allRouteNames.filter((name) => name !== 'home' && name !== 'debug'))(
+  it.each(allRouteNames.filter((name) => name !== 'home' && name !== 'settings'))(
     '%s: its address opens it again with the same ids, home beneath it',
     (name) => {
       const path = pathOfRoute(name, sampleParams[name]);

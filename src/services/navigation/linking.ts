@@ -15,25 +15,25 @@ import { homeRouteName, type RootStackParamList, type RouteName } from './routes
  */
 export const routePaths = {
   home: '',
-  leaguesOverview: 'leagues',
-  leagueSelection: 'federations/:federationId/leagues',
+  leagueSelection: 'leagues',
+  leagueSelectionList: 'federations/:federationId/leagues',
   leagueGenderSelection: 'federations/:federationId/leagues/:leagueId/genders',
   leagueDivisionSelection:
     'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
   leagueDivisionDetails: 'divisions/:divisionId',
-  matchDetails: 'matches/:matchId',
-  newsList: 'news',
-  newsDetails: 'news/:guid',
-  squadsList: 'national-teams',
+  leagueMatchDetails: 'matches/:matchId',
+  news: 'news',
+  newsArticleDetails: 'news/:guid',
+  nationalTeams: 'national-teams',
   squadDetails: 'national-teams/:squadId',
   squadPlayersList: 'national-teams/:squadId/players',
-  squadPlayerDetails: 'national-teams/:squadId/players/:playerId',
-  sportsFacilitiesOverview: 'halls',
+  squadPlayersDetails: 'national-teams/:squadId/players/:playerId',
+  sportFacilitiesSelection: 'halls',
   sportsFacilityDetails: 'halls/:id',
   mediaLibrary: 'media',
   // The address to show travels in the query: /page?url=…
   webpage: 'page',
-  debug: 'debug',
+  settings: 'debug',
   licenses: 'licenses',
 } as const satisfies { [K in RouteName]: string };
 

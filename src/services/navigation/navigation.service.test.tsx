@@ -174,10 +174,10 @@ interface OpenCase<K extends RouteName> {
 // Keyed by the path table, so a route added there needs its case here (the compiler and the
 // first test below both say so).
 const openCases: { [K in RouteWithPath]: readonly [OpenCase<K>, ...OpenCase<K>[]] } = {
-  leaguesOverview: [
+  leagueSelection: [
     { operation: 'openLeagueSelection', open: (s) => s.openLeagueSelection(), params: undefined },
   ],
-  leagueSelection: [
+  leagueSelectionList: [
     {
       operation: 'openLeagueSelectionList',
       open: (s) => s.openLeagueSelectionList(info),
@@ -205,22 +205,22 @@ const openCases: { [K in RouteWithPath]: readonly [OpenCase<K>, ...OpenCase<K>[]
       params: { divisionId: 'd-7' },
     },
   ],
-  matchDetails: [
+  leagueMatchDetails: [
     {
       operation: 'openLeagueMatchDetails',
       open: (s) => s.openLeagueMatchDetails('m-9'),
       params: { matchId: 'm-9' },
     },
   ],
-  newsList: [{ operation: 'openNews', open: (s) => s.openNews(), params: undefined }],
-  newsDetails: [
+  news: [{ operation: 'openNews', open: (s) => s.openNews(), params: undefined }],
+  newsArticleDetails: [
     {
       operation: 'openNewsArticleDetails',
       open: (s) => s.openNewsArticleDetails(article),
       params: { guid: 'n-1' },
     },
   ],
-  squadsList: [
+  nationalTeams: [
     { operation: 'openNationalTeams', open: (s) => s.openNationalTeams(), params: undefined },
   ],
   squadDetails: [
@@ -237,14 +237,14 @@ const openCases: { [K in RouteWithPath]: readonly [OpenCase<K>, ...OpenCase<K>[]
       params: { squadId: '31' },
     },
   ],
-  squadPlayerDetails: [
+  squadPlayersDetails: [
     {
       operation: 'openSquadPlayersDetails',
       open: (s) => s.openSquadPlayersDetails(squad, player),
       params: { squadId: '31', playerId: 'p-1' },
     },
   ],
-  sportsFacilitiesOverview: [
+  sportFacilitiesSelection: [
     {
       operation: 'openSportFacilitiesSelection',
       open: (s) => s.openSportFacilitiesSelection(),
@@ -278,7 +278,7 @@ const openCases: { [K in RouteWithPath]: readonly [OpenCase<K>, ...OpenCase<K>[]
       params: { url: 'https://api.test/impressum/' },
     },
   ],
-  debug: [
+  settings: [
     { operation: 'openSettingsScreen', open: (s) => s.openSettingsScreen(), params: undefined },
   ],
   licenses: [
@@ -326,8 +326,8 @@ describe('screen operations', () => {
     });
     expect(stack(service).map((route) => route.name)).toEqual([
       'home',
-      'newsList',
-      'newsDetails',
+      'news',
+      'newsArticleDetails',
       'webpage',
     ]);
   });
@@ -336,20 +336,20 @@ describe('screen operations', () => {
     const { service } = createService();
     await mountNavigator(service);
     await run(() => service.openNewsArticleDetails(article));
-    await run(() => service.replace('newsList'));
-    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    await run(() => service.replace('news'));
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'news']);
     await run(() => service.pop());
     expect(stack(service).map((route) => route.name)).toEqual(['home']);
   });
 
   it('a push to a route without a screen throws in development and test builds', async () => {
-    const { service } = createService({ routes: ['home', 'newsList'] });
-    await mountNavigator(service, ['home', 'newsList']);
+    const { service } = createService({ routes: ['home', 'news'] });
+    await mountNavigator(service, ['home', 'news']);
     expect(() => service.openMediaLibrary()).toThrow(
       'No screen is registered for the route "mediaLibrary"',
     );
     expect(service.canOpen('mediaLibrary')).toBe(false);
-    expect(service.canOpen('newsList')).toBe(true);
+    expect(service.canOpen('news')).toBe(true);
   });
 
   it('in a release build such a push is reported, pushes nothing and leaves links unhandled', async () => {
@@ -379,7 +379,7 @@ describe('addresses', () => {
     [
       'the share host',
       'https://share.test/news/n-1',
-      [{ name: 'newsDetails', params: { guid: 'n-1' } }],
+      [{ name: 'newsArticleDetails', params: { guid: 'n-1' } }],
     ],
     [
       'a path',
@@ -407,7 +407,7 @@ describe('addresses', () => {
       foreign = service.openAddress('https://evil.test/news/n-1');
     });
     expect(foreign).toBe(false);
-    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'news']);
     await run(() => service.openAddress('vonka://no/such/screen'));
     expect(stack(service).map((route) => route.name)).toEqual(['home']);
     expect(launcher.openInSystemApp).not.toHaveBeenCalled();
@@ -485,7 +485,7 @@ describe('goHome and pop', () => {
     expect(alerts).toHaveLength(1);
     await run(() => service.pop());
     await expect(first).resolves.toBeUndefined();
-    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'news']);
   });
 
   it('pop without an alert goes back one screen, and on the home screen does nothing', async () => {
@@ -496,7 +496,7 @@ describe('goHome and pop', () => {
       service.openNationalTeams();
     });
     await run(() => service.pop());
-    expect(stack(service).map((route) => route.name)).toEqual(['home', 'newsList']);
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'news']);
     await run(() => service.pop());
     await run(() => service.pop());
     expect(stack(service).map((route) => route.name)).toEqual(['home']);

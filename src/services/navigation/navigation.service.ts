@@ -188,11 +188,11 @@ export class NavigationService {
   }
 
   openLeagueSelection(): void {
-    this.open('leaguesOverview');
+    this.open('leagueSelection');
   }
 
   openLeagueSelectionList(info: LeagueSelectionInfo): void {
-    this.open('leagueSelection', { federationId: info.federation.vonkaId });
+    this.open('leagueSelectionList', { federationId: info.federation.vonkaId });
   }
 
   openLeagueGenderSelection(info: LeagueSelectionInfo): void {
@@ -219,19 +219,19 @@ export class NavigationService {
   }
 
   openLeagueMatchDetails(matchId: string): void {
-    this.open('matchDetails', { matchId });
+    this.open('leagueMatchDetails', { matchId });
   }
 
   openNews(): void {
-    this.open('newsList');
+    this.open('news');
   }
 
   openNewsArticleDetails(article: NewsArticle): void {
-    this.open('newsDetails', { guid: article.guid });
+    this.open('newsArticleDetails', { guid: article.guid });
   }
 
   openNationalTeams(): void {
-    this.open('squadsList');
+    this.open('nationalTeams');
   }
 
   openSquadDetails(squad: Squad): void {
@@ -243,11 +243,11 @@ export class NavigationService {
   }
 
   openSquadPlayersDetails(squad: Squad, player: Player): void {
-    this.open('squadPlayerDetails', { squadId: squad.vonkaId, playerId: player.vonkaId });
+    this.open('squadPlayersDetails', { squadId: squad.vonkaId, playerId: player.vonkaId });
   }
 
   openSportFacilitiesSelection(): void {
-    this.open('sportsFacilitiesOverview');
+    this.open('sportFacilitiesSelection');
   }
 
   /** The screen takes a record its repository holds; the route carries only the id. */
@@ -272,7 +272,7 @@ export class NavigationService {
 
   /** The debug screen, as a full-screen dialog (see the route table). */
   openSettingsScreen(): void {
-    this.open('debug');
+    this.open('settings');
   }
 
   openShop(): void {

@@ -6,23 +6,23 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 // each route it has; a push to any other route is a fault.
 export type RootStackParamList = {
   home: undefined;
-  leaguesOverview: undefined;
-  leagueSelection: { federationId: string };
+  leagueSelection: undefined;
+  leagueSelectionList: { federationId: string };
   leagueGenderSelection: { federationId: string; leagueId: string };
   leagueDivisionSelection: { federationId: string; leagueId: string; genderId: string };
   leagueDivisionDetails: { divisionId: string };
-  matchDetails: { matchId: string };
-  newsList: undefined;
-  newsDetails: { guid: string };
-  squadsList: undefined;
+  leagueMatchDetails: { matchId: string };
+  news: undefined;
+  newsArticleDetails: { guid: string };
+  nationalTeams: undefined;
   squadDetails: { squadId: string };
   squadPlayersList: { squadId: string };
-  squadPlayerDetails: { squadId: string; playerId: string };
-  sportsFacilitiesOverview: undefined;
+  squadPlayersDetails: { squadId: string; playerId: string };
+  sportFacilitiesSelection: undefined;
   sportsFacilityDetails: { id: string };
   mediaLibrary: undefined;
   webpage: { url: string };
-  debug: undefined;
+  settings: undefined;
   licenses: undefined;
 };
 
@@ -31,23 +31,23 @@ export type RouteName = keyof RootStackParamList;
 /** Every route of the table, whether or not the root stack has its screen. */
 export const allRouteNames = [
   'home',
-  'leaguesOverview',
   'leagueSelection',
+  'leagueSelectionList',
   'leagueGenderSelection',
   'leagueDivisionSelection',
   'leagueDivisionDetails',
-  'matchDetails',
-  'newsList',
-  'newsDetails',
-  'squadsList',
+  'leagueMatchDetails',
+  'news',
+  'newsArticleDetails',
+  'nationalTeams',
   'squadDetails',
   'squadPlayersList',
-  'squadPlayerDetails',
-  'sportsFacilitiesOverview',
+  'squadPlayersDetails',
+  'sportFacilitiesSelection',
   'sportsFacilityDetails',
   'mediaLibrary',
   'webpage',
-  'debug',
+  'settings',
   'licenses',
 ] as const satisfies readonly RouteName[];
 
@@ -66,5 +66,5 @@ export interface RouteTable {
 
 export const routeTable: RouteTable = {
   initialRouteName: homeRouteName,
-  options: { debug: { presentation: 'fullScreenModal' } },
+  options: { settings: { presentation: 'fullScreenModal' } },
 };

@@ -67,8 +67,8 @@ type AnyScreen = ComponentType<any>;
 /** The screens of the app by route; a route without an entry here cannot be pushed. */
 export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
-  leaguesOverview: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeaguesOverviewScreen)),
-  leagueSelection: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeagueSelectionScreen)),
+  leagueSelection: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeaguesOverviewScreen)),
+  leagueSelectionList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeagueSelectionScreen)),
   leagueGenderSelection: guarded(
     dataScreen(loadDataScreens, (bundle) => bundle.LeagueGenderSelectionScreen),
   ),
@@ -78,19 +78,19 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
   leagueDivisionDetails: guarded(
     dataScreen(loadDataScreens, (bundle) => bundle.LeagueDivisionDetailsScreen),
   ),
-  matchDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MatchDetailsScreen)),
-  sportsFacilitiesOverview: guarded(
+  leagueMatchDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MatchDetailsScreen)),
+  sportFacilitiesSelection: guarded(
     dataScreen(loadDataScreens, (bundle) => bundle.SportsFacilitiesOverviewScreen),
   ),
   sportsFacilityDetails: guarded(
     dataScreen(loadDataScreens, (bundle) => bundle.SportsFacilityDetailsScreen),
   ),
-  newsList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsListScreen)),
-  newsDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsDetailsScreen)),
-  squadsList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadsListScreen)),
+  news: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsListScreen)),
+  newsArticleDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsDetailsScreen)),
+  nationalTeams: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadsListScreen)),
   squadDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadDetailsScreen)),
   squadPlayersList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayersListScreen)),
-  squadPlayerDetails: guarded(
+  squadPlayersDetails: guarded(
     dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayerDetailsScreen),
   ),
   licenses: guarded(
@@ -103,7 +103,7 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
   // Local and development builds only: other builds have no route to it at all.
   ...(buildTypeIsDeveloper
     ? {
-        debug: guarded(
+        settings: guarded(
           lazyScreen(() =>
             import('../screens/debug/debug.screen').then((module) => module.DebugScreen),
           ),

@@ -53,7 +53,7 @@ describe('useScreenViewModel', () => {
     // Strict mode renders twice before showing: like a render React throws away.
     render(
       <StrictMode>
-        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'leaguesOverview' }}>
+        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'leagueSelection' }}>
           <RouteScreen />
         </NavigationRouteContext.Provider>
       </StrictMode>,

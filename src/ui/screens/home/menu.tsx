@@ -74,7 +74,7 @@ export function Menu(props: {
             {
               key: 'settings',
               name: t('menu.general.settings.title'),
-              enabled: navigation.canOpen('debug'),
+              enabled: navigation.canOpen('settings'),
               onPress: () => navigation.openSettingsScreen(),
             },
           ]

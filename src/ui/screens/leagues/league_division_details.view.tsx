@@ -253,7 +253,7 @@ function MatchesPage(props: {
   const { kind, matches, showScore, viewModel } = props;
   const { t, i18n } = useTranslation();
   const navigation = useService(NavigationService);
-  const enabled = navigation.canOpen('matchDetails');
+  const enabled = navigation.canOpen('leagueMatchDetails');
   const language = i18n.language;
   const refresh = refreshControlOf(viewModel);
   const shown = useMemo(() => matches.slice(0, maxMatchesShown), [matches]);

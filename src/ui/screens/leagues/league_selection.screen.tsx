@@ -12,7 +12,7 @@ import {
 } from './league_selection.viewmodel';
 
 export function LeagueSelectionScreen(
-  props: NativeStackScreenProps<RootStackParamList, 'leagueSelection'>,
+  props: NativeStackScreenProps<RootStackParamList, 'leagueSelectionList'>,
 ) {
   const dependencies: LeagueSelectionDependencies = {
     leagues: useService(LeaguesRepository),

@@ -32,7 +32,7 @@ export class LeagueSelectionViewModel extends HeldListViewModelBase<League> {
   private readonly _navigationService: LeagueSelectionDependencies['navigation'];
 
   constructor(
-    params: RootStackParamList['leagueSelection'],
+    params: RootStackParamList['leagueSelectionList'],
     dependencies: LeagueSelectionDependencies,
   ) {
     // Cached per federation: a federation opened before shows its last leagues at once.

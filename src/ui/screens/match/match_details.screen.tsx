@@ -10,7 +10,7 @@ import { MatchDetailsView } from './match_details.view';
 import { MatchDetailsViewModel, type MatchDetailsDependencies } from './match_details.viewmodel';
 
 export function MatchDetailsScreen(
-  props: NativeStackScreenProps<RootStackParamList, 'matchDetails'>,
+  props: NativeStackScreenProps<RootStackParamList, 'leagueMatchDetails'>,
 ) {
   const dependencies: MatchDetailsDependencies = {
     leagues: useService(LeaguesRepository),

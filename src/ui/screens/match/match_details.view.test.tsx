@@ -144,7 +144,7 @@ describe('hall button', () => {
 
   it('is disabled while the hall screen does not exist', async () => {
     const { navigation } = await renderView(async () => testMatch(), {
-      routes: ['home', 'matchDetails'],
+      routes: ['home', 'leagueMatchDetails'],
     });
     const open = jest.spyOn(navigation, 'openSportsFacilityDetails');
     const button = screen.getByTestId('match-sports-facility-button');

@@ -198,8 +198,8 @@ describe('the hall', () => {
   });
 
   it.each([
-    [['matchDetails', 'sportsFacilityDetails'] as const, true],
-    [['matchDetails'] as const, false],
+    [['leagueMatchDetails', 'sportsFacilityDetails'] as const, true],
+    [['leagueMatchDetails'] as const, false],
   ])('with the routes %j it can be opened: %s', async (routes, expected) => {
     test = await setupViewTest({ routes });
     const viewModel = viewModelOf(new PendingLoads());

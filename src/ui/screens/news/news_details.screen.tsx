@@ -9,7 +9,7 @@ import { NewsDetailsView } from './news_details.view';
 import { NewsDetailsViewModel, type NewsDetailsDependencies } from './news_details.viewmodel';
 
 export function NewsDetailsScreen(
-  props: NativeStackScreenProps<RootStackParamList, 'newsDetails'>,
+  props: NativeStackScreenProps<RootStackParamList, 'newsArticleDetails'>,
 ) {
   const dependencies: NewsDetailsDependencies = {
     news: useService(NewsRepository),

@@ -41,7 +41,7 @@ export class NewsDetailsViewModel extends ViewModelBase<NewsArticle> {
     if (article !== undefined) return article;
     // As for a push message naming an unknown article: the reader still gets to the news. The
     // screen gives way to the list unless it was left meanwhile; the overlay stays otherwise.
-    if (!this.isDisposed) this._navigationService.replace('newsList');
+    if (!this.isDisposed) this._navigationService.replace('news');
     throw new NotFoundException(`news article ${this.guid}`);
   }
 

@@ -138,7 +138,7 @@ describe('news details from its guid', () => {
     const replace = jest.spyOn(navigation, 'replace').mockImplementation(() => true);
     const { loads } = renderDetails('gone');
     await act(async () => loads.answer([first, second]));
-    expect(replace.mock.calls).toEqual([['newsList']]);
+    expect(replace.mock.calls).toEqual([['news']]);
     // Should the list not open, the screen does not stay on its progress.
     expect(screen.getByTestId('error-overlay')).toBeTruthy();
   });

@@ -11,7 +11,7 @@ import {
 } from './squad_player_details.viewmodel';
 
 export function SquadPlayerDetailsScreen(
-  props: NativeStackScreenProps<RootStackParamList, 'squadPlayerDetails'>,
+  props: NativeStackScreenProps<RootStackParamList, 'squadPlayersDetails'>,
 ) {
   const { squadId, playerId } = props.route.params;
   const dependencies: SquadPlayerDetailsDependencies = { squads: useService(SquadsRepository) };

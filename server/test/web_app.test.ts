@@ -10,7 +10,7 @@ import { testServer } from './helpers';
 // copy here would not learn of the next screen.
 function appPathPatterns(): string[] {
   const source = fs.readFileSync(
-    path.join(REPO_ROOT, 'src/services/navigation/linking.ts'),
+    path.join(REPO_ROOT, 'src/services/navigation/routes.ts'),
     'utf8',
   );
   const table = /export const routePaths = \{([\s\S]*?)\n\}/.exec(source)?.[1] ?? '';

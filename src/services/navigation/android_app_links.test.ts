@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { appPathSegments } from '../../../app.config';
 import { settings } from '../../config/settings';
-import { routePaths } from './linking';
+import { routePaths } from './routes';
 
 const view = { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'] };
 const schemeFilter = { ...view, data: [{ scheme: 'vonka' }] };

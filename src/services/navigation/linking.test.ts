@@ -1,5 +1,5 @@
-import { appPathOf, createLinking, pathOfRoute, routePaths, stateFromAddressPath } from './linking';
-import { allRouteNames, type RootStackParamList, type RouteName } from './routes';
+import { appPathOf, createLinking, pathOfRoute, stateFromAddressPath } from './linking';
+import { allRouteNames, routePaths, type RootStackParamList, type RouteName } from './routes';
 
 const isOwnPage = (url: string) => url.startsWith('https://www.test/');
 const linking = createLinking({

@@ -6,36 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { debugLog } from '../../util/log.util';
-import { homeRouteName, type RootStackParamList, type RouteName } from './routes';
-
-/**
- * The address of every screen: the same in every interface language, each id one encoded
- * segment. The web build shows it in the address bar; Android opens it from the app's scheme
- * and from https links on the share host. The paths follow the API's own nesting.
- */
-export const routePaths = {
-  home: '',
-  leagueSelection: 'leagues',
-  leagueSelectionList: 'federations/:federationId/leagues',
-  leagueGenderSelection: 'federations/:federationId/leagues/:leagueId/genders',
-  leagueDivisionSelection:
-    'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
-  leagueDivisionDetails: 'divisions/:divisionId',
-  leagueMatchDetails: 'matches/:matchId',
-  news: 'news',
-  newsArticleDetails: 'news/:guid',
-  nationalTeams: 'national-teams',
-  squadDetails: 'national-teams/:squadId',
-  squadPlayersList: 'national-teams/:squadId/players',
-  squadPlayersDetails: 'national-teams/:squadId/players/:playerId',
-  sportFacilitiesSelection: 'halls',
-  sportsFacilityDetails: 'halls/:id',
-  mediaLibrary: 'media',
-  // The address to show travels in the query: /page?url=…
-  webpage: 'page',
-  settings: 'debug',
-  licenses: 'licenses',
-} as const satisfies { [K in RouteName]: string };
+import { homeRouteName, routePaths, type RootStackParamList, type RouteName } from './routes';
 
 export interface LinkingSetup {
   /** The routes that have screens: a path of any other route opens home. */

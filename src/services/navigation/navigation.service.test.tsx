@@ -18,10 +18,9 @@ import { DataShapeError } from '../../util/failures';
 import type { LauncherHelper } from '../../platform/launcher_helper';
 import { AlertAction, AlertInfo } from './alert_info';
 import { geoAddress } from './app_hand_off.service';
-import { routePaths } from './linking';
 import { NavigationService } from './navigation.service';
 import type { AlertPresenter } from './presenters';
-import { allRouteNames, type RootStackParamList, type RouteName } from './routes';
+import { allRouteNames, routePaths, type RootStackParamList, type RouteName } from './routes';
 
 const hosts: PageHosts = {
   apiProductionHost: 'https://api.test',

@@ -28,33 +28,37 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** Every route of the table, whether or not the root stack has its screen. */
-export const allRouteNames = [
-  'home',
-  'leagueSelection',
-  'leagueSelectionList',
-  'leagueGenderSelection',
-  'leagueDivisionSelection',
-  'leagueDivisionDetails',
-  'leagueMatchDetails',
-  'news',
-  'newsArticleDetails',
-  'nationalTeams',
-  'squadDetails',
-  'squadPlayersList',
-  'squadPlayersDetails',
-  'sportFacilitiesSelection',
-  'sportsFacilityDetails',
-  'mediaLibrary',
-  'webpage',
-  'settings',
-  'licenses',
-] as const satisfies readonly RouteName[];
+/**
+ * The address of every screen: the same in every interface language, each id one encoded
+ * segment. The web build shows it in the address bar; Android opens it from the app's scheme
+ * and from https links on the share host. The paths follow the API's own nesting.
+ */
+export const routePaths = {
+  home: '',
+  leagueSelection: 'leagues',
+  leagueSelectionList: 'federations/:federationId/leagues',
+  leagueGenderSelection: 'federations/:federationId/leagues/:leagueId/genders',
+  leagueDivisionSelection:
+    'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
+  leagueDivisionDetails: 'divisions/:divisionId',
+  leagueMatchDetails: 'matches/:matchId',
+  news: 'news',
+  newsArticleDetails: 'news/:guid',
+  nationalTeams: 'national-teams',
+  squadDetails: 'national-teams/:squadId',
+  squadPlayersList: 'national-teams/:squadId/players',
+  squadPlayersDetails: 'national-teams/:squadId/players/:playerId',
+  sportFacilitiesSelection: 'halls',
+  sportsFacilityDetails: 'halls/:id',
+  mediaLibrary: 'media',
+  // The address to show travels in the query: /page?url=…
+  webpage: 'page',
+  settings: 'debug',
+  licenses: 'licenses',
+} as const satisfies { [K in RouteName]: string };
 
-// Fails to compile when a route of the list above is missing.
-type MissingRoutes = Exclude<RouteName, (typeof allRouteNames)[number]>;
-const everyRouteListed: MissingRoutes extends never ? true : never = true;
-void everyRouteListed;
+/** Every route of the table, whether or not the root stack has its screen. */
+export const allRouteNames = Object.keys(routePaths) as RouteName[];
 
 export const homeRouteName = 'home' satisfies RouteName;
 

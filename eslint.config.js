@@ -5,6 +5,7 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const a11y = require('eslint-plugin-react-native-a11y');
 const { defineConfig } = require('eslint/config');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // The layers under src/, top to bottom (docs/ARCHITECTURE.md, "Layers"): a unit imports from
 // its own layer and the ones below, never from test_support/. `src/main.ts`, the entry, sits
@@ -20,14 +21,17 @@ const testWiring = [
   'ui/view_services_injection',
 ];
 
-// Only a relative path leads into another folder of src/: a package's own folders (say
-// `@react-native-firebase/app/…`) are no layer.
-const intoFolder = (folder) => [`./**/${folder}/**`, `../**/${folder}/**`];
+// A relative path or the `@/` alias (src/) leads into another folder of src/: a package's own
+// folders (say `@react-native-firebase/app/…`) are no layer.
+const intoFolder = (folder) => [`./**/${folder}/**`, `../**/${folder}/**`, `@/${folder}/**`];
 
 // The same for `import()`, which no-restricted-imports does not see. Selector regexes cannot
 // hold a "/", hence \x2F.
 const lazyImportInto = (folders) =>
-  `ImportExpression[source.value=/^(\\.\\.?\\x2F)+(.*\\x2F)?(${folders.join('|')})\\x2F/]`;
+  `ImportExpression[source.value=/^((\\.\\.?\\x2F)+(.*\\x2F)?|@\\x2F)(${folders.join('|')})\\x2F/]`;
+
+// No climbing out of a folder by `../`: the aliases name what lies elsewhere.
+const noClimbing = { group: ['../*'], message: 'Import from another folder by `@/…`.' };
 
 function productionRules(unit, files, above) {
   const barred = [...above, 'test_support'];
@@ -37,7 +41,7 @@ function productionRules(unit, files, above) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: barred.flatMap(intoFolder), message }] },
+        { patterns: [{ group: barred.flatMap(intoFolder), message }, noClimbing] },
       ],
       'no-restricted-syntax': ['error', { selector: lazyImportInto(barred), message }],
     },
@@ -55,8 +59,10 @@ function testRules(folder, above) {
       `src/${folder}/**/*.fixtures.ts`,
     ],
     rules: {
-      'no-restricted-imports':
-        above.length > 0 ? ['error', { patterns: [{ group, message }] }] : 'off',
+      'no-restricted-imports': [
+        'error',
+        { patterns: above.length > 0 ? [{ group, message }, noClimbing] : [noClimbing] },
+      ],
       'no-restricted-syntax': 'off',
     },
   };
@@ -73,6 +79,15 @@ const layerConfigs = layers.flatMap((layer, index) => {
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // The `@/` and `@assets/` aliases of tsconfig.json, with the platform variants' extensions.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
   {
     ignores: [
       'node_modules/**',
@@ -96,6 +111,20 @@ module.exports = defineConfig([
       ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // Packages, then the app's own units by alias, then the folder's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@assets/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

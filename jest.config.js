@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // `@/x` is `src/x` and `@assets/x` is `assets/x`, as in tsconfig.json (Metro reads them there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
   // Component tests load screens and translations on their first test; on a busy CI machine
   // running every suite at once that can pass the default 5 s.
   testTimeout: 20000,

@@ -1,8 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
 
+import { e2eOrigin } from '../playwright.config';
 import { menuOption, openApp, openMenu } from './support/app';
 import { expect, test } from './support/fixtures';
-import { e2eOrigin } from '../playwright.config';
 
 // The demo server speaks plain http: secure addresses the imprint links to are answered with
 // one of its pages by the browser's request routing.

@@ -27,43 +27,39 @@ describe('the layer rule', () => {
     [
       'data from services',
       'src/data/api/x.ts',
-      "import { locator } from '../../services/service_registry';",
+      "import { locator } from '@/services/service_registry';",
     ],
     [
       'data from services, types only',
       'src/data/repositories/x.ts',
-      "import type { NavigationService } from '../../services/navigation/navigation.service';",
+      "import type { NavigationService } from '@/services/navigation/navigation.service';",
     ],
     [
       'data re-exporting services',
       'src/data/x.ts',
-      "export { locator } from '../services/service_registry';",
+      "export { locator } from '@/services/service_registry';",
     ],
-    [
-      'ui from app',
-      'src/ui/screens/x.ts',
-      "import { addTranslations } from '../../app/translations';",
-    ],
+    ['ui from app', 'src/ui/screens/x.ts', "import { addTranslations } from '@/app/translations';"],
     [
       'services from ui',
       'src/services/navigation/x.ts',
-      "import { DialogStack } from '../../ui/common/dialogs/dialog_stack';",
+      "import { DialogStack } from '@/ui/common/dialogs/dialog_stack';",
     ],
-    ['platform from data', 'src/platform/x.ts', "import { asObject } from '../data/json_reader';"],
+    ['platform from data', 'src/platform/x.ts', "import { asObject } from '@/data/json_reader';"],
     [
       'util from platform',
       'src/util/x.ts',
-      "import { LauncherHelper } from '../platform/launcher_helper';",
+      "import { LauncherHelper } from '@/platform/launcher_helper';",
     ],
     [
       'config from services',
       'src/config/x.ts',
-      "import { routePaths } from '../services/navigation/linking';",
+      "import { routePaths } from '@/services/navigation/linking';",
     ],
     [
       'a view from test_support',
       'src/ui/common/x.tsx',
-      "import { deferred } from '../../test_support/deferred';",
+      "import { deferred } from '@/test_support/deferred';",
     ],
     [
       'the entry from test_support',
@@ -73,14 +69,32 @@ describe('the layer rule', () => {
     [
       'a data test from a service that is no wiring',
       'src/data/repositories/x.test.ts',
-      "import { NavigationService } from '../../services/navigation/navigation.service';",
+      "import { NavigationService } from '@/services/navigation/navigation.service';",
     ],
   ])('fails %s', async (_case, filePath, importLine) => {
     expect(await rulesBroken(filePath, importLine)).toEqual(['no-restricted-imports']);
   });
 
+  it.each([
+    [
+      'a unit of another folder by a relative path',
+      'src/data/api/x.ts',
+      "import { League } from '../models/leagues.model';",
+    ],
+    [
+      'a higher layer by a relative path',
+      'src/data/api/x.ts',
+      "import { locator } from '../../services/service_registry';",
+    ],
+  ])('fails %s: other folders are named by the alias', async (_case, filePath, importLine) => {
+    // A relative path into a higher layer breaks both patterns of the one rule.
+    expect(new Set(await rulesBroken(filePath, importLine))).toEqual(
+      new Set(['no-restricted-imports']),
+    );
+  });
+
   it('fails an import() from a higher layer', async () => {
-    const code = "export const load = () => import('../ui/screens/data_screens');";
+    const code = "export const load = () => import('@/ui/screens/data_screens');";
     expect(await rulesBroken('src/services/x.ts', code)).toEqual(['no-restricted-syntax']);
   });
 
@@ -88,23 +102,23 @@ describe('the layer rule', () => {
     [
       'data from its own layer and below',
       'src/data/api/x.ts',
-      "import { Api } from './api_client';\nimport { settings } from '../../config/settings';\nimport { ApiException } from '../../util/failures';\nimport { LauncherHelper } from '../../platform/launcher_helper';",
+      "import { settings } from '@/config/settings';\nimport { LauncherHelper } from '@/platform/launcher_helper';\nimport { ApiException } from '@/util/failures';\n\nimport { Api } from './api_client';",
     ],
     [
       'ui from services and data',
       'src/ui/screens/x.ts',
-      "import { addTranslations } from '../../services/translation_tables';\nimport { SportsFacility } from '../../data/models/sports_facility.model';",
+      "import { SportsFacility } from '@/data/models/sports_facility.model';\nimport { addTranslations } from '@/services/translation_tables';",
     ],
     [
       'app from ui',
       'src/app/x.ts',
-      "import { DialogHost } from '../ui/common/dialogs/dialog_host';",
+      "import { DialogHost } from '@/ui/common/dialogs/dialog_host';",
     ],
     ['the entry from app', 'src/main.ts', "import { setupApp } from './app/setup_app';"],
     [
       'util and config from each other',
       'src/config/x.ts',
-      "import { originOf } from '../util/url_scheme';",
+      "import { originOf } from '@/util/url_scheme';",
     ],
     [
       'a lazy bundle of the same layer',
@@ -114,7 +128,7 @@ describe('the layer rule', () => {
     [
       'a data test wiring the registry',
       'src/data/repositories/x.test.ts',
-      "import { locator } from '../../services/service_registry';\nimport { setupDataServicesInjection } from '../../services/data_services_injection';\nimport { RecordingApi } from '../../test_support/recording_api';",
+      "import { setupDataServicesInjection } from '@/services/data_services_injection';\nimport { locator } from '@/services/service_registry';\nimport { RecordingApi } from '@/test_support/recording_api';",
     ],
     [
       'a package path with a layer name in it',

@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import {
   DEFAULT_HOST,
   DEFAULT_PORT,

@@ -1,4 +1,5 @@
 import type { Faker } from '@faker-js/faker';
+
 import { chance, intBetween, pick } from './random';
 import type { Hall, Region } from './types';
 

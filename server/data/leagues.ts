@@ -1,4 +1,5 @@
 import type { Faker } from '@faker-js/faker';
+
 import { chance, intBetween, pick, shuffled } from './random';
 import type {
   Club,

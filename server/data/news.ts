@@ -1,4 +1,5 @@
 import type { Faker } from '@faker-js/faker';
+
 import { addDays, addMinutes, localIso, offsetIso, utcIso, wallClock } from './dates';
 import { intBetween, pick } from './random';
 import { HOST_TOKEN, ORIGIN_TOKEN } from './types';

@@ -1,4 +1,5 @@
 import type { Faker } from '@faker-js/faker';
+
 import { REFERENCE_DATE, addDays, addMinutes, wallClock } from './dates';
 import { GENDERS } from './leagues';
 import { chance, intBetween, pick, shuffled } from './random';

@@ -1,4 +1,5 @@
 import type { Faker } from '@faker-js/faker';
+
 import { germanDate, wallClock } from './dates';
 import { intBetween, pick } from './random';
 import type { Player, Squad } from './types';

@@ -1,4 +1,5 @@
 import type { Faker } from '@faker-js/faker';
+
 import { addDays, utcIso, wallClock } from './dates';
 import { intBetween, pick } from './random';
 import type { Video } from './types';

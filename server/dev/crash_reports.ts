@@ -1,7 +1,7 @@
 import { BoundedStore } from './bounded_store';
+import type { JsonRecord } from './json_body';
 import type { JsonLimits } from './json_limits';
 import { jsonBytes } from './json_limits';
-import type { JsonRecord } from './json_body';
 
 export interface StoredCrashReport extends JsonRecord {
   message: unknown;

@@ -1,6 +1,6 @@
+import type { JsonRecord } from './json_body';
 import { HttpError } from '../http/errors';
 import { isWithin } from '../http/path';
-import type { JsonRecord } from './json_body';
 
 export interface FaultRequest {
   path: string;

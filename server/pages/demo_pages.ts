@@ -1,6 +1,6 @@
+import { escapeHtml, page } from './html';
 import type { DataSet } from '../data/data_set';
 import { addDays, germanDate, REFERENCE_DATE } from '../data/dates';
-import { escapeHtml, page } from './html';
 
 // Small stand-ins for the federation's other sites that the app links to.
 

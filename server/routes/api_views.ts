@@ -1,5 +1,5 @@
-import { localIso } from '../data/dates';
 import type { DataSet } from '../data/data_set';
+import { localIso } from '../data/dates';
 import type {
   Division,
   Hall,

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
+import { newsJson, playerJson, squadJson, videoJson } from './api_views';
 import type { DataSet } from '../data/data_set';
 import type { Player } from '../data/types';
 import { notFound } from '../http/errors';
 import { requestOrigin } from '../http/origin';
-import { newsJson, playerJson, squadJson, videoJson } from './api_views';
 
 export function registerContentRoutes(
   app: FastifyInstance,

@@ -1,5 +1,6 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import {
   CRASH_REPORT_BODY_LIMIT,
   CRASH_REPORT_LIMITS,

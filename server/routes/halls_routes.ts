@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
+import { hallJson } from './api_views';
 import type { DataSet } from '../data/data_set';
 import type { Hall } from '../data/types';
 import { notFound } from '../http/errors';
 import { asQuery, pageNumber, requiredText, searchKey } from '../http/query';
-import { hallJson } from './api_views';
 
 // The app counts a page of 30 as full and then offers the next one.
 export const HALL_SEARCH_PAGE_SIZE = 30;

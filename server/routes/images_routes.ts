@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { DataSet } from '../data/data_set';
 import { HttpError, badRequest, notFound } from '../http/errors';
 import { asQuery, integerInRange, optionalText, requiredText } from '../http/query';

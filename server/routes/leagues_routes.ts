@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
+import { divisionDetailsJson, leagueJson, matchJson } from './api_views';
 import type { DataSet } from '../data/data_set';
 import type { Division, Team } from '../data/types';
 import { notFound } from '../http/errors';
 import { asQuery, pageNumber, requiredText, searchKey } from '../http/query';
-import { divisionDetailsJson, leagueJson, matchJson } from './api_views';
 
 export const TEAM_SEARCH_PAGE_SIZE = 20;
 

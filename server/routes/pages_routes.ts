@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { DataSet } from '../data/data_set';
 import { notFound } from '../http/errors';
 import { requestOrigin } from '../http/origin';

@@ -1,7 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { webAppMissingPage } from '../pages/demo_pages';
 
 // Paths that never fall back to the web app, so a missing API route stays a JSON 404.

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { getDataSet } from '../data/data_set';
+
 import { assertStrings, getJson, obj, objects, testServer } from './helpers';
+import { getDataSet } from '../data/data_set';
 
 const app = testServer({ port: 8123 });
 after(() => app.close());

@@ -1,6 +1,7 @@
+import { de } from '@faker-js/faker';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { de } from '@faker-js/faker';
+
 import { buildDataSet, getDataSet } from '../data/data_set';
 import { REFERENCE_DATE } from '../data/dates';
 import { roundRobin } from '../data/season';

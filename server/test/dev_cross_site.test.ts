@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
+
 import { DEMO_MAPS_API_KEY, readStartConfig } from '../config';
 import { getJson, objects, testServer } from './helpers';
 

@@ -1,10 +1,11 @@
+import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { FastifyInstance } from 'fastify';
+
+import { getJson, list, objects, testServer } from './helpers';
 import { BoundedStore } from '../dev/bounded_store';
 import { createDevState } from '../routes/dev_routes';
 import type { DevState } from '../routes/dev_routes';
-import { getJson, list, objects, testServer } from './helpers';
 
 const postJson = (app: FastifyInstance, url: string, payload: string) =>
   app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { MAX_FAULTS, pathMatches } from '../dev/fault_injection';
+
 import { TEST_KEY, getJson, obj, objects, testServer } from './helpers';
+import { MAX_FAULTS, pathMatches } from '../dev/fault_injection';
 
 const app = testServer({ demoMode: true });
 after(() => app.close());

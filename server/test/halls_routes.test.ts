@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+
+import { assertStrings, getJson, obj, objects, testServer } from './helpers';
 import { getDataSet } from '../data/data_set';
 import { HALL_SEARCH_PAGE_SIZE, searchHalls } from '../routes/halls_routes';
-import { assertStrings, getJson, obj, objects, testServer } from './helpers';
 
 const app = testServer();
 after(() => app.close());

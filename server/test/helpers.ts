@@ -1,5 +1,6 @@
-import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
+import assert from 'node:assert/strict';
+
 import { buildServer } from '../app';
 import type { BuildOptions } from '../app';
 

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+
+import { assertIntegers, assertStrings, getJson, obj, objects, testServer } from './helpers';
 import { getDataSet } from '../data/data_set';
 import { TEAM_SEARCH_PAGE_SIZE, searchTeams } from '../routes/leagues_routes';
-import { assertIntegers, assertStrings, getJson, obj, objects, testServer } from './helpers';
 
 const app = testServer();
 after(() => app.close());

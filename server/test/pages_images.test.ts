@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import vm from 'node:vm';
-import { imprintMessages } from '../pages/imprint_page';
+
 import { TEST_KEY, testServer } from './helpers';
+import { imprintMessages } from '../pages/imprint_page';
 
 const app = testServer();
 after(() => app.close());

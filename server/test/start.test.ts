@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+
 import { buildServer } from '../app';
 import { DEMO_MAPS_API_KEY, readConfig, readStartConfig, serverOrigins } from '../config';
 import { demoBuildEnv, mergeBuildEnv } from '../demo_env';

@@ -3,16 +3,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+
 import { REPO_ROOT } from '../config';
 import { testServer } from './helpers';
 
 // The app's path table, read from its source: the server cannot load React Navigation, and a
 // copy here would not learn of the next screen.
 function appPathPatterns(): string[] {
-  const source = fs.readFileSync(
-    path.join(REPO_ROOT, 'src/services/navigation/routes.ts'),
-    'utf8',
-  );
+  const source = fs.readFileSync(path.join(REPO_ROOT, 'src/services/navigation/routes.ts'), 'utf8');
   const table = /export const routePaths = \{([\s\S]*?)\n\}/.exec(source)?.[1] ?? '';
   const patterns = [...table.matchAll(/^\s+\w+: '([^']*)',$/gm)].map((match) => match[1] ?? '');
   assert.ok(patterns.includes('') && patterns.includes('news/:guid'), 'path table not found');

@@ -3,16 +3,16 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appName } from '../config/app_config';
-import { putHomeBeneathLaunchAddress } from '../platform/launch_history';
-import { VonkaTheme } from '../config/theme';
-import { NavigationService } from '../services/navigation/navigation.service';
-import { DialogHost } from '../ui/common/dialogs/dialog_host';
-import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
-import { RootErrorBoundary } from '../ui/common/loading/render_error_boundary';
-import { RepositoryProvider } from '../ui/common/state/repository_context';
-import { useService } from '../ui/common/state/use_service';
-import { registeredRouteNames, RootStack } from '../ui/navigation/root_stack';
+import { appName } from '@/config/app_config';
+import { VonkaTheme } from '@/config/theme';
+import { putHomeBeneathLaunchAddress } from '@/platform/launch_history';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { DialogHost } from '@/ui/common/dialogs/dialog_host';
+import { RootOverlayHost } from '@/ui/common/dialogs/root_overlay';
+import { RootErrorBoundary } from '@/ui/common/loading/render_error_boundary';
+import { RepositoryProvider } from '@/ui/common/state/repository_context';
+import { useService } from '@/ui/common/state/use_service';
+import { registeredRouteNames, RootStack } from '@/ui/navigation/root_stack';
 
 // "Kaland-Liga – VONKA" once a screen has named itself, the app's name until then.
 const documentTitle = {

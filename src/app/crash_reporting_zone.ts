@@ -1,6 +1,6 @@
-import { installGlobalErrorHooks } from '../platform/global_error_hooks';
-import { CrashReportingService } from '../services/crash_reporting.service';
-import { locator } from '../services/service_registry';
+import { installGlobalErrorHooks } from '@/platform/global_error_hooks';
+import { CrashReportingService } from '@/services/crash_reporting.service';
+import { locator } from '@/services/service_registry';
 
 // The guarded zone: whatever nobody caught is recorded as a non-fatal report and the app goes
 // on. Each report goes to the registry's reporter of the moment.

@@ -1,7 +1,8 @@
-import type { CrashReporter } from '../platform/crash_reporting';
-import { CrashReportingService } from '../services/crash_reporting.service';
-import { locator, resetRegistryForTests } from '../services/service_registry';
-import { setupServicesInjection } from '../services/services_injection';
+import type { CrashReporter } from '@/platform/crash_reporting';
+import { CrashReportingService } from '@/services/crash_reporting.service';
+import { locator, resetRegistryForTests } from '@/services/service_registry';
+import { setupServicesInjection } from '@/services/services_injection';
+
 import { runGuarded } from './crash_reporting_zone';
 import { startUp, type StartUpSteps } from './setup_app';
 

@@ -1,12 +1,13 @@
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 
-import { loadFonts } from '../config/fonts';
-import { FrameworkErrorHandler } from '../services/crash_reporting.service';
-import { PushNotificationsService } from '../services/push_notifications.service';
-import { locator } from '../services/service_registry';
-import { initializeFirebase } from '../platform/firebase';
-import { debugLog } from '../util/log.util';
+import { loadFonts } from '@/config/fonts';
+import { initializeFirebase } from '@/platform/firebase';
+import { FrameworkErrorHandler } from '@/services/crash_reporting.service';
+import { PushNotificationsService } from '@/services/push_notifications.service';
+import { locator } from '@/services/service_registry';
+import { debugLog } from '@/util/log.util';
+
 import { App } from './app';
 import { enterGuardedZone, recordNonFatal, runGuarded } from './crash_reporting_zone';
 import { showRootView } from './root_host';

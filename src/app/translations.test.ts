@@ -1,11 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import dataScreensDe from '../../assets/i18n/data_screens.de.json';
-import dataScreensEn from '../../assets/i18n/data_screens.en.json';
-import de from '../../assets/i18n/de.json';
-import en from '../../assets/i18n/en.json';
-import { addTranslations } from '../services/translation_tables';
+import { addTranslations } from '@/services/translation_tables';
+import dataScreensDe from '@assets/i18n/data_screens.de.json';
+import dataScreensEn from '@assets/i18n/data_screens.en.json';
+import de from '@assets/i18n/de.json';
+import en from '@assets/i18n/en.json';
+
 import { pickLanguage, setupTranslations } from './translations';
 
 type Table = { [key: string]: string | Table };

@@ -1,16 +1,15 @@
 import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { deviceLanguages } from '../platform/device_languages';
+import { deviceLanguages } from '@/platform/device_languages';
 import {
   followAddedTranslations,
   supportedLanguages,
   type SupportedLanguage,
   type TranslationTables,
-} from '../services/translation_tables';
-
-import de from '../../assets/i18n/de.json';
-import en from '../../assets/i18n/en.json';
+} from '@/services/translation_tables';
+import de from '@assets/i18n/de.json';
+import en from '@assets/i18n/en.json';
 
 export const fallbackLanguage: SupportedLanguage = 'en';
 

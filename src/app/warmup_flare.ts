@@ -1,4 +1,4 @@
-import { loadAnimation } from '../ui/common/loading/animation_cache';
+import { loadAnimation } from '@/ui/common/loading/animation_cache';
 
 export const warmupAnimations = ['assets/flare/basket_ball.json'] as const;
 

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { DataShapeError } from '../util/failures';
+import { DataShapeError } from '@/util/failures';
+
 import {
   asObject,
   optionalInt,

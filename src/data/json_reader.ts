@@ -1,8 +1,8 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
-import { tryParseIsoDateTime } from '../util/iso_datetime';
-import { DataShapeError } from '../util/failures';
-import { debugLogError } from '../util/log.util';
+import { DataShapeError } from '@/util/failures';
+import { tryParseIsoDateTime } from '@/util/iso_datetime';
+import { debugLogError } from '@/util/log.util';
 
 // The one place where decoded API JSON is checked. Readers use these instead of inspecting
 // types themselves, so every shape fault reads the same way: which key, which kind expected.

@@ -1,6 +1,7 @@
 import { crash, getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
-import { debugLogError } from '../util/log.util';
+import { debugLogError } from '@/util/log.util';
+
 import { toError, type CrashReporter } from './crash_reporting';
 
 /** Non-fatal reports through Firebase Crashlytics. */

@@ -1,5 +1,6 @@
-import { settings } from '../config/settings';
-import { debugLogError } from '../util/log.util';
+import { settings } from '@/config/settings';
+import { debugLogError } from '@/util/log.util';
+
 import { toCrashReport, type CrashReport, type CrashReporter } from './crash_reporting';
 
 // As Crashlytics does, the latest log lines go with the next report.

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
-import { FormatException } from '../util/failures';
-import { setLogSinkForTests } from '../util/log.util';
+import { FormatException } from '@/util/failures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import { launchableSchemeOf, LauncherHelper } from './launcher_helper';
 import { canOpenUrl as webCanOpen } from './url_launcher.web';
 

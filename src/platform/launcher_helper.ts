@@ -1,6 +1,7 @@
-import { FormatException } from '../util/failures';
-import { debugLog } from '../util/log.util';
-import { schemeOf as schemeOfAddress } from '../util/url_scheme';
+import { FormatException } from '@/util/failures';
+import { debugLog } from '@/util/log.util';
+import { schemeOf as schemeOfAddress } from '@/util/url_scheme';
+
 import { canOpenUrl, openUrlExternally } from './url_launcher';
 
 /** The lower-case scheme of an address the launcher accepts (no blanks in it); null otherwise. */

@@ -1,5 +1,6 @@
-import { settings } from '../config/settings';
-import { debugLog } from '../util/log.util';
+import { settings } from '@/config/settings';
+import { debugLog } from '@/util/log.util';
+
 import type { PushMessage, PushMessageListener, PushMessaging } from './push_message';
 
 const tokenKey = 'vonka.push.token';

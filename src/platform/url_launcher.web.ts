@@ -1,4 +1,4 @@
-import { schemeOf } from '../util/url_scheme';
+import { schemeOf } from '@/util/url_scheme';
 
 // A browser can only hand over addresses it has a handler for: pages, mail and phone links.
 // Nothing in a browser opens "geo" addresses.

@@ -1,5 +1,5 @@
-import { createCrashReporter } from '../platform/crash_reporter';
-import type { CrashReporter } from '../platform/crash_reporting';
+import { createCrashReporter } from '@/platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporting';
 
 type Recorder = (error: unknown, context: string) => void;
 

@@ -1,16 +1,17 @@
-import { AppConfig } from '../config/app_config';
-import { LeaguesApi } from '../data/api/leagues.api';
-import { MediaApi } from '../data/api/media.api';
-import { NewsApi } from '../data/api/news.api';
-import { SportsFacilityApi } from '../data/api/sports_facility.api';
-import { SquadsApi } from '../data/api/squads.api';
-import { TeamSearchApi } from '../data/api/team_search.api';
-import { LeaguesRepository } from '../data/repositories/leagues.repository';
-import { MediaRepository } from '../data/repositories/media.repository';
-import { NewsRepository } from '../data/repositories/news.repository';
-import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
-import { SquadsRepository } from '../data/repositories/squads.repository';
-import { Api } from '../data/api/api_client';
+import { AppConfig } from '@/config/app_config';
+import { Api } from '@/data/api/api_client';
+import { LeaguesApi } from '@/data/api/leagues.api';
+import { MediaApi } from '@/data/api/media.api';
+import { NewsApi } from '@/data/api/news.api';
+import { SportsFacilityApi } from '@/data/api/sports_facility.api';
+import { SquadsApi } from '@/data/api/squads.api';
+import { TeamSearchApi } from '@/data/api/team_search.api';
+import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import { MediaRepository } from '@/data/repositories/media.repository';
+import { NewsRepository } from '@/data/repositories/news.repository';
+import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+
 import type { DataServices } from './data_services_loader';
 import { locator } from './service_registry';
 

@@ -1,4 +1,4 @@
-import type { NewsArticle } from '../data/models/news.model';
+import type { NewsArticle } from '@/data/models/news.model';
 
 /** What services outside the data screens' bundle need of the content repositories. */
 export interface DataServices {

@@ -1,8 +1,9 @@
-import type { NewsArticle } from '../data/models/news.model';
-import { testArticle } from '../test_support/squad_fixtures';
-import type { PushMessage, PushMessaging } from '../platform/push_message';
-import { deferred, flush } from '../test_support/deferred';
-import { setLogSinkForTests } from '../util/log.util';
+import type { NewsArticle } from '@/data/models/news.model';
+import type { PushMessage, PushMessaging } from '@/platform/push_message';
+import { deferred, flush } from '@/test_support/deferred';
+import { testArticle } from '@/test_support/squad_fixtures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import { DataServicesLoader } from './data_services_loader';
 import type { AlertInfo } from './navigation/alert_info';
 import {

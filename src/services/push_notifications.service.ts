@@ -1,8 +1,9 @@
-import { pushMessageText, type PushMessage, type PushMessaging } from '../platform/push_message';
-import { createPushMessaging } from '../platform/push_messaging';
-import { askForNotificationPermissionOnce } from '../platform/notification_permission';
-import { AppException, FormatException } from '../util/failures';
-import { debugLog } from '../util/log.util';
+import { askForNotificationPermissionOnce } from '@/platform/notification_permission';
+import { pushMessageText, type PushMessage, type PushMessaging } from '@/platform/push_message';
+import { createPushMessaging } from '@/platform/push_messaging';
+import { AppException, FormatException } from '@/util/failures';
+import { debugLog } from '@/util/log.util';
+
 import { DataServicesLoader } from './data_services_loader';
 import { AlertAction, AlertInfo } from './navigation/alert_info';
 import { NavigationService } from './navigation/navigation.service';

@@ -1,11 +1,12 @@
-import { AppConfig } from '../config/app_config';
-import { VonkaTheme } from '../config/theme';
-import { Api } from '../data/api/api_client';
+import { AppConfig } from '@/config/app_config';
+import { VonkaTheme } from '@/config/theme';
+import { Api } from '@/data/api/api_client';
+import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+
+import { setupDataServicesInjection } from './data_services_injection';
 import { NavigationService } from './navigation/navigation.service';
 import { locator, resetRegistryForTests } from './service_registry';
 import { setupServicesInjection } from './services_injection';
-import { setupDataServicesInjection } from './data_services_injection';
-import { LeaguesRepository } from '../data/repositories/leagues.repository';
 
 describe('service registry', () => {
   beforeEach(() => {

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppConfig } from '../config/app_config';
-import { ExternalPages } from '../config/external_pages';
-import { VonkaTheme } from '../config/theme';
-import { FavoritesRepository } from '../data/repositories/favorites.repository';
-import { createStorageChanges } from '../platform/storage_events';
-import { LauncherHelper } from '../platform/launcher_helper';
+import { AppConfig } from '@/config/app_config';
+import { ExternalPages } from '@/config/external_pages';
+import { VonkaTheme } from '@/config/theme';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { LauncherHelper } from '@/platform/launcher_helper';
+import { createStorageChanges } from '@/platform/storage_events';
+
 import { CrashReportingService, FrameworkErrorHandler } from './crash_reporting.service';
 import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';

@@ -1,11 +1,12 @@
-import { LeagueMatch, MatchPlayer, MatchQuarter, MatchTeam } from '../data/models/leagues.model';
-import { SportsFacility } from '../data/models/sports_facility.model';
-import { SportsFacilitiesRepository } from '../data/repositories/sports_facilities.repository';
+import { LeagueMatch, MatchPlayer, MatchQuarter, MatchTeam } from '@/data/models/leagues.model';
+import { SportsFacility } from '@/data/models/sports_facility.model';
+import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
 import type {
   SportsFacilityKeeper,
   MatchDetailsDependencies,
   MatchSource,
-} from '../ui/screens/match/match_details.viewmodel';
+} from '@/ui/screens/match/match_details.viewmodel';
+
 import { testDependencies, type SharedServices } from './view_model_dependencies';
 
 // Small matches for the match screen's tests: only what a test names differs from the default.

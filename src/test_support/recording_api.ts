@@ -1,8 +1,8 @@
 import { parse } from 'lossless-json';
 
-import { AppConfig, BuildType } from '../config/app_config';
-import type { JsonValue } from '../data/json_reader';
-import { Api, type QueryParameters } from '../data/api/api_client';
+import { AppConfig, BuildType } from '@/config/app_config';
+import { Api, type QueryParameters } from '@/data/api/api_client';
+import type { JsonValue } from '@/data/json_reader';
 
 /** The real client with the request replaced: records what was asked for, answers `body`. */
 export class RecordingApi extends Api {

@@ -1,7 +1,8 @@
-import type { League, LeagueDivision } from '../data/models/leagues.model';
-import { NavigationService } from '../services/navigation/navigation.service';
-import type { DivisionsRepositories } from '../ui/screens/leagues/league_division_selection.viewmodel';
-import type { LeaguesSource } from '../ui/screens/leagues/league_selection.viewmodel';
+import type { League, LeagueDivision } from '@/data/models/leagues.model';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { DivisionsRepositories } from '@/ui/screens/leagues/league_division_selection.viewmodel';
+import type { LeaguesSource } from '@/ui/screens/leagues/league_selection.viewmodel';
+
 import { deferred, type Deferred } from './deferred';
 
 /**

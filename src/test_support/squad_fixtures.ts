@@ -1,6 +1,6 @@
-import type { JsonObject } from '../data/json_reader';
-import { NewsArticle } from '../data/models/news.model';
-import { Player, Squad } from '../data/models/squad.model';
+import type { JsonObject } from '@/data/json_reader';
+import { NewsArticle } from '@/data/models/news.model';
+import { Player, Squad } from '@/data/models/squad.model';
 
 /** A player object as the server sends it, with every value as text. */
 export function playerJson(overrides: Record<string, string> = {}): JsonObject {

@@ -1,7 +1,8 @@
-import { AppConfig, BuildType } from '../config/app_config';
-import { FavoritesRepository } from '../data/repositories/favorites.repository';
-import { NavigationService } from '../services/navigation/navigation.service';
-import { LauncherHelper } from '../platform/launcher_helper';
+import { AppConfig, BuildType } from '@/config/app_config';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { LauncherHelper } from '@/platform/launcher_helper';
+import { NavigationService } from '@/services/navigation/navigation.service';
+
 import { memoryStore } from './view_test_setup';
 
 /** The services the view models of several areas take beside their area's repository. */

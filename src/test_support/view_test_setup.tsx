@@ -3,24 +3,24 @@ import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import dataScreensDe from '../../assets/i18n/data_screens.de.json';
-import dataScreensEn from '../../assets/i18n/data_screens.en.json';
-import { setupTranslations } from '../app/translations';
-import { AppConfig, BuildType } from '../config/app_config';
-import { VonkaTheme } from '../config/theme';
-import type { Favorite } from '../data/models/favorite.model';
-import { FavoritesRepository, type KeyValueStore } from '../data/repositories/favorites.repository';
-import { ExternalPages, type PageHosts } from '../config/external_pages';
-import { CrashReportingService, FrameworkErrorHandler } from '../services/crash_reporting.service';
-import { NavigationService } from '../services/navigation/navigation.service';
-import { allRouteNames, type RouteName } from '../services/navigation/routes';
-import { locator, resetRegistryForTests } from '../services/service_registry';
-import { addTranslations } from '../services/translation_tables';
-import { setupViewServicesInjection } from '../ui/view_services_injection';
-import { setupDataServicesInjection } from '../services/data_services_injection';
-import { LauncherHelper } from '../platform/launcher_helper';
-import { RootOverlayHost } from '../ui/common/dialogs/root_overlay';
-import { RepositoryProvider } from '../ui/common/state/repository_context';
+import { setupTranslations } from '@/app/translations';
+import { AppConfig, BuildType } from '@/config/app_config';
+import { ExternalPages, type PageHosts } from '@/config/external_pages';
+import { VonkaTheme } from '@/config/theme';
+import type { Favorite } from '@/data/models/favorite.model';
+import { FavoritesRepository, type KeyValueStore } from '@/data/repositories/favorites.repository';
+import { LauncherHelper } from '@/platform/launcher_helper';
+import { CrashReportingService, FrameworkErrorHandler } from '@/services/crash_reporting.service';
+import { setupDataServicesInjection } from '@/services/data_services_injection';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { allRouteNames, type RouteName } from '@/services/navigation/routes';
+import { locator, resetRegistryForTests } from '@/services/service_registry';
+import { addTranslations } from '@/services/translation_tables';
+import { RootOverlayHost } from '@/ui/common/dialogs/root_overlay';
+import { RepositoryProvider } from '@/ui/common/state/repository_context';
+import { setupViewServicesInjection } from '@/ui/view_services_injection';
+import dataScreensDe from '@assets/i18n/data_screens.de.json';
+import dataScreensEn from '@assets/i18n/data_screens.en.json';
 
 // Everything a view of the home area looks up, on a fresh registry, with launches recorded
 // instead of handed to the platform.

@@ -1,5 +1,6 @@
-import { DataServicesLoader } from '../services/data_services_loader';
-import { locator } from '../services/service_registry';
+import { DataServicesLoader } from '@/services/data_services_loader';
+import { locator } from '@/services/service_registry';
+
 import { DialogStack } from './common/dialogs/dialog_stack';
 import { RootOverlay } from './common/dialogs/root_overlay';
 

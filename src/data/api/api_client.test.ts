@@ -8,9 +8,10 @@ import {
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
-import { AppConfig, BuildType } from '../../config/app_config';
-import { DataShapeError, FormatException, NetworkException } from '../../util/failures';
-import { requireString, type JsonObject } from '../json_reader';
+import { AppConfig, BuildType } from '@/config/app_config';
+import { requireString, type JsonObject } from '@/data/json_reader';
+import { DataShapeError, FormatException, NetworkException } from '@/util/failures';
+
 import { Api, ApiException, pathSegment, type ApiLimits } from './api_client';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;

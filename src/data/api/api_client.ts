@@ -1,17 +1,17 @@
 import { parse } from 'lossless-json';
 
-import type { AppConfig } from '../../config/app_config';
-import { settings } from '../../config/settings';
+import type { AppConfig } from '@/config/app_config';
+import { settings } from '@/config/settings';
 import {
   asObject,
   readObjectList,
   requireList,
   type JsonObject,
   type JsonValue,
-} from '../json_reader';
-import { AppException, FormatException, NetworkException } from '../../util/failures';
-import { decodeBody } from '../../util/text_decoding';
-import { originOf } from '../../util/url_scheme';
+} from '@/data/json_reader';
+import { AppException, FormatException, NetworkException } from '@/util/failures';
+import { decodeBody } from '@/util/text_decoding';
+import { originOf } from '@/util/url_scheme';
 
 export class ApiException extends AppException {
   readonly statusCode: number;

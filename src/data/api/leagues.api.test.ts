@@ -1,5 +1,6 @@
-import { RecordingApi } from '../../test_support/recording_api';
-import { DataShapeError, FormatException } from '../../util/failures';
+import { RecordingApi } from '@/test_support/recording_api';
+import { DataShapeError, FormatException } from '@/util/failures';
+
 import { LeaguesApi } from './leagues.api';
 import { TeamSearchApi } from './team_search.api';
 

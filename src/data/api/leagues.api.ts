@@ -1,11 +1,12 @@
-import { asObject } from '../json_reader';
+import { asObject } from '@/data/json_reader';
 import {
   Federation,
   League,
   LeagueDivision,
   LeagueMatch,
   type LeagueDivisionDetails,
-} from '../models/leagues.model';
+} from '@/data/models/leagues.model';
+
 import { pathSegment, type Api, type JsonParser } from './api_client';
 
 /** The leagues operations the repositories use; tests hand in fakes of it. */

@@ -1,4 +1,5 @@
-import { Video } from '../models/media.model';
+import { Video } from '@/data/models/media.model';
+
 import type { Api } from './api_client';
 
 /** The media operations the repository uses; tests hand in fakes of it. */

@@ -1,4 +1,5 @@
-import { NewsArticle } from '../models/news.model';
+import { NewsArticle } from '@/data/models/news.model';
+
 import type { Api, JsonParser } from './api_client';
 
 /** The news operations the repository uses; tests hand in fakes of it. */

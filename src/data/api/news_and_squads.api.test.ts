@@ -1,6 +1,7 @@
-import { RecordingApi } from '../../test_support/recording_api';
-import { DataShapeError, FormatException } from '../../util/failures';
-import { playerJson } from '../../test_support/squad_fixtures';
+import { RecordingApi } from '@/test_support/recording_api';
+import { playerJson } from '@/test_support/squad_fixtures';
+import { DataShapeError, FormatException } from '@/util/failures';
+
 import { NewsApi } from './news.api';
 import { SquadsApi } from './squads.api';
 

@@ -1,9 +1,10 @@
 import { parse } from 'lossless-json';
 
-import { RecordingApi } from '../../test_support/recording_api';
-import { DataShapeError, FormatException } from '../../util/failures';
-import { setLogSinkForTests } from '../../util/log.util';
-import type { JsonValue } from '../json_reader';
+import type { JsonValue } from '@/data/json_reader';
+import { RecordingApi } from '@/test_support/recording_api';
+import { DataShapeError, FormatException } from '@/util/failures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import { SportsFacilityApi } from './sports_facility.api';
 
 let api: RecordingApi;

@@ -1,5 +1,6 @@
-import { asObject, readObjectList, requireList } from '../json_reader';
-import { SportsFacility } from '../models/sports_facility.model';
+import { asObject, readObjectList, requireList } from '@/data/json_reader';
+import { SportsFacility } from '@/data/models/sports_facility.model';
+
 import { pathSegment, type Api } from './api_client';
 
 /**

@@ -1,5 +1,6 @@
-import type { NewsArticle } from '../models/news.model';
-import { Player, Squad } from '../models/squad.model';
+import type { NewsArticle } from '@/data/models/news.model';
+import { Player, Squad } from '@/data/models/squad.model';
+
 import { pathSegment, type Api } from './api_client';
 import { newsParsers } from './news.api';
 

@@ -1,5 +1,6 @@
-import { asObject } from '../json_reader';
-import { TeamSearchResult } from '../models/search.model';
+import { asObject } from '@/data/json_reader';
+import { TeamSearchResult } from '@/data/models/search.model';
+
 import type { Api } from './api_client';
 
 /**

@@ -1,4 +1,5 @@
-import { setLogSinkForTests } from '../../util/log.util';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import { Favorite, FavoriteType } from './favorite.model';
 
 function captureLog() {

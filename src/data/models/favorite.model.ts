@@ -1,5 +1,5 @@
-import { isJsonObject, requireString } from '../json_reader';
-import { debugLogError } from '../../util/log.util';
+import { isJsonObject, requireString } from '@/data/json_reader';
+import { debugLogError } from '@/util/log.util';
 
 /** What a favourite points at; the values keep their declaration order as their index. */
 export class FavoriteType {

@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { DataShapeError, FormatException, isExceptionCategory } from '../../util/failures';
-import { setLogSinkForTests } from '../../util/log.util';
-import { readerInput } from '../../test_support/reader_input';
-import { asObject, type JsonObject } from '../json_reader';
+import { asObject, type JsonObject } from '@/data/json_reader';
+import { readerInput } from '@/test_support/reader_input';
+import { DataShapeError, FormatException, isExceptionCategory } from '@/util/failures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import {
   Federation,
   League,

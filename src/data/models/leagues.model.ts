@@ -21,9 +21,10 @@ import {
   requireString,
   type JsonObject,
   type JsonValue,
-} from '../json_reader';
-import { FormatException } from '../../util/failures';
-import { debugLogError } from '../../util/log.util';
+} from '@/data/json_reader';
+import { FormatException } from '@/util/failures';
+import { debugLogError } from '@/util/log.util';
+
 import { SportsFacility } from './sports_facility.model';
 
 function listsEqual<T>(a: readonly T[], b: readonly T[], equals: (x: T, y: T) => boolean): boolean {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DataShapeError } from '../../util/failures';
+import { DataShapeError } from '@/util/failures';
+
 import { readLicenseTable, reflowLicenseText } from './license.model';
 
 const root = join(__dirname, '..', '..', '..');

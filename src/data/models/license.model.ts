@@ -1,4 +1,3 @@
-import { DataShapeError } from '../../util/failures';
 import {
   asObject,
   optionalInt,
@@ -6,7 +5,8 @@ import {
   requireList,
   requireString,
   type JsonObject,
-} from '../json_reader';
+} from '@/data/json_reader';
+import { DataShapeError } from '@/util/failures';
 
 /** The licence of one production dependency, as the licence page lists it. */
 export class LicenseEntry {

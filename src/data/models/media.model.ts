@@ -1,4 +1,4 @@
-import { readOrNull, requireDateTime, requireString, type JsonObject } from '../json_reader';
+import { readOrNull, requireDateTime, requireString, type JsonObject } from '@/data/json_reader';
 
 /** One of the federation's videos; it plays outside the app, at its page's address. */
 export class Video {

@@ -1,7 +1,7 @@
 // A news article of the federation or of a squad, and its reader.
 
-import { optionalString, type JsonObject } from '../json_reader';
-import { tryParseIsoDateTime } from '../../util/iso_datetime';
+import { optionalString, type JsonObject } from '@/data/json_reader';
+import { tryParseIsoDateTime } from '@/util/iso_datetime';
 
 export class NewsArticle {
   constructor(

@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { readerInput } from '../../test_support/reader_input';
-import { playerJson } from '../../test_support/squad_fixtures';
-import { DataShapeError, isExceptionCategory } from '../../util/failures';
-import { asObject, type JsonObject } from '../json_reader';
+import { asObject, type JsonObject } from '@/data/json_reader';
+import { readerInput } from '@/test_support/reader_input';
+import { playerJson } from '@/test_support/squad_fixtures';
+import { DataShapeError, isExceptionCategory } from '@/util/failures';
+
 import { NewsArticle } from './news.model';
 import { Player, Squad } from './squad.model';
 

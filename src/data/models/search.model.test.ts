@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { readerInput } from '../../test_support/reader_input';
-import { DataShapeError } from '../../util/failures';
-import { asObject, type JsonObject } from '../json_reader';
+import { asObject, type JsonObject } from '@/data/json_reader';
+import { readerInput } from '@/test_support/reader_input';
+import { DataShapeError } from '@/util/failures';
+
 import { TeamSearchResult } from './search.model';
 
 const hit = (changes: Record<string, string | undefined> = {}) => {

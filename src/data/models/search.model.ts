@@ -1,7 +1,13 @@
 // One page of a team search. Hits are not dropped one by one: a page with a hit that cannot be
 // read is unreadable as a whole, and the search turns that into its empty result.
 
-import { asObject, requireInt, requireList, requireString, type JsonObject } from '../json_reader';
+import {
+  asObject,
+  requireInt,
+  requireList,
+  requireString,
+  type JsonObject,
+} from '@/data/json_reader';
 
 export class TeamSearchResultItem {
   readonly name: string;

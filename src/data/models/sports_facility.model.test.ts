@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 import { parse } from 'lossless-json';
 
-import { readerInput } from '../../test_support/reader_input';
-import { DataShapeError } from '../../util/failures';
-import { setLogSinkForTests } from '../../util/log.util';
-import { asObject, type JsonObject } from '../json_reader';
+import { asObject, type JsonObject } from '@/data/json_reader';
+import { readerInput } from '@/test_support/reader_input';
+import { DataShapeError } from '@/util/failures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import { SportsFacility, SportsFacilityClub } from './sports_facility.model';
 
 const read = (text: string) => parse(text) as JsonObject;

@@ -9,7 +9,7 @@ import {
   readOrNull,
   requireString,
   type JsonObject,
-} from '../json_reader';
+} from '@/data/json_reader';
 
 /** A club that plays in a hall; equal when id and name are. */
 export class SportsFacilityClub {

@@ -1,8 +1,8 @@
 // A national team ("squad") and a player, and their readers. Every value is text as the
 // server sent it, figures and dates included: the app shows them and never computes with them.
 
-import { requireString, type JsonObject } from '../json_reader';
-import { DataShapeError } from '../../util/failures';
+import { requireString, type JsonObject } from '@/data/json_reader';
+import { DataShapeError } from '@/util/failures';
 
 // An entry that cannot be read is left out of its list without a log line; only shape faults
 // are expected here, anything else is a fault of the reader.

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StorageChanges } from '../../platform/storage_changes';
-import { locator, resetRegistryForTests } from '../../services/service_registry';
-import { setupServicesInjection } from '../../services/services_injection';
-import { flush } from '../../test_support/deferred';
-import { setLogSinkForTests } from '../../util/log.util';
-import { Favorite, FavoriteType } from '../models/favorite.model';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import type { StorageChanges } from '@/platform/storage_changes';
+import { locator, resetRegistryForTests } from '@/services/service_registry';
+import { setupServicesInjection } from '@/services/services_injection';
+import { flush } from '@/test_support/deferred';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import {
   FavoritesRepository,
   favoritesStorageKey,

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { noStorageChanges, type StorageChanges } from '../../platform/storage_changes';
-import { ChangeNotifier } from '../../util/change_notifier';
-import { debugLogError } from '../../util/log.util';
-import { isJsonObject } from '../json_reader';
-import { Favorite, type FavoriteType } from '../models/favorite.model';
+import { isJsonObject } from '@/data/json_reader';
+import { Favorite, type FavoriteType } from '@/data/models/favorite.model';
+import { noStorageChanges, type StorageChanges } from '@/platform/storage_changes';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/log.util';
 
 export const favoritesStorageKey = 'vonka.favorites';
 /** Where a stored value we cannot read is kept before the first save writes over it. */

@@ -1,4 +1,5 @@
-import { NetworkException } from '../../util/failures';
+import { NetworkException } from '@/util/failures';
+
 import { HeldValue } from './held_value';
 
 const offline = new NetworkException('offline');

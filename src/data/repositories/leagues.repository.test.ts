@@ -1,11 +1,6 @@
-import { ApiException } from '../api/api_client';
-import { locator, resetRegistryForTests } from '../../services/service_registry';
-import { setupDataServicesInjection } from '../../services/data_services_injection';
-import { setupServicesInjection } from '../../services/services_injection';
-import { DataShapeError, NetworkException } from '../../util/failures';
-import { setLogSinkForTests } from '../../util/log.util';
-import type { LeaguesOperations } from '../api/leagues.api';
-import type { TeamSearchOperations } from '../api/team_search.api';
+import { ApiException } from '@/data/api/api_client';
+import type { LeaguesOperations } from '@/data/api/leagues.api';
+import type { TeamSearchOperations } from '@/data/api/team_search.api';
 import {
   Federation,
   League,
@@ -13,8 +8,14 @@ import {
   LeagueGender,
   type LeagueDivisionDetails,
   type LeagueMatch,
-} from '../models/leagues.model';
-import { TeamSearchResult } from '../models/search.model';
+} from '@/data/models/leagues.model';
+import { TeamSearchResult } from '@/data/models/search.model';
+import { setupDataServicesInjection } from '@/services/data_services_injection';
+import { locator, resetRegistryForTests } from '@/services/service_registry';
+import { setupServicesInjection } from '@/services/services_injection';
+import { DataShapeError, NetworkException } from '@/util/failures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import { divisionsRepositoryKey, LeaguesRepository } from './leagues.repository';
 
 /** Answers each operation from a queue: a value, or a failure to throw. */

@@ -1,7 +1,5 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { debugLogError } from '../../util/log.util';
-import type { LeaguesOperations } from '../api/leagues.api';
-import { firstTeamSearchPage, type TeamSearchOperations } from '../api/team_search.api';
+import type { LeaguesOperations } from '@/data/api/leagues.api';
+import { firstTeamSearchPage, type TeamSearchOperations } from '@/data/api/team_search.api';
 import type {
   Federation,
   League,
@@ -9,8 +7,11 @@ import type {
   LeagueDivisionDetails,
   LeagueMatch,
   SelectedFederation,
-} from '../models/leagues.model';
-import { TeamSearchResult } from '../models/search.model';
+} from '@/data/models/leagues.model';
+import { TeamSearchResult } from '@/data/models/search.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/log.util';
+
 import { HeldValue } from './held_value';
 import { RepositoryCache } from './repository_cache';
 

@@ -1,8 +1,9 @@
-import { RecordingApi } from '../../test_support/recording_api';
-import { NetworkException } from '../../util/failures';
-import { setLogSinkForTests } from '../../util/log.util';
-import { MediaApi, type MediaOperations } from '../api/media.api';
-import { Video } from '../models/media.model';
+import { MediaApi, type MediaOperations } from '@/data/api/media.api';
+import { Video } from '@/data/models/media.model';
+import { RecordingApi } from '@/test_support/recording_api';
+import { NetworkException } from '@/util/failures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import { MediaRepository } from './media.repository';
 
 const video = (title: string, publishedAt = '2021-03-05T18:30:00Z') =>

@@ -1,6 +1,7 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import type { MediaOperations } from '../api/media.api';
-import type { Video } from '../models/media.model';
+import type { MediaOperations } from '@/data/api/media.api';
+import type { Video } from '@/data/models/media.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+
 import { HeldValue } from './held_value';
 
 /** The federation's videos. */

@@ -1,8 +1,9 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { isExceptionCategory } from '../../util/failures';
-import { debugLogError } from '../../util/log.util';
-import type { NewsOperations } from '../api/news.api';
-import type { NewsArticle } from '../models/news.model';
+import type { NewsOperations } from '@/data/api/news.api';
+import type { NewsArticle } from '@/data/models/news.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { isExceptionCategory } from '@/util/failures';
+import { debugLogError } from '@/util/log.util';
+
 import { HeldValue } from './held_value';
 
 /** The federation's news list. */

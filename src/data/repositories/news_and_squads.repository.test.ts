@@ -1,9 +1,10 @@
-import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
-import { DataShapeError, NetworkException } from '../../util/failures';
-import type { NewsOperations } from '../api/news.api';
-import type { SquadsOperations } from '../api/squads.api';
-import type { NewsArticle } from '../models/news.model';
-import { Squad } from '../models/squad.model';
+import type { NewsOperations } from '@/data/api/news.api';
+import type { SquadsOperations } from '@/data/api/squads.api';
+import type { NewsArticle } from '@/data/models/news.model';
+import { Squad } from '@/data/models/squad.model';
+import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
+import { DataShapeError, NetworkException } from '@/util/failures';
+
 import { NewsRepository } from './news.repository';
 import { SquadsRepository } from './squads.repository';
 

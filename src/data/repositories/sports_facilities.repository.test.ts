@@ -1,12 +1,13 @@
 import { parse } from 'lossless-json';
 
-import { ApiException } from '../api/api_client';
-import { RecordingApi } from '../../test_support/recording_api';
-import { NetworkException } from '../../util/failures';
-import { setLogSinkForTests } from '../../util/log.util';
-import { SportsFacilityApi, type SportsFacilityOperations } from '../api/sports_facility.api';
-import type { JsonValue } from '../json_reader';
-import { SportsFacility } from '../models/sports_facility.model';
+import { ApiException } from '@/data/api/api_client';
+import { SportsFacilityApi, type SportsFacilityOperations } from '@/data/api/sports_facility.api';
+import type { JsonValue } from '@/data/json_reader';
+import { SportsFacility } from '@/data/models/sports_facility.model';
+import { RecordingApi } from '@/test_support/recording_api';
+import { NetworkException } from '@/util/failures';
+import { setLogSinkForTests } from '@/util/log.util';
+
 import {
   SportsFacilitiesRepository,
   SportsFacilityRepository,

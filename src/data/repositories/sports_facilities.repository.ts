@@ -1,10 +1,11 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { debugLogError } from '../../util/log.util';
 import {
   firstSportsFacilitiesPage,
   type SportsFacilityOperations,
-} from '../api/sports_facility.api';
-import type { SportsFacility } from '../models/sports_facility.model';
+} from '@/data/api/sports_facility.api';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/log.util';
+
 import { HeldValue } from './held_value';
 import { RepositoryCache } from './repository_cache';
 

@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import type { SquadsOperations } from '../api/squads.api';
-import type { NewsArticle } from '../models/news.model';
-import type { Player, Squad } from '../models/squad.model';
+import type { SquadsOperations } from '@/data/api/squads.api';
+import type { NewsArticle } from '@/data/models/news.model';
+import type { Player, Squad } from '@/data/models/squad.model';
+import { ChangeNotifier } from '@/util/change_notifier';
+
 import { HeldValue } from './held_value';
 import { RepositoryCache } from './repository_cache';
 

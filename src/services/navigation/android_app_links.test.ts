@@ -1,11 +1,13 @@
-import path from 'node:path';
-
 import { getConfig } from '@expo/config';
 import type { ExpoConfig } from 'expo/config';
+import path from 'node:path';
 
-import { appPathSegments } from '../../../app.config';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
+
 import { routePaths } from './routes';
+// The Expo config lies outside src/, where no alias reaches.
+// eslint-disable-next-line no-restricted-imports
+import { appPathSegments } from '../../../app.config';
 
 const view = { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'] };
 const schemeFilter = { ...view, data: [{ scheme: 'vonka' }] };

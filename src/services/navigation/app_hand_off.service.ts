@@ -1,11 +1,11 @@
-import { ExternalPages } from '../../config/external_pages';
+import { ExternalPages } from '@/config/external_pages';
 import {
   encodeMapsQueryComponent,
   facilityMapsQuery,
   type SportsFacility,
-} from '../../data/models/sports_facility.model';
-import { usesMapsSearchFallback } from '../../platform/maps_search_fallback';
-import type { LauncherHelper } from '../../platform/launcher_helper';
+} from '@/data/models/sports_facility.model';
+import type { LauncherHelper } from '@/platform/launcher_helper';
+import { usesMapsSearchFallback } from '@/platform/maps_search_fallback';
 
 /** The "geo" address a map app opens for the facility. */
 export function geoAddress(facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>): string {

@@ -1,5 +1,5 @@
-import { launchableSchemeOf } from '../../platform/launcher_helper';
-import { originOf } from '../../util/url_scheme';
+import { launchableSchemeOf } from '@/platform/launcher_helper';
+import { originOf } from '@/util/url_scheme';
 
 /** What to do with a link tapped in web content. */
 export type LinkDecision =

@@ -5,7 +5,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { debugLog } from '../../util/log.util';
+import { debugLog } from '@/util/log.util';
+
 import { homeRouteName, routePaths, type RootStackParamList, type RouteName } from './routes';
 
 export interface LinkingSetup {

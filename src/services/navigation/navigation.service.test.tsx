@@ -6,16 +6,14 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppConfig, BuildType } from '../../config/app_config';
-import { ExternalPages, type PageHosts } from '../../config/external_pages';
-import {
-  encodeMapsQueryComponent,
-  type SportsFacility,
-} from '../../data/models/sports_facility.model';
-import { League, LeagueGender } from '../../data/models/leagues.model';
-import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
-import { DataShapeError } from '../../util/failures';
-import type { LauncherHelper } from '../../platform/launcher_helper';
+import { AppConfig, BuildType } from '@/config/app_config';
+import { ExternalPages, type PageHosts } from '@/config/external_pages';
+import { League, LeagueGender } from '@/data/models/leagues.model';
+import { encodeMapsQueryComponent, type SportsFacility } from '@/data/models/sports_facility.model';
+import type { LauncherHelper } from '@/platform/launcher_helper';
+import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
+import { DataShapeError } from '@/util/failures';
+
 import { AlertAction, AlertInfo } from './alert_info';
 import { geoAddress } from './app_hand_off.service';
 import { NavigationService } from './navigation.service';

@@ -1,15 +1,16 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { AppConfig } from '../../config/app_config';
-import { ExternalPages } from '../../config/external_pages';
-import { settings } from '../../config/settings';
-import type { LeagueSelectionInfo } from '../../data/models/leagues.model';
-import type { NewsArticle } from '../../data/models/news.model';
-import type { Player, Squad } from '../../data/models/squad.model';
-import type { SportsFacility } from '../../data/models/sports_facility.model';
-import type { LauncherHelper } from '../../platform/launcher_helper';
-import { debugLog, debugLogError } from '../../util/log.util';
+import type { AppConfig } from '@/config/app_config';
+import { ExternalPages } from '@/config/external_pages';
+import { settings } from '@/config/settings';
+import type { LeagueSelectionInfo } from '@/data/models/leagues.model';
+import type { NewsArticle } from '@/data/models/news.model';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
+import type { Player, Squad } from '@/data/models/squad.model';
+import type { LauncherHelper } from '@/platform/launcher_helper';
+import { debugLog, debugLogError } from '@/util/log.util';
+
 import type { AlertInfo } from './alert_info';
 import { AppHandOffService } from './app_hand_off.service';
 import { decideLinkNavigation, isOwnPageAddress } from './link_policy';

@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../config/app_config';
-import { VonkaColors } from '../../config/theme';
-import { NavigationService } from '../../services/navigation/navigation.service';
-import type { RootStackParamList, RouteName } from '../../services/navigation/routes';
-import { lazyComponent } from '../common/loading/lazy_component';
-import { RouteErrorBoundary } from '../common/loading/render_error_boundary';
-import { useService } from '../common/state/use_service';
-import { HomeScreen } from '../screens/home/home.screen';
+import { AppConfig } from '@/config/app_config';
+import { VonkaColors } from '@/config/theme';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import { lazyComponent } from '@/ui/common/loading/lazy_component';
+import { RouteErrorBoundary } from '@/ui/common/loading/render_error_boundary';
+import { useService } from '@/ui/common/state/use_service';
+import { HomeScreen } from '@/ui/screens/home/home.screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,7 +45,7 @@ export function dataScreen<M extends { prepareDataScreens(): void }, P extends o
   );
 }
 
-const loadDataScreens = () => import('../screens/data_screens');
+const loadDataScreens = () => import('@/ui/screens/data_screens');
 
 const buildTypeIsDeveloper = AppConfig.fromEnvironment().isDeveloperBuild;
 
@@ -68,7 +68,9 @@ type AnyScreen = ComponentType<any>;
 export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
   leagueSelection: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeaguesOverviewScreen)),
-  leagueSelectionList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeagueSelectionScreen)),
+  leagueSelectionList: guarded(
+    dataScreen(loadDataScreens, (bundle) => bundle.LeagueSelectionScreen),
+  ),
   leagueGenderSelection: guarded(
     dataScreen(loadDataScreens, (bundle) => bundle.LeagueGenderSelectionScreen),
   ),
@@ -95,7 +97,7 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
   ),
   licenses: guarded(
     lazyScreen(() =>
-      import('../screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
+      import('@/ui/screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
     ),
   ),
   mediaLibrary: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MediaLibraryScreen)),
@@ -105,7 +107,7 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
     ? {
         settings: guarded(
           lazyScreen(() =>
-            import('../screens/debug/debug.screen').then((module) => module.DebugScreen),
+            import('@/ui/screens/debug/debug.screen').then((module) => module.DebugScreen),
           ),
         ),
       }

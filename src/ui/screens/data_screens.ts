@@ -1,10 +1,10 @@
 // Every screen that shows API data comes in this one bundle, together with the data services
 // they use. The web build loads code that several bundles share up front, so one bundle per
 // area would put the API client and the shared views back on the start path.
-import de from '../../../assets/i18n/data_screens.de.json';
-import en from '../../../assets/i18n/data_screens.en.json';
-import { setupDataServicesInjection } from '../../services/data_services_injection';
-import { addTranslations } from '../../services/translation_tables';
+import { setupDataServicesInjection } from '@/services/data_services_injection';
+import { addTranslations } from '@/services/translation_tables';
+import de from '@assets/i18n/data_screens.de.json';
+import en from '@assets/i18n/data_screens.en.json';
 
 const screenTexts = { de, en };
 
@@ -14,7 +14,7 @@ export function prepareDataScreens(): void {
   addTranslations(screenTexts);
 }
 
-export { dataServices } from '../../services/data_services_injection';
+export { dataServices } from '@/services/data_services_injection';
 export { LeagueDivisionDetailsScreen } from './leagues/league_division_details.screen';
 export { LeagueDivisionSelectionScreen } from './leagues/league_division_selection.screen';
 export { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.screen';

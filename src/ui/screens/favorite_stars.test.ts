@@ -1,12 +1,13 @@
-import { SquadsRepository } from '../../data/repositories/squads.repository';
-import { flush } from '../../test_support/deferred';
-import { testArticle, testPlayer, testSquad } from '../../test_support/squad_fixtures';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+import { flush } from '@/test_support/deferred';
+import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
 import {
   detachedServices,
   testDependencies,
   type SharedServices,
-} from '../../test_support/view_model_dependencies';
-import type { ChangeNotifier } from '../../util/change_notifier';
+} from '@/test_support/view_model_dependencies';
+import type { ChangeNotifier } from '@/util/change_notifier';
+
 import {
   sportsFacilityDetailsDependencies,
   northFacility,

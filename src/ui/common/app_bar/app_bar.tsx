@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VonkaColors, VonkaTheme } from '../../../config/theme';
-import { useService } from '../state/use_service';
-import { Icon, type IconName } from '../images/icon';
+import { VonkaColors, VonkaTheme } from '@/config/theme';
+import { Icon, type IconName } from '@/ui/common/images/icon';
+import { useService } from '@/ui/common/state/use_service';
 
 export const appBarHeight = 56;
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { setupViewTest, testHosts } from '@/test_support/view_test_setup';
+
 import { AppBarTitle } from './app_bar_title';
-import { setupViewTest, testHosts } from '../../../test_support/view_test_setup';
 
 describe('AppBarTitle', () => {
   it('shows the brand and sponsor logos for "VONKA"; the sponsor opens the prize draw', async () => {

@@ -2,17 +2,17 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainSponsor } from '../../../config/sponsors';
-import { VonkaTheme } from '../../../config/theme';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { ExternalPages } from '../../../config/external_pages';
-import { useService } from '../state/use_service';
-import { sponsorImage } from '../images/sponsor_images';
-import { SvgImage } from '../images/svg_image';
+import { ExternalPages } from '@/config/external_pages';
+import { mainSponsor } from '@/config/sponsors';
+import { VonkaTheme } from '@/config/theme';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { sponsorImage } from '@/ui/common/images/sponsor_images';
+import { SvgImage } from '@/ui/common/images/svg_image';
+import { useService } from '@/ui/common/state/use_service';
 
 export const brandTitle = 'VONKA';
 
-const brandLogo = require('../../../../assets/svg/vonka_header.svg');
+const brandLogo = require('@assets/svg/vonka_header.svg');
 
 // Memoised: a screen redraws its app bar on every change of its view model.
 /** The app bar's title: the brand and sponsor logos for "VONKA", any other title as upper-case text. */

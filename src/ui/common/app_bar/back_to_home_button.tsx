@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { useService } from '../state/use_service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { useService } from '@/ui/common/state/use_service';
+
 import { AppBarIconButton } from './app_bar';
 
 // Memoised: a screen redraws its app bar on every change of its view model.

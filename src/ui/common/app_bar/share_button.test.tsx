@@ -1,13 +1,14 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../config/settings';
-import { shareLink } from '../../../platform/share_link';
-import type { ShareOutcome } from '../../../platform/share_link.types';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { settings } from '@/config/settings';
+import { shareLink } from '@/platform/share_link';
+import type { ShareOutcome } from '@/platform/share_link.types';
+import { setupViewTest } from '@/test_support/view_test_setup';
+
 import { ShareButton } from './share_button';
 
-jest.mock('../../../platform/share_link', () => ({ shareLink: jest.fn() }));
+jest.mock('@/platform/share_link', () => ({ shareLink: jest.fn() }));
 const share = jest.mocked(shareLink);
 
 const divisionRoute = { key: 'd', name: 'leagueDivisionDetails', params: { divisionId: '12 a' } };

@@ -2,12 +2,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { memo, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { shareLink } from '../../../platform/share_link';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList, RouteName } from '../../../services/navigation/routes';
-import { debugLogError } from '../../../util/log.util';
-import { showBottomMessage } from '../layout/bottom_message';
-import { useService } from '../state/use_service';
+import { shareLink } from '@/platform/share_link';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import { showBottomMessage } from '@/ui/common/layout/bottom_message';
+import { useService } from '@/ui/common/state/use_service';
+import { debugLogError } from '@/util/log.util';
+
 import { AppBarIconButton } from './app_bar';
 
 /**

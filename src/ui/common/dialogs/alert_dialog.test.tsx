@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { AlertAction, AlertInfo } from '../../../services/navigation/alert_info';
-import { locator } from '../../../services/service_registry';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { AlertAction, AlertInfo } from '@/services/navigation/alert_info';
+import { locator } from '@/services/service_registry';
+import { setupViewTest } from '@/test_support/view_test_setup';
+
 import { showAlertDialog } from './alert_dialog';
 import { DialogHost } from './dialog_host';
 import { DialogStack } from './dialog_stack';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilies } from '../../../config/fonts';
-import { sized, VonkaColors } from '../../../config/theme';
-import type { AlertInfo } from '../../../services/navigation/alert_info';
+import { fontFamilies } from '@/config/fonts';
+import { sized, VonkaColors } from '@/config/theme';
+import type { AlertInfo } from '@/services/navigation/alert_info';
+
 import type { DialogStack } from './dialog_stack';
 
 /**

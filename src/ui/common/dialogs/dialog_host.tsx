@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect } from 'react';
 
-import type { AlertInfo } from '../../../services/navigation/alert_info';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { AlertPresenter } from '../../../services/navigation/presenters';
-import { useChangeNotifier } from '../state/use_change_notifier';
-import { useService } from '../state/use_service';
+import type { AlertInfo } from '@/services/navigation/alert_info';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { AlertPresenter } from '@/services/navigation/presenters';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useService } from '@/ui/common/state/use_service';
+
 import { showAlertDialog } from './alert_dialog';
 import { DialogStack } from './dialog_stack';
 

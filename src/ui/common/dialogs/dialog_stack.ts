@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 // The stack and its entries sit apart from the views that show them, so the host, the alert and
 // the modal all import from here and none of them from another.

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { locator } from '../../../services/service_registry';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { locator } from '@/services/service_registry';
+import { setupViewTest } from '@/test_support/view_test_setup';
+
 import { RootOverlay, RootOverlayHost } from './root_overlay';
 
 async function renderHost(): Promise<RootOverlay> {

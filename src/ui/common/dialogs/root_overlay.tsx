@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { OverlayPresenter } from '../../../services/navigation/presenters';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { useChangeNotifier } from '../state/use_change_notifier';
-import { useService } from '../state/use_service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { OverlayPresenter } from '@/services/navigation/presenters';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useService } from '@/ui/common/state/use_service';
+import { ChangeNotifier } from '@/util/change_notifier';
 
 export type OverlayRender = (entry: OverlayEntry) => ReactNode;
 

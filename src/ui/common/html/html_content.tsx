@@ -2,7 +2,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-h
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { fontFamilies } from '../../../config/fonts';
+import { fontFamilies } from '@/config/fonts';
 
 // The renderer turns the markup into views and texts: nothing in it is ever run, on web as on
 // a phone. Scripts, styles sheets and event attributes are dropped by its parser, and a link

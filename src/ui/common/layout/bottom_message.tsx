@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { VonkaColors } from '../../../config/theme';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { VonkaColors } from '@/config/theme';
+import type { NavigationService } from '@/services/navigation/navigation.service';
 
 /** A short message at the bottom of the screen, gone after `durationMs`. */
 export function useBottomMessage(durationMs: number) {

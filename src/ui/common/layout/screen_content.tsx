@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
-const background = require('../../../../assets/images/global-background.jpg');
+const background = require('@assets/images/global-background.jpg');
 
 /** The app's background picture behind a screen's content. */
 export function ScreenContent(props: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
+import { VonkaColors } from '@/config/theme';
 
 export interface TabBarTab<K extends string> {
   key: K;

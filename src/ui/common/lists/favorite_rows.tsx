@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-
-import type { Favorite } from '../../../data/models/favorite.model';
 import { View } from 'react-native';
+
+import type { Favorite } from '@/data/models/favorite.model';
 
 import { ListMessage } from './list_message';
 import { SectionTitle } from './section_title';

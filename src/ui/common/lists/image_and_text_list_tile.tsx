@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import { Icon } from '../images/icon';
+import { VonkaColors } from '@/config/theme';
+import { Icon } from '@/ui/common/images/icon';
+import { Space } from '@/ui/common/layout/space';
+
 import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
-import { Space } from '../layout/space';
 
 /** A tile with a square network image beside its title; dark or light. */
 export function ImageAndTextListTile(props: {

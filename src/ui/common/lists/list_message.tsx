@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 
 /** The centred grey line a list shows instead of rows (no hits, nothing marked yet). */
 export function ListMessage(props: { text: string; testID?: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 
 // The shared look of the app's list tiles.
 export const tileGap = 4;

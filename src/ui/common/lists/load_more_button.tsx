@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { VonkaTextStyles } from '../../../config/theme';
+import { VonkaTextStyles } from '@/config/theme';
 
 /** The full-width "LOAD MORE" under a list of search hits; busy while its page is on its way. */
 export function LoadMoreButton(props: { busy: boolean; onPress: () => void; testID?: string }) {

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { Icon } from '../images/icon';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { Icon } from '@/ui/common/images/icon';
 
 export const searchBoxLightGrey = '#BDBDBD';
 

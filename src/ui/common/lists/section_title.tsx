@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { VonkaTextStyles } from '../../../config/theme';
+import { VonkaTextStyles } from '@/config/theme';
 
 /** The gold title over a section of a scrolling list. */
 export function SectionTitle(props: { text: string; testID?: string }) {

@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAfterFirstFrame } from '../state/use_after_first_frame';
+import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 
 /**
  * A vertical list of a few dozen rows at most (a page of a division), drawn a screenful first

@@ -11,8 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { Icon } from '../images/icon';
+import { VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { Icon } from '@/ui/common/images/icon';
+
 import { tileGap } from './list_tile_styles';
 
 const deleteRed = '#FF5252';

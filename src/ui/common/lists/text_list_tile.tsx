@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import { Icon } from '../images/icon';
+import { VonkaColors } from '@/config/theme';
+import { Icon } from '@/ui/common/images/icon';
+import { Space } from '@/ui/common/layout/space';
+
 import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
-import { Space } from '../layout/space';
 
 /** A dark rounded tile with a white title, an optional grey subtitle and a chevron. */
 export function TextListTile(props: {

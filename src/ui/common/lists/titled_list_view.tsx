@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 
 type PassThroughProps = Omit<
   FlatListProps<number>,

@@ -7,7 +7,7 @@ type Loader = () => Promise<LottieData>;
 
 const loaders: Record<string, Loader> = {
   'assets/flare/basket_ball.json': async () =>
-    (await import('../../../../assets/flare/basket_ball.json')).default as LottieData,
+    (await import('@assets/flare/basket_ball.json')).default as LottieData,
 };
 
 export type AnimationAsset = keyof typeof loaders;

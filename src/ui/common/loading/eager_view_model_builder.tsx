@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useChangeNotifier } from '../state/use_change_notifier';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+
 import type { ViewModelBase } from './view_model_base';
 import { ViewModelBuilder } from './view_model_builder';
 

@@ -7,9 +7,9 @@ import {
   VonkaColors,
   VonkaTextStyles,
   VonkaTheme,
-} from '../../../config/theme';
-import { Icon } from '../images/icon';
-import { useService } from '../state/use_service';
+} from '@/config/theme';
+import { Icon } from '@/ui/common/images/icon';
+import { useService } from '@/ui/common/state/use_service';
 
 /** Shown where a screen's content would be when its load failed with nothing to show. */
 export function ErrorOverlay(props: { onRetry: () => void }) {

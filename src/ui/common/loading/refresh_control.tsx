@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
+import { VonkaColors } from '@/config/theme';
+
 import type { ViewModelBase } from './view_model_base';
 
 /** What a pull-to-refresh drives: a view model's, or a screen's own load of the same shape. */

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import en from '../../../../assets/i18n/en.json';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import en from '@assets/i18n/en.json';
+
 import { RouteErrorBoundary } from './render_error_boundary';
 
 function Fragile() {

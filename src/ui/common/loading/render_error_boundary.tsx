@@ -2,11 +2,11 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { FrameworkErrorHandler } from '../../../services/crash_reporting.service';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { AppBar, AppBarIconButton } from '../app_bar/app_bar';
-import { useService } from '../state/use_service';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { FrameworkErrorHandler } from '@/services/crash_reporting.service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { useService } from '@/ui/common/state/use_service';
 
 interface BoundaryProps {
   children: ReactNode;

@@ -3,7 +3,8 @@ import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { ChangeNotifier } from '../../../util/change_notifier';
+import { ChangeNotifier } from '@/util/change_notifier';
+
 import { useScreenViewModel } from './use_screen_view_model';
 
 class Probe extends ChangeNotifier {}

@@ -1,5 +1,6 @@
-import { ApiException } from '../../../data/api/api_client';
-import { DataShapeError, isExceptionCategory, NetworkException } from '../../../util/failures';
+import { ApiException } from '@/data/api/api_client';
+import { DataShapeError, isExceptionCategory, NetworkException } from '@/util/failures';
+
 import { ListViewModelBase, ViewModelBase } from './view_model_base';
 
 class ItemsViewModel extends ListViewModelBase<string> {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { isExceptionCategory } from '../../../util/failures';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { isExceptionCategory } from '@/util/failures';
 
 const unset: unique symbol = Symbol('unset');
 

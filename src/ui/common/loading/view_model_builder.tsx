@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useChangeNotifier } from '../state/use_change_notifier';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+
 import { AdaptiveProgressIndicator } from './adaptive_progress_indicator';
 import { ErrorOverlay } from './error_overlay';
 import type { ViewModelBase } from './view_model_base';

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { deferred, type Deferred } from '../../../test_support/deferred';
-import { setupViewTest } from '../../../test_support/view_test_setup';
-import { ApiException } from '../../../data/api/api_client';
+import { ApiException } from '@/data/api/api_client';
+import { deferred, type Deferred } from '@/test_support/deferred';
+import { setupViewTest } from '@/test_support/view_test_setup';
+
 import { EagerViewModelBuilder } from './eager_view_model_builder';
 import { ViewModelBase } from './view_model_base';
 import { ViewModelBuilder } from './view_model_builder';

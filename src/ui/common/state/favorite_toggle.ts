@@ -1,5 +1,5 @@
-import type { Favorite } from '../../../data/models/favorite.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import type { Favorite } from '@/data/models/favorite.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 
 /** The star of a details screen: marks its favourite, or takes the mark away. */
 export class FavoriteToggle {

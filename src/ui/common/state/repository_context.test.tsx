@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { memoryStore } from '@/test_support/view_test_setup';
+
 import { RepositoryProvider, useFavoritesRepository } from './repository_context';
-import { memoryStore } from '../../../test_support/view_test_setup';
 
 function FavoriteCount() {
   const repository = useFavoritesRepository();

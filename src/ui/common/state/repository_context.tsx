@@ -1,7 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { locator } from '../../../services/service_registry';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { locator } from '@/services/service_registry';
+
 import { useChangeNotifier } from './use_change_notifier';
 
 // The observable repositories the root view hands down to every screen; each has a field here

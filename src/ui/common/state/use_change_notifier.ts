@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '../../../util/change_notifier';
+import type { ChangeNotifier } from '@/util/change_notifier';
 
 /** Re-renders the calling component on every notification of `notifier`. */
 export function useChangeNotifier<T extends ChangeNotifier>(notifier: T): T {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { locator, type ServiceType } from '../../../services/service_registry';
+import { locator, type ServiceType } from '@/services/service_registry';
 
 /** The one way a view reaches a service: the registry's instance, looked up once per view. */
 export function useService<T>(type: ServiceType<T>): T {

@@ -1,5 +1,6 @@
-import { WebPageData } from '../../../data/models/webpage_data.model';
-import { flush } from '../../../test_support/deferred';
+import { WebPageData } from '@/data/models/webpage_data.model';
+import { flush } from '@/test_support/deferred';
+
 import { ContentWebViewState } from './content_web_view.state';
 import { readPageMessage } from './page_message';
 

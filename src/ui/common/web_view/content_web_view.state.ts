@@ -1,7 +1,8 @@
-import type { WebPageData } from '../../../data/models/webpage_data.model';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { decideLinkNavigation } from '../../../services/navigation/link_policy';
-import { ChangeNotifier } from '../../../util/change_notifier';
+import type { WebPageData } from '@/data/models/webpage_data.model';
+import { decideLinkNavigation } from '@/services/navigation/link_policy';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ChangeNotifier } from '@/util/change_notifier';
+
 import { readPageMessage } from './page_message';
 
 type Navigation = Pick<NavigationService, 'processLinkNavigation'>;

@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageData } from '../../../data/models/webpage_data.model';
-import { EmbeddedWebView } from '../../../platform/embedded_web_view';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { AdaptiveProgressIndicator } from '../loading/adaptive_progress_indicator';
-import { ErrorOverlay } from '../loading/error_overlay';
-import { useChangeNotifier } from '../state/use_change_notifier';
-import { useService } from '../state/use_service';
+import type { WebPageData } from '@/data/models/webpage_data.model';
+import { EmbeddedWebView } from '@/platform/embedded_web_view';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { AdaptiveProgressIndicator } from '@/ui/common/loading/adaptive_progress_indicator';
+import { ErrorOverlay } from '@/ui/common/loading/error_overlay';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useService } from '@/ui/common/state/use_service';
+
 import { ContentWebViewState } from './content_web_view.state';
 
 /**

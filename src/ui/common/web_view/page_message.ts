@@ -1,5 +1,5 @@
-import { WebPageData } from '../../../data/models/webpage_data.model';
-import { splitScheme } from '../../../util/url_scheme';
+import { WebPageData } from '@/data/models/webpage_data.model';
+import { splitScheme } from '@/util/url_scheme';
 
 // Pages talk to the app by navigating to objc://<message>?<arguments>; such a navigation is a
 // message, never a page to load.

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setStringAsync } from 'expo-clipboard';
 import { useState } from 'react';
 
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { openAppSettings } from '../../../platform/app_settings';
-import { CrashReportingService } from '../../../services/crash_reporting.service';
-import { useService } from '../../common/state/use_service';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { openAppSettings } from '@/platform/app_settings';
+import { CrashReportingService } from '@/services/crash_reporting.service';
+import { useService } from '@/ui/common/state/use_service';
+
 import { DebugView } from './debug.view';
 import { DebugViewModel, type DebugDependencies } from './debug.viewmodel';
 

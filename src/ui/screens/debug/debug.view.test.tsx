@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { favoritesStorageKey } from '../../../data/repositories/favorites.repository';
-import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
+import { favoritesStorageKey } from '@/data/repositories/favorites.repository';
+import { memoryStore, setupViewTest } from '@/test_support/view_test_setup';
+
 import { DebugView } from './debug.view';
 import { DebugViewModel, elementAt, StateError, type DebugDependencies } from './debug.viewmodel';
 

@@ -1,16 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { fontFamilies } from '../../../config/fonts';
-import { VonkaColors } from '../../../config/theme';
-import { canOpenAppSettings } from '../../../platform/app_settings';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
-import { useService } from '../../common/state/use_service';
-import { BottomMessage, useBottomMessage } from '../../common/layout/bottom_message';
-import { DebugFavoritesData, RaisedButton } from './debug_favorites_data';
+import { fontFamilies } from '@/config/fonts';
+import { settings } from '@/config/settings';
+import { VonkaColors } from '@/config/theme';
+import { canOpenAppSettings } from '@/platform/app_settings';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { BottomMessage, useBottomMessage } from '@/ui/common/layout/bottom_message';
+import { useService } from '@/ui/common/state/use_service';
+
 import type { DebugViewModel } from './debug.viewmodel';
+import { DebugFavoritesData, RaisedButton } from './debug_favorites_data';
 
 // A developer's screen: its texts are fixed English ones, not translations.
 

@@ -2,8 +2,8 @@ import {
   favoritesStorageKey,
   type FavoritesRepository,
   type KeyValueStore,
-} from '../../../data/repositories/favorites.repository';
-import type { CrashReportingService } from '../../../services/crash_reporting.service';
+} from '@/data/repositories/favorites.repository';
+import type { CrashReportingService } from '@/services/crash_reporting.service';
 
 /** The error a state the code does not allow raises. */
 export class StateError extends Error {

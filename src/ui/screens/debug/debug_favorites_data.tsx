@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { raisedButtonShadow, VonkaColors } from '../../../config/theme';
+import { raisedButtonShadow, VonkaColors } from '@/config/theme';
+
 import type { DebugViewModel } from './debug.viewmodel';
 
 const collapsedLines = 3;

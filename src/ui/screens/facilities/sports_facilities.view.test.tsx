@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { SportsFacility } from '../../../data/models/sports_facility.model';
-import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import { screenTitleProbe } from '../../../test_support/screen_title_probe';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
-import { NetworkException } from '../../../util/failures';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { SportsFacility } from '@/data/models/sports_facility.model';
+import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
+import { screenTitleProbe } from '@/test_support/screen_title_probe';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { setupViewTest, type ViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import en from '@assets/i18n/data_screens.en.json';
+
 import { SportsFacilitiesOverviewView } from './sports_facilities_overview.view';
 import { SportsFacilitiesOverviewViewModel } from './sports_facilities_overview.viewmodel';
+import { sportsFacilityDetailsDependencies, northFacility } from './sports_facility.fixtures';
 import { SportsFacilityDetailsView } from './sports_facility_details.view';
 import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
-import { sportsFacilityDetailsDependencies, northFacility } from './sports_facility.fixtures';
 
 const overviewTexts = en.screens.sportsFacilitiesOverview;
 const detailsTexts = en.screens.sportsFacilityDetails;

@@ -1,9 +1,10 @@
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { SportsFacility } from '../../../data/models/sports_facility.model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { deferred, flush } from '../../../test_support/deferred';
-import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { SportsFacility } from '@/data/models/sports_facility.model';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { deferred, flush } from '@/test_support/deferred';
+import { memoryStore, setupViewTest } from '@/test_support/view_test_setup';
+
 import {
   SportsFacilitiesOverviewViewModel,
   type SportsFacilitiesSearch,

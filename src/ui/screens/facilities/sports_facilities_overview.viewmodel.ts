@@ -1,10 +1,10 @@
-import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
-import type { SportsFacility } from '../../../data/models/sports_facility.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { ChangeNotifier } from '../../../util/change_notifier';
-import { debugLogError } from '../../../util/log.util';
+import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ChangeNotifier } from '@/util/change_notifier';
+import { debugLogError } from '@/util/log.util';
 
 /** What follows the search box. */
 export type ViewMode = 'favorites' | 'search' | 'searchNoResults';

@@ -1,9 +1,7 @@
-import { SportsFacility, SportsFacilityClub } from '../../../data/models/sports_facility.model';
-import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import {
-  testDependencies,
-  type SharedServices,
-} from '../../../test_support/view_model_dependencies';
+import { SportsFacility, SportsFacilityClub } from '@/data/models/sports_facility.model';
+import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
+import { testDependencies, type SharedServices } from '@/test_support/view_model_dependencies';
+
 import type { SportsFacilityDetailsDependencies } from './sports_facility_details.viewmodel';
 
 /** A hall with an address and two clubs, for the halls' screen tests. */

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList } from '../../../services/navigation/routes';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { SportsFacilityDetailsView } from './sports_facility_details.view';
 import {
   SportsFacilityDetailsViewModel,

@@ -1,19 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { facilityMapsQuery, type SportsFacility } from '../../../data/models/sports_facility.model';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ShareButton } from '../../common/app_bar/share_button';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useFavoritesRepository } from '../../common/state/repository_context';
-import { useChangeNotifier } from '../../common/state/use_change_notifier';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { facilityMapsQuery, type SportsFacility } from '@/data/models/sports_facility.model';
+import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useFavoritesRepository } from '@/ui/common/state/repository_context';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
 
 const texts = 'screens.sportsFacilityDetails';

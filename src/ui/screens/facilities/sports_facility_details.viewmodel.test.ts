@@ -1,13 +1,14 @@
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { SportsFacility } from '../../../data/models/sports_facility.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { ApiException } from '../../../data/api/api_client';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { flush } from '../../../test_support/deferred';
-import { setupViewTest } from '../../../test_support/view_test_setup';
-import { NetworkException } from '../../../util/failures';
-import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
+import { ApiException } from '@/data/api/api_client';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { SportsFacility } from '@/data/models/sports_facility.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { flush } from '@/test_support/deferred';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+
 import { sportsFacilityDetailsDependencies, northFacility } from './sports_facility.fixtures';
+import { SportsFacilityDetailsViewModel } from './sports_facility_details.viewmodel';
 
 const mapService = { host: 'https://maps.test', apiKey: 'KEY-0123456789' };
 

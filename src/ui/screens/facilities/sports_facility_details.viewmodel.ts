@@ -1,18 +1,18 @@
-import { settings } from '../../../config/settings';
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { settings } from '@/config/settings';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import {
   facilityStaticMapUrl,
   type SportsFacility,
   type StaticMapService,
-} from '../../../data/models/sports_facility.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
+} from '@/data/models/sports_facility.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import {
   SportsFacilityRepository,
   type SportsFacilityRecords,
-} from '../../../data/repositories/sports_facilities.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { ViewModelBase } from '../../common/loading/view_model_base';
-import { FavoriteToggle } from '../../common/state/favorite_toggle';
+} from '@/data/repositories/sports_facilities.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
 
 export interface SportsFacilityDetailsDependencies {
   /** The halls seen in this run, from which the screen's own hall repository is made. */

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import de from '../../../../assets/i18n/de.json';
-import en from '../../../../assets/i18n/en.json';
-import { sponsors } from '../../../config/sponsors';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { sponsors } from '@/config/sponsors';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { setupViewTest, testHosts } from '@/test_support/view_test_setup';
+import de from '@assets/i18n/de.json';
+import en from '@assets/i18n/en.json';
+
 import { Dashboard, dashboardItemTranslationKey, dashboardTiles, MenuGroup } from './dashboard';
 import { sponsorCaptionKey } from './dashboard_sponsors';
-import { setupViewTest, testHosts } from '../../../test_support/view_test_setup';
 
 type Table = { [key: string]: string | Table };
 

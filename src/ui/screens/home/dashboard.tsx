@@ -13,15 +13,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ExternalPages } from '../../../config/external_pages';
-import { mainSponsor } from '../../../config/sponsors';
-import { VonkaTextStyles } from '../../../config/theme';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RouteName } from '../../../services/navigation/routes';
-import { useService } from '../../common/state/use_service';
+import { ExternalPages } from '@/config/external_pages';
+import { mainSponsor } from '@/config/sponsors';
+import { VonkaTextStyles } from '@/config/theme';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RouteName } from '@/services/navigation/routes';
+import { sponsorImage } from '@/ui/common/images/sponsor_images';
+import { useService } from '@/ui/common/state/use_service';
+
 import { DashboardMenuListTile, type DashboardMenuItem } from './dashboard_menu_list_tile';
 import { SponsorsGroup } from './dashboard_sponsors';
-import { sponsorImage } from '../../common/images/sponsor_images';
 
 export enum MenuGroup {
   basketballInKaland = 0,
@@ -101,8 +102,8 @@ function buildItems(
 }
 
 const headers: Record<MenuGroup, ImageSourcePropType> = {
-  [MenuGroup.basketballInKaland]: require('../../../../assets/images/dashboard/upper-header.jpg'),
-  [MenuGroup.vonkaAndNationalTeams]: require('../../../../assets/images/dashboard/lower-header.jpg'),
+  [MenuGroup.basketballInKaland]: require('@assets/images/dashboard/upper-header.jpg'),
+  [MenuGroup.vonkaAndNationalTeams]: require('@assets/images/dashboard/lower-header.jpg'),
 };
 
 /** The home screen's body: two groups of entry tiles on photos, the sponsor banner and the sponsors. */

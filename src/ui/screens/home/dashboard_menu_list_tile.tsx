@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { Icon } from '../../common/images/icon';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { Icon } from '@/ui/common/images/icon';
 
 export interface DashboardMenuItem {
   /** Already translated. */

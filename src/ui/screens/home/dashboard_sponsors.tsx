@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ExternalPages } from '../../../config/external_pages';
-import { sponsors, type SponsorEntry } from '../../../config/sponsors';
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { useService } from '../../common/state/use_service';
-import { sponsorImage } from '../../common/images/sponsor_images';
+import { ExternalPages } from '@/config/external_pages';
+import { sponsors, type SponsorEntry } from '@/config/sponsors';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { sponsorImage } from '@/ui/common/images/sponsor_images';
+import { useService } from '@/ui/common/state/use_service';
 
 /** The caption key of a configured sponsor. */
 export function sponsorCaptionKey(sponsorKey: string): string {

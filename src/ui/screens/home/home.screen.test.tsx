@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { Squad } from '../../../data/models/squad.model';
-import { SquadsRepository } from '../../../data/repositories/squads.repository';
-import { RootOverlay } from '../../common/dialogs/root_overlay';
-import { locator } from '../../../services/service_registry';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { Squad } from '@/data/models/squad.model';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+import { locator } from '@/services/service_registry';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import { RootOverlay } from '@/ui/common/dialogs/root_overlay';
+
 import { HomeScreen, menuWidthFor } from './home.screen';
 
 jest.mock('./load_intro_video', () => {

@@ -10,15 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
-import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
+import { VonkaColors } from '@/config/theme';
+import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { lazyComponent } from '@/ui/common/loading/lazy_component';
+import { useService } from '@/ui/common/state/use_service';
+
 import { Dashboard } from './dashboard';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { lazyComponent } from '../../common/loading/lazy_component';
-import { useService } from '../../common/state/use_service';
 import { IntroLayer } from './intro_layer';
 
 // The menu's code (a virtualised list among it) is not on the start path: it is fetched just
@@ -100,7 +101,7 @@ export function HomeScreen() {
         break;
       case FavoriteType.squad:
         // openSquadFavorite comes with the data screens' code, fetched here if need be.
-        void import('../data_screens').then((bundle) => {
+        void import('@/ui/screens/data_screens').then((bundle) => {
           bundle.prepareDataScreens();
           return bundle.openSquadFavorite(favorite.associatedInfo, navigation);
         });

@@ -2,7 +2,8 @@ import { Suspense, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { lazyComponent } from '../../common/loading/lazy_component';
+import { lazyComponent } from '@/ui/common/loading/lazy_component';
+
 import { loadIntroVideo } from './load_intro_video';
 
 // The player's code is fetched when the layer first renders, with the home screen's first frame.

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { setupViewTest } from '@/test_support/view_test_setup';
+
 import { IntroLayer } from './intro_layer';
-import { setupViewTest } from '../../../test_support/view_test_setup';
 
 type Handler = (payload: never) => void;
 

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoTrack } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-const introClip = require('../../../../assets/videos/intro_low.mp4');
+const introClip = require('@assets/videos/intro_low.mp4');
 
 function aspectRatioOf(track: VideoTrack | null | undefined): number | undefined {
   const size = track?.size;

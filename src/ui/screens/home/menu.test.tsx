@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import en from '../../../../assets/i18n/en.json';
-import { BuildType } from '../../../config/app_config';
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
+import { BuildType } from '@/config/app_config';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import en from '@assets/i18n/en.json';
+
 import { Menu } from './menu';
-import { setupViewTest } from '../../../test_support/view_test_setup';
 
 const league = new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd1');
 const secondLeague = new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd2');

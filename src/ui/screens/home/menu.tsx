@@ -3,14 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../../config/app_config';
-import { sized, VonkaColors, VonkaDrawerTheme, VonkaTextStyles } from '../../../config/theme';
-import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RouteName } from '../../../services/navigation/routes';
-import { useFavoritesRepository } from '../../common/state/repository_context';
-import { useService } from '../../common/state/use_service';
+import { AppConfig } from '@/config/app_config';
+import { sized, VonkaColors, VonkaDrawerTheme, VonkaTextStyles } from '@/config/theme';
+import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RouteName } from '@/services/navigation/routes';
+import { useFavoritesRepository } from '@/ui/common/state/repository_context';
+import { useService } from '@/ui/common/state/use_service';
+
 import { drawerText, MenuSectionTitle } from './menu_section';
 import { MenuSectionOption } from './menu_section_option';
 

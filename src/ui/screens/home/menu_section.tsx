@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { fontFamilies } from '../../../config/fonts';
-import { sized, type VonkaDrawerTheme } from '../../../config/theme';
+import { fontFamilies } from '@/config/fonts';
+import { sized, type VonkaDrawerTheme } from '@/config/theme';
 
 /**
  * The drawer theme names no font family, so its texts are in the platform's default face

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { VonkaColors, type VonkaDrawerTheme } from '../../../config/theme';
-import { Icon } from '../../common/images/icon';
+import { VonkaColors, type VonkaDrawerTheme } from '@/config/theme';
+import { Icon } from '@/ui/common/images/icon';
+
 import { drawerText } from './menu_section';
 
 const highlightMs = 200;

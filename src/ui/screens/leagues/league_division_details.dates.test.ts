@@ -1,4 +1,5 @@
-import { parseIsoDateTime } from '../../../util/datetime.util';
+import { parseIsoDateTime } from '@/util/datetime.util';
+
 import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
 
 describe('match tile dates', () => {

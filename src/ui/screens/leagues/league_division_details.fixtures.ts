@@ -1,16 +1,14 @@
-import type { LeaguesOperations } from '../../../data/api/leagues.api';
+import type { LeaguesOperations } from '@/data/api/leagues.api';
 import {
   LeagueDivision,
   LeagueDivisionMatch,
   LeagueDivisionStandings,
   type LeagueDivisionDetails,
-} from '../../../data/models/leagues.model';
-import { FederationLeagueDivisionRepository } from '../../../data/repositories/leagues.repository';
-import {
-  testDependencies,
-  type SharedServices,
-} from '../../../test_support/view_model_dependencies';
-import { parseIsoDateTime } from '../../../util/datetime.util';
+} from '@/data/models/leagues.model';
+import { FederationLeagueDivisionRepository } from '@/data/repositories/leagues.repository';
+import { testDependencies, type SharedServices } from '@/test_support/view_model_dependencies';
+import { parseIsoDateTime } from '@/util/datetime.util';
+
 import type { LeagueDivisionDetailsDependencies } from './league_division_details.viewmodel';
 
 // Small divisions for the screen's tests.

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList } from '../../../services/navigation/routes';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { LeagueDivisionDetailsView } from './league_division_details.view';
 import {
   LeagueDivisionDetailsViewModel,

@@ -1,15 +1,13 @@
-import { memo } from 'react';
 import type { TFunction } from 'i18next';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '../../../config/theme';
-import type {
-  LeagueDivisionMatch,
-  LeagueDivisionStandings,
-} from '../../../data/models/leagues.model';
-import { Icon } from '../../common/images/icon';
-import { useService } from '../../common/state/use_service';
+import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '@/config/theme';
+import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
+import { Icon } from '@/ui/common/images/icon';
+import { useService } from '@/ui/common/state/use_service';
+
 import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
 
 // Rows of the division's pages: memoised, so a redraw of the screen (a star tap, a tab change)

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { deferred } from '../../../test_support/deferred';
-import { setupViewTest } from '../../../test_support/view_test_setup';
-import { ShortList } from '../../common/lists/short_list';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { deferred } from '@/test_support/deferred';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import { ShortList } from '@/ui/common/lists/short_list';
+import en from '@assets/i18n/data_screens.en.json';
+
 import {
   division,
   divisionDetailsDependencies,

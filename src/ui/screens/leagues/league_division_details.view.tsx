@@ -11,27 +11,25 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type {
-  LeagueDivisionMatch,
-  LeagueDivisionStandings,
-} from '../../../data/models/leagues.model';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { BackButton } from '../../common/app_bar/back_button';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
-import { ShareButton } from '../../common/app_bar/share_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { TabBar } from '../../common/layout/tab_bar';
-import { ShortList } from '../../common/lists/short_list';
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { EagerViewModelBuilder } from '../../common/loading/eager_view_model_builder';
-import { useChangeNotifier } from '../../common/state/use_change_notifier';
-import { useScreenTitle } from '../../common/state/use_screen_title';
-import { useFavoritesRepository } from '../../common/state/repository_context';
-import { useAfterFirstFrame } from '../../common/state/use_after_first_frame';
-import { useService } from '../../common/state/use_service';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { TabBar } from '@/ui/common/layout/tab_bar';
+import { ShortList } from '@/ui/common/lists/short_list';
+import { EagerViewModelBuilder } from '@/ui/common/loading/eager_view_model_builder';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { useFavoritesRepository } from '@/ui/common/state/repository_context';
+import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+import { useService } from '@/ui/common/state/use_service';
+
 import {
   contentKindAtOffset,
   divisionPageKey,

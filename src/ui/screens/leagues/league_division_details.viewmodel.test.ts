@@ -1,10 +1,11 @@
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { LeagueDivision, type LeagueDivisionDetails } from '../../../data/models/leagues.model';
-import { ApiException } from '../../../data/api/api_client';
-import type { SharedServices } from '../../../test_support/view_model_dependencies';
-import { setupViewTest } from '../../../test_support/view_test_setup';
-import { DataShapeError, NetworkException } from '../../../util/failures';
-import { deferred } from '../../../test_support/deferred';
+import { ApiException } from '@/data/api/api_client';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
+import { deferred } from '@/test_support/deferred';
+import type { SharedServices } from '@/test_support/view_model_dependencies';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import { DataShapeError, NetworkException } from '@/util/failures';
+
 import {
   division,
   divisionDetailsDependencies,

@@ -1,14 +1,11 @@
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import type {
-  LeagueDivisionDetails,
-  LeagueDivisionMatch,
-} from '../../../data/models/leagues.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type { FederationLeagueDivisionRepository } from '../../../data/repositories/leagues.repository';
-import { markTimeline } from '../../../platform/timeline_mark';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { ViewModelBase } from '../../common/loading/view_model_base';
-import { FavoriteToggle } from '../../common/state/favorite_toggle';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import type { LeagueDivisionDetails, LeagueDivisionMatch } from '@/data/models/leagues.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { FederationLeagueDivisionRepository } from '@/data/repositories/leagues.repository';
+import { markTimeline } from '@/platform/timeline_mark';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
 
 /** The timeline mark of the moment the division's data reaches the screen. */
 const divisionLoadedMark = 'vonka:division-loaded';

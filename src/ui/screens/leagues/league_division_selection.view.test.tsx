@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { LeagueDivision } from '../../../data/models/leagues.model';
+import { LeagueDivision } from '@/data/models/leagues.model';
 import {
   fakeDivisionsSource,
   FakeListRepository,
   spyOnSelectionNavigation,
-} from '../../../test_support/selection_list_fakes';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+} from '@/test_support/selection_list_fakes';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import en from '@assets/i18n/data_screens.en.json';
+
 import { LeagueDivisionSelectionView } from './league_division_selection.view';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
 

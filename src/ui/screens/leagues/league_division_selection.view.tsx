@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useScreenTitle } from '../../common/state/use_screen_title';
-import { LeagueSelectionLayout, NamedEntrySelectionList } from './league_selection_layout';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
+import { LeagueSelectionLayout, NamedEntrySelectionList } from './league_selection_layout';
 
 export function LeagueDivisionSelectionView(props: {
   viewModel: LeagueDivisionSelectionViewModel;

@@ -1,7 +1,7 @@
-import { HeldListViewModelBase } from '../../common/loading/view_model_base';
-import type { LeagueDivision } from '../../../data/models/leagues.model';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList } from '../../../services/navigation/routes';
+import type { LeagueDivision } from '@/data/models/leagues.model';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { HeldListViewModelBase } from '@/ui/common/loading/view_model_base';
 
 /** What this screen needs of a selection's divisions repository. */
 export interface DivisionsSource {

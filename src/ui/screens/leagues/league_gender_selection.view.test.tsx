@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { League, LeagueGender } from '../../../data/models/leagues.model';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { League, LeagueGender } from '@/data/models/leagues.model';
+import type { NavigationService } from '@/services/navigation/navigation.service';
 import {
   fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
-} from '../../../test_support/selection_list_fakes';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
-import { NetworkException } from '../../../util/failures';
+} from '@/test_support/selection_list_fakes';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { setupViewTest, type ViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import en from '@assets/i18n/data_screens.en.json';
+
 import { LeagueGenderSelectionView } from './league_gender_selection.view';
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 

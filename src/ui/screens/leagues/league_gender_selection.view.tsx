@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useScreenTitle } from '../../common/state/use_screen_title';
-import { LeagueSelectionLayout, NamedEntrySelectionList } from './league_selection_layout';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
+import { LeagueSelectionLayout, NamedEntrySelectionList } from './league_selection_layout';
 
 export function LeagueGenderSelectionView(props: { viewModel: LeagueGenderSelectionViewModel }) {
   const { t } = useTranslation();

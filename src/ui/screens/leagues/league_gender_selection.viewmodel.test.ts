@@ -1,15 +1,16 @@
-import { AppConfig, BuildType } from '../../../config/app_config';
-import { League, LeagueGender } from '../../../data/models/leagues.model';
-import { ApiException } from '../../../data/api/api_client';
-import { NavigationService } from '../../../services/navigation/navigation.service';
+import { AppConfig, BuildType } from '@/config/app_config';
+import { ApiException } from '@/data/api/api_client';
+import { League, LeagueGender } from '@/data/models/leagues.model';
+import { LauncherHelper } from '@/platform/launcher_helper';
+import { NavigationService } from '@/services/navigation/navigation.service';
 import {
   fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
-} from '../../../test_support/selection_list_fakes';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { NetworkException } from '../../../util/failures';
-import { LauncherHelper } from '../../../platform/launcher_helper';
+} from '@/test_support/selection_list_fakes';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { NetworkException } from '@/util/failures';
+
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 
 const federation = { vonkaId: '7', name: 'Nordkaland' };

@@ -3,11 +3,12 @@ import {
   type League,
   type LeagueGender,
   type LeagueSelectionInfo,
-} from '../../../data/models/leagues.model';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList } from '../../../services/navigation/routes';
-import { NotFoundException } from '../../../util/failures';
-import { ViewModelBase } from '../../common/loading/view_model_base';
+} from '@/data/models/leagues.model';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+import { NotFoundException } from '@/util/failures';
+
 import type { FederationLeaguesSource, LeaguesSource } from './league_selection.viewmodel';
 
 export interface LeagueGenderSelectionDependencies {

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList } from '../../../services/navigation/routes';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { LeagueSelectionView } from './league_selection.view';
 import {
   LeagueSelectionViewModel,

@@ -2,18 +2,19 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType, ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { League, LeagueDivision, LeagueGender } from '../../../data/models/leagues.model';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
+import { League, LeagueDivision, LeagueGender } from '@/data/models/leagues.model';
+import type { NavigationService } from '@/services/navigation/navigation.service';
 import {
   fakeDivisionsSource,
   fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
-} from '../../../test_support/selection_list_fakes';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
-import { NetworkException } from '../../../util/failures';
+} from '@/test_support/selection_list_fakes';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { setupViewTest, type ViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import en from '@assets/i18n/data_screens.en.json';
+
 import { LeagueDivisionSelectionView } from './league_division_selection.view';
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
 import { LeagueGenderSelectionView } from './league_gender_selection.view';

@@ -1,27 +1,23 @@
-import { AppConfig, BuildType } from '../../../config/app_config';
-import {
-  Federation,
-  League,
-  LeagueDivision,
-  LeagueGender,
-} from '../../../data/models/leagues.model';
-import { ApiException } from '../../../data/api/api_client';
-import { NavigationService } from '../../../services/navigation/navigation.service';
+import { AppConfig, BuildType } from '@/config/app_config';
+import { ApiException } from '@/data/api/api_client';
+import type { LeaguesOperations } from '@/data/api/leagues.api';
+import { Federation, League, LeagueDivision, LeagueGender } from '@/data/models/leagues.model';
+import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import { LauncherHelper } from '@/platform/launcher_helper';
+import { NavigationService } from '@/services/navigation/navigation.service';
 import {
   fakeDivisionsSource,
   fakeLeaguesSource,
   FakeListRepository,
   spyOnSelectionNavigation,
-} from '../../../test_support/selection_list_fakes';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { NetworkException } from '../../../util/failures';
-import { LauncherHelper } from '../../../platform/launcher_helper';
-import type { LeaguesOperations } from '../../../data/api/leagues.api';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
+} from '@/test_support/selection_list_fakes';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import type { ListViewModelBase } from '@/ui/common/loading/view_model_base';
+import { NetworkException } from '@/util/failures';
+
 import { LeagueDivisionSelectionViewModel } from './league_division_selection.viewmodel';
 import { LeagueGenderSelectionViewModel } from './league_gender_selection.viewmodel';
 import { LeagueSelectionViewModel } from './league_selection.viewmodel';
-import type { ListViewModelBase } from '../../common/loading/view_model_base';
 
 const federation = { vonkaId: '7', name: 'Nordkaland' };
 const herren = new LeagueGender('1', 'Herren');

@@ -1,12 +1,12 @@
-import { HeldListViewModelBase } from '../../common/loading/view_model_base';
 import {
   copyLeagueSelectionInfo,
   type LeagueSelectionInfo,
   type League,
   type SelectedFederation,
-} from '../../../data/models/leagues.model';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList } from '../../../services/navigation/routes';
+} from '@/data/models/leagues.model';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { HeldListViewModelBase } from '@/ui/common/loading/view_model_base';
 
 /** What the selection screens need of a federation's leagues repository. */
 export interface FederationLeaguesSource {

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { SelectionList } from '../../common/lists/selection_list';
+import { VonkaColors } from '@/config/theme';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { SelectionList } from '@/ui/common/lists/selection_list';
 
 /**
  * The frame of the league, gender and division selection: back one step, the screen's title,

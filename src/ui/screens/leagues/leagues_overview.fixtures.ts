@@ -1,4 +1,4 @@
-import { TeamSearchResultItem } from '../../../data/models/search.model';
+import { TeamSearchResultItem } from '@/data/models/search.model';
 
 /** A team search hit in one division of the Oberliga Nordland. */
 export function hit(name: string, divisionId = `d-${name}`): TeamSearchResultItem {

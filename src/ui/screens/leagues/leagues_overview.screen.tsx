@@ -1,8 +1,9 @@
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { LeaguesOverviewView } from './leagues_overview.view';
 import {
   LeaguesOverviewViewModel,

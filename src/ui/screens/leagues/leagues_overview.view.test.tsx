@@ -2,24 +2,25 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult } from '../../../data/models/search.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { Federation } from '@/data/models/leagues.model';
+import { TeamSearchResult } from '@/data/models/search.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import en from '@assets/i18n/data_screens.en.json';
+
+import { hit } from './leagues_overview.fixtures';
 import { LeaguesOverviewView } from './leagues_overview.view';
 import {
   LeaguesOverviewViewModel,
   type LeaguesOverviewRepository,
 } from './leagues_overview.viewmodel';
-import { hit } from './leagues_overview.fixtures';
 
 // Counts the tiles drawn, by title, to see which sections a keystroke redraws.
 const mockTileRenders: string[] = [];
-jest.mock('../../common/lists/text_list_tile', () => {
-  const actual = jest.requireActual('../../common/lists/text_list_tile');
+jest.mock('@/ui/common/lists/text_list_tile', () => {
+  const actual = jest.requireActual('@/ui/common/lists/text_list_tile');
   const { createElement } = jest.requireActual('react');
   return {
     TextListTile: (props: { title: string }) => {

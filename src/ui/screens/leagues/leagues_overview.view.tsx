@@ -2,25 +2,26 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import type { Favorite } from '../../../data/models/favorite.model';
-import type { Federation } from '../../../data/models/leagues.model';
-import type { TeamSearchResultItem } from '../../../data/models/search.model';
-import { BackButton } from '../../common/app_bar/back_button';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { FavoritesSection } from '../../common/lists/favorite_rows';
-import { ListMessage } from '../../common/lists/list_message';
-import { SearchBox } from '../../common/lists/search_box';
-import { SearchHitsSection } from '../../common/lists/search_hits_section';
-import { SectionTitle } from '../../common/lists/section_title';
-import { TextListTile } from '../../common/lists/text_list_tile';
-import { useSearchList } from '../../common/lists/use_search_list';
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+import { VonkaColors } from '@/config/theme';
+import type { Favorite } from '@/data/models/favorite.model';
+import type { Federation } from '@/data/models/leagues.model';
+import type { TeamSearchResultItem } from '@/data/models/search.model';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { FavoritesSection } from '@/ui/common/lists/favorite_rows';
+import { ListMessage } from '@/ui/common/lists/list_message';
+import { SearchBox } from '@/ui/common/lists/search_box';
+import { SearchHitsSection } from '@/ui/common/lists/search_hits_section';
+import { SectionTitle } from '@/ui/common/lists/section_title';
+import { TextListTile } from '@/ui/common/lists/text_list_tile';
+import { useSearchList } from '@/ui/common/lists/use_search_list';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { LeaguesOverviewViewModel } from './leagues_overview.viewmodel';
 
 export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel }) {

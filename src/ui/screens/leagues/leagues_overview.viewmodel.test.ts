@@ -1,17 +1,18 @@
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult } from '../../../data/models/search.model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { ApiException } from '../../../data/api/api_client';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { deferred, flush } from '../../../test_support/deferred';
-import { memoryStore, setupViewTest } from '../../../test_support/view_test_setup';
-import { NetworkException } from '../../../util/failures';
+import { ApiException } from '@/data/api/api_client';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { Federation } from '@/data/models/leagues.model';
+import { TeamSearchResult } from '@/data/models/search.model';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { deferred, flush } from '@/test_support/deferred';
+import { memoryStore, setupViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+
+import { hit } from './leagues_overview.fixtures';
 import {
   LeaguesOverviewViewModel,
   type LeaguesOverviewRepository,
 } from './leagues_overview.viewmodel';
-import { hit } from './leagues_overview.fixtures';
 
 const general = new Federation('general', 'g1', 'Bundesliga-Verband');
 const stateA = new Federation('state', 's1', 'Nordland');

@@ -1,10 +1,10 @@
-import { FavoriteType, type Favorite } from '../../../data/models/favorite.model';
-import type { Federation } from '../../../data/models/leagues.model';
-import { TeamSearchResult, type TeamSearchResultItem } from '../../../data/models/search.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { ListViewModelBase } from '../../common/loading/view_model_base';
+import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
+import type { Federation } from '@/data/models/leagues.model';
+import { TeamSearchResult, type TeamSearchResultItem } from '@/data/models/search.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ListViewModelBase } from '@/ui/common/loading/view_model_base';
 
 /** What the list under the search box shows. */
 export type LeaguesOverviewViewMode = 'browse' | 'search' | 'searchNoResults';

@@ -1,6 +1,7 @@
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { LicensesView } from './licenses.view';
 import { LicensesViewModel, type LicensesDependencies } from './licenses.viewmodel';
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/en.json';
-import { appName } from '../../../config/app_config';
-import { settings } from '../../../config/settings';
-import { LicenseEntry } from '../../../data/models/license.model';
-import { getPackageInfo } from '../../../platform/package_info';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { NetworkException } from '../../../util/failures';
-import { screenTitleProbe } from '../../../test_support/screen_title_probe';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import { appName } from '@/config/app_config';
+import { settings } from '@/config/settings';
+import { LicenseEntry } from '@/data/models/license.model';
+import { getPackageInfo } from '@/platform/package_info';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { screenTitleProbe } from '@/test_support/screen_title_probe';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import en from '@assets/i18n/en.json';
+
 import { LicensesView } from './licenses.view';
 import { LicensesViewModel, versionText } from './licenses.viewmodel';
 

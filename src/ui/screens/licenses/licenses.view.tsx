@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilies } from '../../../config/fonts';
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { reflowLicenseText, type LicenseEntry } from '../../../data/models/license.model';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
-import { Icon } from '../../common/images/icon';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+import { fontFamilies } from '@/config/fonts';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { reflowLicenseText, type LicenseEntry } from '@/data/models/license.model';
+import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { Icon } from '@/ui/common/images/icon';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { LicensesViewModel } from './licenses.viewmodel';
 
 export function LicensesView(props: { viewModel: LicensesViewModel }) {

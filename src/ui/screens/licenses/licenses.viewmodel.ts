@@ -1,10 +1,10 @@
-import { appName } from '../../../config/app_config';
-import { settings } from '../../../config/settings';
-import { LicenseEntry, readLicenseTable } from '../../../data/models/license.model';
-import { getPackageInfo, type PackageInfo } from '../../../platform/package_info';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { NetworkException } from '../../../util/failures';
-import { ListViewModelBase } from '../../common/loading/view_model_base';
+import { appName } from '@/config/app_config';
+import { settings } from '@/config/settings';
+import { LicenseEntry, readLicenseTable } from '@/data/models/license.model';
+import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ListViewModelBase } from '@/ui/common/loading/view_model_base';
+import { NetworkException } from '@/util/failures';
 
 /** What the page shows and loads is the app's own unless a test gives others. */
 export interface LicensesDependencies {
@@ -24,7 +24,7 @@ export function versionText({ version, buildNumber }: PackageInfo): string {
 export async function loadLicenseTable(): Promise<LicenseEntry[]> {
   let json: unknown;
   try {
-    json = (await import('../../../generated/licenses.json')).default;
+    json = (await import('@/generated/licenses.json')).default;
   } catch (error) {
     throw new NetworkException('The licence table could not be loaded', { cause: error });
   }

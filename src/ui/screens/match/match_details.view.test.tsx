@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { VonkaColors } from '../../../config/theme';
-import type { LeagueMatch } from '../../../data/models/leagues.model';
-import type { RouteName } from '../../../services/navigation/routes';
-import { NetworkException } from '../../../util/failures';
+import { VonkaColors } from '@/config/theme';
+import type { LeagueMatch } from '@/data/models/leagues.model';
+import type { RouteName } from '@/services/navigation/routes';
 import {
   matchDetailsDependencies,
   player,
   testSportsFacility,
   testMatch,
   testMatchId,
-} from '../../../test_support/match_fixtures';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+} from '@/test_support/match_fixtures';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import en from '@assets/i18n/data_screens.en.json';
+
 import { MatchDetailsView } from './match_details.view';
 import { MatchDetailsViewModel } from './match_details.viewmodel';
 

@@ -1,21 +1,22 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type { SportsFacility } from '../../../data/models/sports_facility.model';
-import { BackButton } from '../../common/app_bar/back_button';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
-import { ShareButton } from '../../common/app_bar/share_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { Icon } from '../../common/images/icon';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useChangeNotifier } from '../../common/state/use_change_notifier';
-import { useScreenTitle } from '../../common/state/use_screen_title';
-import { MatchHeader } from './match_header';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { Icon } from '@/ui/common/images/icon';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { MatchDetailsViewModel } from './match_details.viewmodel';
+import { MatchHeader } from './match_header';
 import { MatchTopScorersListView } from './match_top_scorers_list';
 
 export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {

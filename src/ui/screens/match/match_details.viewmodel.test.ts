@@ -1,17 +1,14 @@
-import type { LeaguesOperations } from '../../../data/api/leagues.api';
-import type { TeamSearchOperations } from '../../../data/api/team_search.api';
-import type { LeagueMatch } from '../../../data/models/leagues.model';
-import { LeaguesRepository } from '../../../data/repositories/leagues.repository';
-import { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import { ApiException } from '../../../data/api/api_client';
-import { DataShapeError, FormatException, NetworkException } from '../../../util/failures';
-import { flush } from '../../../test_support/deferred';
-import {
-  matchDetailsDependencies,
-  testMatch,
-  testMatchId,
-} from '../../../test_support/match_fixtures';
-import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
+import { ApiException } from '@/data/api/api_client';
+import type { LeaguesOperations } from '@/data/api/leagues.api';
+import type { TeamSearchOperations } from '@/data/api/team_search.api';
+import type { LeagueMatch } from '@/data/models/leagues.model';
+import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
+import { flush } from '@/test_support/deferred';
+import { matchDetailsDependencies, testMatch, testMatchId } from '@/test_support/match_fixtures';
+import { setupViewTest, type ViewTest } from '@/test_support/view_test_setup';
+import { DataShapeError, FormatException, NetworkException } from '@/util/failures';
+
 import {
   MatchDetailsViewModel,
   type SportsFacilityKeeper,

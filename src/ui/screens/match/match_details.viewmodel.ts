@@ -1,8 +1,8 @@
-import type { LeagueMatch } from '../../../data/models/leagues.model';
-import type { LeagueMatchRepository } from '../../../data/repositories/leagues.repository';
-import type { SportsFacilitiesRepository } from '../../../data/repositories/sports_facilities.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { ViewModelBase } from '../../common/loading/view_model_base';
+import type { LeagueMatch } from '@/data/models/leagues.model';
+import type { LeagueMatchRepository } from '@/data/repositories/leagues.repository';
+import type { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
 
 /** What the screen needs of the match's repository; tests hand in their own. */
 export type MatchSource = Pick<LeagueMatchRepository, 'match' | 'loadMatch'>;

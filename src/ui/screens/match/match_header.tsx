@@ -10,9 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type { LeagueMatch } from '../../../data/models/leagues.model';
-import { formatLongDate } from '../../../util/datetime.util';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import type { LeagueMatch } from '@/data/models/leagues.model';
+import { formatLongDate } from '@/util/datetime.util';
+
 import {
   matchHeaderPages,
   scoreSentence,

@@ -1,4 +1,5 @@
-import { testMatch } from '../../../test_support/match_fixtures';
+import { testMatch } from '@/test_support/match_fixtures';
+
 import { matchHeaderPages, scoreSentence, scoreText } from './match_header_pages';
 
 // What the header shows of a page, with the title as its key and quarter number.

@@ -1,4 +1,4 @@
-import type { LeagueMatch } from '../../../data/models/leagues.model';
+import type { LeagueMatch } from '@/data/models/leagues.model';
 
 // The header's pages of a match: the final result first, then one page per period in the order
 // sent (overtime periods are further entries). Kept apart from the view so the rules can be

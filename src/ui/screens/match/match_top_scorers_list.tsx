@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type { MatchTeam } from '../../../data/models/leagues.model';
+import { VonkaColors, VonkaTextStyles } from '@/config/theme';
+import type { MatchTeam } from '@/data/models/leagues.model';
 
 /** One team's top scorers under its name. */
 export function MatchTopScorersListView(props: { team: MatchTeam; testID: string }) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import { Video } from '../../../data/models/media.model';
-import { FakeListRepository } from '../../../test_support/selection_list_fakes';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { setupViewTest, testHosts, type ViewTest } from '../../../test_support/view_test_setup';
-import { NetworkException } from '../../../util/failures';
+import { Video } from '@/data/models/media.model';
+import { FakeListRepository } from '@/test_support/selection_list_fakes';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { setupViewTest, testHosts, type ViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import en from '@assets/i18n/data_screens.en.json';
+
 import { MediaLibraryView } from './media_library.view';
 import { MediaLibraryViewModel } from './media_library.viewmodel';
 

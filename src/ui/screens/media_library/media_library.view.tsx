@@ -2,18 +2,19 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ExternalPages } from '../../../config/external_pages';
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { EmbeddedWebView } from '../../../platform/embedded_web_view';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useService } from '../../common/state/use_service';
-import { TabBar } from '../../common/layout/tab_bar';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+import { ExternalPages } from '@/config/external_pages';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { EmbeddedWebView } from '@/platform/embedded_web_view';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { TabBar } from '@/ui/common/layout/tab_bar';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+import { useService } from '@/ui/common/state/use_service';
+
 import type { MediaLibraryViewModel } from './media_library.viewmodel';
 import { VideoListTile } from './video_list_tile';
 

@@ -1,7 +1,7 @@
-import type { Video } from '../../../data/models/media.model';
-import type { MediaRepository } from '../../../data/repositories/media.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { ListViewModelBase } from '../../common/loading/view_model_base';
+import type { Video } from '@/data/models/media.model';
+import type { MediaRepository } from '@/data/repositories/media.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ListViewModelBase } from '@/ui/common/loading/view_model_base';
 
 /** What this screen needs of the media repository. */
 export type VideosSource = Pick<MediaRepository, 'videos' | 'loadVideos'>;

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import type { Video } from '../../../data/models/media.model';
-import { formatDate } from '../../../util/datetime.util';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import type { Video } from '@/data/models/media.model';
+import { formatDate } from '@/util/datetime.util';
 
 /** One video: its preview picture, title and date; a tap plays it outside the app. */
 export function VideoListTile(props: { video: Video; onTap: () => void; testID?: string }) {

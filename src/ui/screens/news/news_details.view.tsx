@@ -1,21 +1,22 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ShareButton } from '../../common/app_bar/share_button';
-import { HtmlContent } from '../../common/html/html_content';
-import { ScreenContent } from '../../common/layout/screen_content';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { HtmlContent } from '@/ui/common/html/html_content';
 import {
   DetailsContent,
   DetailsHeader,
   useDetailsContentInset,
-} from '../../common/layout/details_header';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useChangeNotifier } from '../../common/state/use_change_notifier';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+} from '@/ui/common/layout/details_header';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { NewsDetailsViewModel } from './news_details.viewmodel';
 
 export function NewsDetailsView(props: { viewModel: NewsDetailsViewModel }) {

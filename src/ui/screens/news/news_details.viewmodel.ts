@@ -1,9 +1,9 @@
-import type { NewsArticle } from '../../../data/models/news.model';
-import type { NewsRepository } from '../../../data/repositories/news.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { formatLongDate } from '../../../util/datetime.util';
-import { NotFoundException } from '../../../util/failures';
-import { ViewModelBase } from '../../common/loading/view_model_base';
+import type { NewsArticle } from '@/data/models/news.model';
+import type { NewsRepository } from '@/data/repositories/news.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+import { formatLongDate } from '@/util/datetime.util';
+import { NotFoundException } from '@/util/failures';
 
 /** What the article needs of the news repository. */
 export type NewsArticleSource = Pick<NewsRepository, 'heldArticleWithId' | 'getArticleWithId'>;

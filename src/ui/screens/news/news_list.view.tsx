@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { NewsList } from '../../common/lists/news_list';
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+import { VonkaColors } from '@/config/theme';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { NewsList } from '@/ui/common/lists/news_list';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { NewsListViewModel } from './news_list.viewmodel';
 
 export function NewsListView(props: { viewModel: NewsListViewModel }) {

@@ -1,7 +1,7 @@
-import type { NewsArticle } from '../../../data/models/news.model';
-import type { NewsRepository } from '../../../data/repositories/news.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { HeldListViewModelBase } from '../../common/loading/view_model_base';
+import type { NewsArticle } from '@/data/models/news.model';
+import type { NewsRepository } from '@/data/repositories/news.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { HeldListViewModelBase } from '@/ui/common/loading/view_model_base';
 
 /** What the list needs of the news repository. */
 export type NewsSource = Pick<NewsRepository, 'articles' | 'loadNewsArticles'>;

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/data_screens.en.json';
-import type { NewsArticle } from '../../../data/models/news.model';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { FakeListRepository } from '../../../test_support/selection_list_fakes';
-import { testArticle } from '../../../test_support/squad_fixtures';
-import { screenTitleProbe } from '../../../test_support/screen_title_probe';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { setupViewTest, type ViewTest } from '../../../test_support/view_test_setup';
-import { parseIsoDateTime } from '../../../util/iso_datetime';
-import { NetworkException } from '../../../util/failures';
+import type { NewsArticle } from '@/data/models/news.model';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { screenTitleProbe } from '@/test_support/screen_title_probe';
+import { FakeListRepository } from '@/test_support/selection_list_fakes';
+import { testArticle } from '@/test_support/squad_fixtures';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { setupViewTest, type ViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import { parseIsoDateTime } from '@/util/iso_datetime';
+import en from '@assets/i18n/data_screens.en.json';
+
 import { NewsDetailsView } from './news_details.view';
 import { NewsDetailsViewModel, type NewsArticleSource } from './news_details.viewmodel';
 import { NewsListView } from './news_list.view';

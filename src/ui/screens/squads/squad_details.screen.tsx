@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { SquadsRepository } from '../../../data/repositories/squads.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import type { RootStackParamList } from '../../../services/navigation/routes';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { SquadDetailsView } from './squad_details.view';
 import { SquadDetailsViewModel, type SquadDetailsDependencies } from './squad_details.viewmodel';
 

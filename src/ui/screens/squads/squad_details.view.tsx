@@ -2,20 +2,21 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sized, VonkaColors, VonkaTextStyles } from '../../../config/theme';
-import { AppBar, AppBarIconButton } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ShareButton } from '../../common/app_bar/share_button';
-import { Icon } from '../../common/images/icon';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { NewsList } from '../../common/lists/news_list';
-import { refreshControlOf } from '../../common/loading/refresh_control';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useFavoritesRepository } from '../../common/state/repository_context';
-import { useChangeNotifier } from '../../common/state/use_change_notifier';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { Icon } from '@/ui/common/images/icon';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { NewsList } from '@/ui/common/lists/news_list';
+import { refreshControlOf } from '@/ui/common/loading/refresh_control';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useFavoritesRepository } from '@/ui/common/state/repository_context';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { SquadDetailsViewModel } from './squad_details.viewmodel';
 
 export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {

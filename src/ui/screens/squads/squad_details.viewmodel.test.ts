@@ -1,11 +1,12 @@
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { SquadsRepository } from '../../../data/repositories/squads.repository';
-import { deferred, flush, type Deferred } from '../../../test_support/deferred';
-import { Squad } from '../../../data/models/squad.model';
-import { testArticle, testPlayer, testSquad } from '../../../test_support/squad_fixtures';
-import { memoryStore } from '../../../test_support/view_test_setup';
-import { DataShapeError, NetworkException } from '../../../util/failures';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { Squad } from '@/data/models/squad.model';
+import { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+import { deferred, flush, type Deferred } from '@/test_support/deferred';
+import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
+import { memoryStore } from '@/test_support/view_test_setup';
+import { DataShapeError, NetworkException } from '@/util/failures';
+
 import { SquadDetailsViewModel } from './squad_details.viewmodel';
 
 const players = Array.from({ length: 8 }, (_, i) => testPlayer({ last_name: `P${i}` }));

@@ -1,14 +1,11 @@
-import { Favorite, FavoriteType } from '../../../data/models/favorite.model';
-import type { NewsArticle } from '../../../data/models/news.model';
-import type { Player, Squad } from '../../../data/models/squad.model';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import type {
-  SquadRepository,
-  SquadsRepository,
-} from '../../../data/repositories/squads.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { NotFoundException } from '../../../util/failures';
-import { ViewModelBase } from '../../common/loading/view_model_base';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import type { NewsArticle } from '@/data/models/news.model';
+import type { Player, Squad } from '@/data/models/squad.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import type { SquadRepository, SquadsRepository } from '@/data/repositories/squads.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+import { NotFoundException } from '@/util/failures';
 
 /** A squad with its news and players, the lists its repository holds. */
 export interface SquadDetails {

@@ -1,4 +1,4 @@
-import type { NavigationService } from '../../../services/navigation/navigation.service';
+import type { NavigationService } from '@/services/navigation/navigation.service';
 
 /**
  * Opens the squad of a favourite from the side menu, by its id: the squad's screen loads the

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { SquadsRepository } from '../../../data/repositories/squads.repository';
-import type { RootStackParamList } from '../../../services/navigation/routes';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { SquadPlayerDetailsView } from './squad_player_details.view';
 import {
   SquadPlayerDetailsViewModel,

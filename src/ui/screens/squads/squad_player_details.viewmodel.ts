@@ -1,7 +1,8 @@
-import type { Player, Squad } from '../../../data/models/squad.model';
-import type { SquadPlayers } from '../../../data/repositories/squads.repository';
-import { NotFoundException } from '../../../util/failures';
-import { ViewModelBase } from '../../common/loading/view_model_base';
+import type { Player, Squad } from '@/data/models/squad.model';
+import type { SquadPlayers } from '@/data/repositories/squads.repository';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+import { NotFoundException } from '@/util/failures';
+
 import { requireSquadPlayers, type SquadPlayersSource } from './squad_players_source';
 
 /** One player with the squad whose name the screen shows above it. */

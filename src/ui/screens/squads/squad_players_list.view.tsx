@@ -1,17 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { AppBarTitle } from '../../common/app_bar/app_bar_title';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { ScreenContent } from '../../common/layout/screen_content';
-import { ImageAndTextListTile } from '../../common/lists/image_and_text_list_tile';
-import { TitledListView } from '../../common/lists/titled_list_view';
-import { ViewModelBuilder } from '../../common/loading/view_model_builder';
-import { useChangeNotifier } from '../../common/state/use_change_notifier';
-import { useScreenTitle } from '../../common/state/use_screen_title';
+import { VonkaColors } from '@/config/theme';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { ImageAndTextListTile } from '@/ui/common/lists/image_and_text_list_tile';
+import { TitledListView } from '@/ui/common/lists/titled_list_view';
+import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
+import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+
 import type { SquadPlayersListViewModel } from './squad_players_list.viewmodel';
 
 export function SquadPlayersListView(props: { viewModel: SquadPlayersListViewModel }) {

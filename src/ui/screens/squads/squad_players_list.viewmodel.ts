@@ -1,7 +1,8 @@
-import type { Player, Squad } from '../../../data/models/squad.model';
-import type { SquadPlayers } from '../../../data/repositories/squads.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { ViewModelBase } from '../../common/loading/view_model_base';
+import type { Player, Squad } from '@/data/models/squad.model';
+import type { SquadPlayers } from '@/data/repositories/squads.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+
 import { requireSquadPlayers, type SquadPlayersSource } from './squad_players_source';
 
 export interface SquadPlayersListDependencies {

@@ -1,5 +1,5 @@
-import type { SquadPlayers, SquadsRepository } from '../../../data/repositories/squads.repository';
-import { NotFoundException } from '../../../util/failures';
+import type { SquadPlayers, SquadsRepository } from '@/data/repositories/squads.repository';
+import { NotFoundException } from '@/util/failures';
 
 /** What the players' screens need of the squads repository. */
 export type SquadPlayersSource = Pick<SquadsRepository, 'heldSquadPlayers' | 'loadSquadPlayers'>;

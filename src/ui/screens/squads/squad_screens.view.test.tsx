@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import en from '../../../../assets/i18n/en.json';
-import screensEn from '../../../../assets/i18n/data_screens.en.json';
-import type { FavoritesRepository } from '../../../data/repositories/favorites.repository';
-import { Squad } from '../../../data/models/squad.model';
-import { SquadsRepository } from '../../../data/repositories/squads.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { testArticle, testPlayer, testSquad } from '../../../test_support/squad_fixtures';
-import { screenTitleProbe } from '../../../test_support/screen_title_probe';
-import { FakeListRepository } from '../../../test_support/selection_list_fakes';
-import { testDependencies } from '../../../test_support/view_model_dependencies';
-import { setupViewTest } from '../../../test_support/view_test_setup';
-import { NetworkException } from '../../../util/failures';
+import { Squad } from '@/data/models/squad.model';
+import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { screenTitleProbe } from '@/test_support/screen_title_probe';
+import { FakeListRepository } from '@/test_support/selection_list_fakes';
+import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
+import { testDependencies } from '@/test_support/view_model_dependencies';
+import { setupViewTest } from '@/test_support/view_test_setup';
+import { NetworkException } from '@/util/failures';
+import screensEn from '@assets/i18n/data_screens.en.json';
+import en from '@assets/i18n/en.json';
+
 import { SquadDetailsView } from './squad_details.view';
 import { SquadDetailsViewModel } from './squad_details.viewmodel';
 import { SquadPlayerDetailsView } from './squad_player_details.view';

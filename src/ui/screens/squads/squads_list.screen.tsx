@@ -1,7 +1,8 @@
-import { SquadsRepository } from '../../../data/repositories/squads.repository';
-import { NavigationService } from '../../../services/navigation/navigation.service';
-import { useScreenViewModel } from '../../common/loading/use_screen_view_model';
-import { useService } from '../../common/state/use_service';
+import { SquadsRepository } from '@/data/repositories/squads.repository';
+import { NavigationService } from '@/services/navigation/navigation.service';
+import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
+import { useService } from '@/ui/common/state/use_service';
+
 import { SquadsListView } from './squads_list.view';
 import { SquadsListViewModel, type SquadsListDependencies } from './squads_list.viewmodel';
 

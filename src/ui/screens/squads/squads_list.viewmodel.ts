@@ -1,7 +1,7 @@
-import type { Squad } from '../../../data/models/squad.model';
-import type { SquadsRepository } from '../../../data/repositories/squads.repository';
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { HeldListViewModelBase } from '../../common/loading/view_model_base';
+import type { Squad } from '@/data/models/squad.model';
+import type { SquadsRepository } from '@/data/repositories/squads.repository';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { HeldListViewModelBase } from '@/ui/common/loading/view_model_base';
 
 export type SquadsSource = Pick<SquadsRepository, 'squads' | 'loadSquads'>;
 

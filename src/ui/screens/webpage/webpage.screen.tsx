@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import type { WebPageData } from '../../../data/models/webpage_data.model';
-import type { RootStackParamList } from '../../../services/navigation/routes';
-import { brandTitle } from '../../common/app_bar/app_bar_title';
+import type { WebPageData } from '@/data/models/webpage_data.model';
+import type { RootStackParamList } from '@/services/navigation/routes';
+import { brandTitle } from '@/ui/common/app_bar/app_bar_title';
+
 import { WebPageView } from './webpage.view';
 
 /** A federation page in the app; its title comes from the page's "sendentities" message. */

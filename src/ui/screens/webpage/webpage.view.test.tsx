@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NavigationService } from '../../../services/navigation/navigation.service';
-import { setupViewTest } from '../../../test_support/view_test_setup';
+import type { NavigationService } from '@/services/navigation/navigation.service';
+import { setupViewTest } from '@/test_support/view_test_setup';
+
 import { WebPageScreen } from './webpage.screen';
 
 // The native web view, as a box that keeps the props of each one made.

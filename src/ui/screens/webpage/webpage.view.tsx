@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { VonkaColors } from '../../../config/theme';
-import type { WebPageData } from '../../../data/models/webpage_data.model';
-import { AppBar } from '../../common/app_bar/app_bar';
-import { AppBarTitle, brandTitle } from '../../common/app_bar/app_bar_title';
-import { BackButton } from '../../common/app_bar/back_button';
-import { BackToHomeButton } from '../../common/app_bar/back_to_home_button';
-import { useScreenTitle } from '../../common/state/use_screen_title';
-import { ContentWebView } from '../../common/web_view/content_web_view';
+import { VonkaColors } from '@/config/theme';
+import type { WebPageData } from '@/data/models/webpage_data.model';
+import { AppBar } from '@/ui/common/app_bar/app_bar';
+import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
+import { BackButton } from '@/ui/common/app_bar/back_button';
+import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { useScreenTitle } from '@/ui/common/state/use_screen_title';
+import { ContentWebView } from '@/ui/common/web_view/content_web_view';
 
 export function WebPageView(props: {
   url: string;

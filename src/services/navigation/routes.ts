@@ -62,6 +62,20 @@ export const allRouteNames = Object.keys(routePaths) as RouteName[];
 
 export const homeRouteName = 'home' satisfies RouteName;
 
+/** The routes whose screens do not come with the data screens' bundle. */
+export const routesOutsideDataScreens = [
+  'home',
+  'licenses',
+  'settings',
+] as const satisfies readonly RouteName[];
+
+/** A route whose screen the data screens' bundle brings (it shows API data or a web page). */
+export type DataScreenRoute = Exclude<RouteName, (typeof routesOutsideDataScreens)[number]>;
+
+export function isDataScreenRoute(name: RouteName): name is DataScreenRoute {
+  return !(routesOutsideDataScreens as readonly RouteName[]).includes(name);
+}
+
 export interface RouteTable {
   initialRouteName: typeof homeRouteName;
   /** How routes other than plain pages are presented. */

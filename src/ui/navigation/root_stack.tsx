@@ -5,7 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/app_config';
 import { VonkaColors } from '@/config/theme';
 import { NavigationService } from '@/services/navigation/navigation.service';
-import type { RootStackParamList, RouteName } from '@/services/navigation/routes';
+import {
+  allRouteNames,
+  isDataScreenRoute,
+  type DataScreenRoute,
+  type RootStackParamList,
+  type RouteName,
+} from '@/services/navigation/routes';
 import { lazyComponent } from '@/ui/common/loading/lazy_component';
 import { RouteErrorBoundary } from '@/ui/common/loading/render_error_boundary';
 import { useService } from '@/ui/common/state/use_service';
@@ -64,44 +70,26 @@ function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
+// The data screens' bundle names each of its screens by route (`dataScreens`), so a new one
+// needs no entry here.
+const dataScreenEntries = Object.fromEntries(
+  allRouteNames
+    .filter(isDataScreenRoute)
+    .map((name) => [
+      name,
+      guarded(dataScreen(loadDataScreens, (bundle) => bundle.dataScreens[name] as AnyScreen)),
+    ]),
+) as { [K in DataScreenRoute]: AnyScreen };
+
 /** The screens of the app by route; a route without an entry here cannot be pushed. */
 export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
-  leagueSelection: guarded(dataScreen(loadDataScreens, (bundle) => bundle.LeaguesOverviewScreen)),
-  leagueSelectionList: guarded(
-    dataScreen(loadDataScreens, (bundle) => bundle.LeagueSelectionScreen),
-  ),
-  leagueGenderSelection: guarded(
-    dataScreen(loadDataScreens, (bundle) => bundle.LeagueGenderSelectionScreen),
-  ),
-  leagueDivisionSelection: guarded(
-    dataScreen(loadDataScreens, (bundle) => bundle.LeagueDivisionSelectionScreen),
-  ),
-  leagueDivisionDetails: guarded(
-    dataScreen(loadDataScreens, (bundle) => bundle.LeagueDivisionDetailsScreen),
-  ),
-  leagueMatchDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MatchDetailsScreen)),
-  sportFacilitiesSelection: guarded(
-    dataScreen(loadDataScreens, (bundle) => bundle.SportsFacilitiesOverviewScreen),
-  ),
-  sportsFacilityDetails: guarded(
-    dataScreen(loadDataScreens, (bundle) => bundle.SportsFacilityDetailsScreen),
-  ),
-  news: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsListScreen)),
-  newsArticleDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.NewsDetailsScreen)),
-  nationalTeams: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadsListScreen)),
-  squadDetails: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadDetailsScreen)),
-  squadPlayersList: guarded(dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayersListScreen)),
-  squadPlayersDetails: guarded(
-    dataScreen(loadDataScreens, (bundle) => bundle.SquadPlayerDetailsScreen),
-  ),
+  ...dataScreenEntries,
   licenses: guarded(
     lazyScreen(() =>
       import('@/ui/screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
     ),
   ),
-  mediaLibrary: guarded(dataScreen(loadDataScreens, (bundle) => bundle.MediaLibraryScreen)),
-  webpage: guarded(dataScreen(loadDataScreens, (bundle) => bundle.WebPageScreen)),
   // Local and development builds only: other builds have no route to it at all.
   ...(buildTypeIsDeveloper
     ? {

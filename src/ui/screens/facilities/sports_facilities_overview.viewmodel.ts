@@ -1,3 +1,4 @@
+import { firstSportsFacilitiesPage } from '@/data/api/sports_facility.api';
 import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
 import type { SportsFacility } from '@/data/models/sports_facility.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
@@ -31,7 +32,7 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
   searchTerm = '';
   searchResults: readonly SportsFacility[] = [];
   /** The number of the last page appended, counted from 0. */
-  searchResultsPage = 0;
+  searchResultsPage = firstSportsFacilitiesPage;
   canLoadMoreSearchResults = false;
   /** True while a pull-to-refresh runs the search again. */
   isRefreshing = false;
@@ -91,7 +92,7 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
 
   private _show(results: readonly SportsFacility[], mode: ViewMode, canLoadMore: boolean): void {
     this.searchResults = results;
-    this.searchResultsPage = 0;
+    this.searchResultsPage = firstSportsFacilitiesPage;
     this.viewMode = mode;
     this.canLoadMoreSearchResults = canLoadMore;
     this.notifyListeners();

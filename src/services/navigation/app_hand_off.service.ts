@@ -1,16 +1,9 @@
 import { ExternalPages } from '@/config/external_pages';
-import {
-  encodeMapsQueryComponent,
-  facilityMapsQuery,
-  type SportsFacility,
-} from '@/data/models/sports_facility.model';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
 import type { LauncherHelper } from '@/platform/launcher_helper';
 import { usesMapsSearchFallback } from '@/platform/maps_search_fallback';
 
-/** The "geo" address a map app opens for the facility. */
-export function geoAddress(facility: Pick<SportsFacility, 'street' | 'zipCode' | 'city'>): string {
-  return `geo:?q=${encodeMapsQueryComponent(facilityMapsQuery(facility))}`;
-}
+import { encodeMapsQueryComponent, facilityMapsQuery, geoAddress } from './maps_addresses';
 
 /** Hands addresses to other apps: the browser, the mail app, a map app. */
 export class AppHandOffService {

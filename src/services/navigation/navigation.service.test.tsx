@@ -9,13 +9,13 @@ import { Text } from 'react-native';
 import { AppConfig, BuildType } from '@/config/app_config';
 import { ExternalPages, type PageHosts } from '@/config/external_pages';
 import { League, LeagueGender } from '@/data/models/leagues.model';
-import { encodeMapsQueryComponent, type SportsFacility } from '@/data/models/sports_facility.model';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
 import type { LauncherHelper } from '@/platform/launcher_helper';
 import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
 import { DataShapeError } from '@/util/failures';
 
 import { AlertAction, AlertInfo } from './alert_info';
-import { geoAddress } from './app_hand_off.service';
+import { encodeMapsQueryComponent, geoAddress } from './maps_addresses';
 import { NavigationService } from './navigation.service';
 import type { AlertPresenter } from './presenters';
 import { allRouteNames, routePaths, type RootStackParamList, type RouteName } from './routes';

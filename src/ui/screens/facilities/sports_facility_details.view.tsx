@@ -2,7 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
-import { facilityMapsQuery, type SportsFacility } from '@/data/models/sports_facility.model';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
+import { facilityMapsQuery } from '@/services/navigation/maps_addresses';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';

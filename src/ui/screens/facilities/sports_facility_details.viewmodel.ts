@@ -1,15 +1,12 @@
 import { settings } from '@/config/settings';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
-import {
-  facilityStaticMapUrl,
-  type SportsFacility,
-  type StaticMapService,
-} from '@/data/models/sports_facility.model';
+import type { SportsFacility } from '@/data/models/sports_facility.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import {
   SportsFacilityRepository,
   type SportsFacilityRecords,
 } from '@/data/repositories/sports_facilities.repository';
+import { facilityStaticMapUrl, type StaticMapService } from '@/services/navigation/maps_addresses';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { ViewModelBase } from '@/ui/common/loading/view_model_base';
 import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';

@@ -52,10 +52,14 @@ test('an error thrown in a handler is recorded as a non-fatal report and the app
 });
 
 test('start-up: time to the root view and JS loaded before it', async ({ page }, testInfo) => {
-  const scripts: { url: string; gz: number }[] = [];
-  page.on('response', async (response) => {
+  // Each script's size, read as it arrives; a script that arrives after the frame (the menu,
+  // prefetched) may still be read when the test ends, so its read must not fail the test.
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.push({ url: response.url(), gz: gzipSync(await response.body()).length });
+    const size = response.body().then((body) => gzipSync(body).length);
+    size.catch(() => {});
+    scripts.push(size);
   });
   await page.goto('/');
   await page.waitForFunction(
@@ -64,8 +68,10 @@ test('start-up: time to the root view and JS loaded before it', async ({ page },
   const ms = await page.evaluate(
     () => performance.getEntriesByName('vonka:root-view-frame')[0]!.startTime,
   );
-  const kb = scripts.reduce((sum, script) => sum + script.gz, 0) / 1024;
-  const line = `start-up: root view's first frame after ${ms.toFixed(0)} ms, ${kb.toFixed(1)} KB gzipped JS in ${scripts.length} files`;
+  // The scripts that had arrived by the frame, each read to its end.
+  const sizes = await Promise.all(scripts.slice());
+  const kb = sizes.reduce((sum, size) => sum + size, 0) / 1024;
+  const line = `start-up: root view's first frame after ${ms.toFixed(0)} ms, ${kb.toFixed(1)} KB gzipped JS in ${sizes.length} files`;
   console.log(line);
   testInfo.annotations.push({ type: 'performance', description: line });
   expect(ms).toBeGreaterThan(0);

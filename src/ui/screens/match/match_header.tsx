@@ -28,11 +28,21 @@ const dotCount = 5;
 
 function useTitle(): (title: MatchHeaderTitle) => string {
   const { t } = useTranslation();
-  return (title) =>
-    title.translationKey === 'screens.matchDetails.quarterResult'
-      ? // count picks the ordinal form ("1st quarter"); quarter is what the texts show.
-        t(title.translationKey, { quarter: title.quarter, count: title.quarter, ordinal: true })
-      : t(title.translationKey);
+  return (title) => {
+    switch (title.translationKey) {
+      case 'screens.matchDetails.quarterResult':
+        // count picks the ordinal form ("1st quarter"); quarter is what the texts show.
+        return t(title.translationKey, {
+          quarter: title.quarter,
+          count: title.quarter,
+          ordinal: true,
+        });
+      case 'screens.matchDetails.overtimeResultNumbered':
+        return t(title.translationKey, { overtime: title.overtime });
+      default:
+        return t(title.translationKey);
+    }
+  };
 }
 
 /** The dark header: the final result and one page per period, swiped sideways, with dots. */

@@ -12,7 +12,7 @@ import {
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { LeagueMatch } from '@/data/models/leagues.model';
-import { formatLongDate } from '@/util/datetime.util';
+import { formatLongDate, formatMatchTime } from '@/util/datetime.util';
 
 import {
   matchHeaderPages,
@@ -95,6 +95,8 @@ export function MatchQuarterPage(props: {
   testID: string;
 }) {
   const { page, title } = props;
+  const { t } = useTranslation();
+  const date = formatLongDate(page.startsAt);
   const titleTestID =
     page.title.translationKey === 'screens.matchDetails.finalResultNotAvailable'
       ? 'match-final-result-not-available'
@@ -106,7 +108,11 @@ export function MatchQuarterPage(props: {
         <ScoreRow name={page.homeTeamName} score={page.homeScore} />
         <ScoreRow name={page.guestTeamName} score={page.guestScore} />
       </View>
-      <Text style={styles.date}>{formatLongDate(page.startsAt)}</Text>
+      <Text style={styles.date}>
+        {page.upcoming
+          ? t('screens.matchDetails.startsAt', { date, time: formatMatchTime(page.startsAt) })
+          : date}
+      </Text>
       <Text
         style={styles.title}
         // Already said in front of the scores.

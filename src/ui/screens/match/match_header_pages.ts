@@ -21,6 +21,8 @@ export interface MatchHeaderPage {
   readonly homeScore: number;
   readonly guestScore: number;
   readonly startsAt: Date;
+  /** Not played yet: the tip-off time is worth showing beside the date. */
+  readonly upcoming: boolean;
 }
 
 const finalResult: MatchHeaderTitle = { translationKey: 'screens.matchDetails.finalResult' };
@@ -46,8 +48,13 @@ function periodTitle(quarter: number, numberedOvertime: boolean): MatchHeaderTit
 
 export function matchHeaderPages(match: LeagueMatch): MatchHeaderPage[] {
   const { homeTeam, guestTeam, startsAt } = match;
-  const names = { homeTeamName: homeTeam.name, guestTeamName: guestTeam.name, startsAt };
   const hasResult = homeTeam.score >= 0 && guestTeam.score >= 0;
+  const names = {
+    homeTeamName: homeTeam.name,
+    guestTeamName: guestTeam.name,
+    startsAt,
+    upcoming: !hasResult,
+  };
   const quarters = match.quarterResults.map((period) => period.quarter);
   const wentToOvertime = quarters.some((quarter) => quarter > regularQuarters);
   const numberedOvertime = quarters.some((quarter) => quarter > regularQuarters + 1);

@@ -26,14 +26,23 @@ describe('ISO 8601 parsing keeps the wall clock of the text', () => {
     ['2020-01-05T19:30:00', '2020-1-5-19-30'],
     ['2020-01-05T19:30:00Z', '2020-1-5-19-30'],
     ['2020-01-05T23:30:00.000Z', '2020-1-5-23-30'],
-    ['2020-01-05T19:30:00+02:00', '2020-1-5-17-30'],
+    // An offset states the wall clock: it is shown as written, not moved to UTC.
+    ['2020-01-05T19:30:00+02:00', '2020-1-5-19-30'],
+    ['2020-01-05T00:30:00+02:00', '2020-1-5-0-30'],
+    ['2020-01-05T23:30:00-05:00', '2020-1-5-23-30'],
+    ['2020-01-05T19:30:00.000+0530', '2020-1-5-19-30'],
+    ['2020-01-05T19:30+01', '2020-1-5-19-30'],
     ['2020-01-05', '2020-1-5-0-0'],
   ])('%s', (text, expected) => {
     expect(wallClock(parseIsoDateTime(text))).toBe(expected);
   });
 
-  it('a date whose zone moves it past midnight formats as the zone said', () => {
-    expect(formatDate(parseIsoDateTime('2020-01-05T23:30:00Z'))).toBe('05.01.2020');
+  it.each([
+    ['2020-01-05T23:30:00Z', '05.01.2020'],
+    ['2020-01-05T00:30:00+02:00', '05.01.2020'],
+    ['2020-01-05T23:30:00-05:00', '05.01.2020'],
+  ])('%s formats as the day its zone said', (text, day) => {
+    expect(formatDate(parseIsoDateTime(text))).toBe(day);
   });
 
   it.each(['', 'soon', '05.01.2020', '2020-13-45T10:00:00'])('rejects %j', (text) => {

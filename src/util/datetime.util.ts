@@ -15,3 +15,8 @@ export function formatDate(date: Date): string {
 export function formatLongDate(date: Date): string {
   return format(date, 'd. MMMM y', { locale: de });
 }
+
+/** 24-hour hours and minutes with a point: "19.30". */
+export function formatMatchTime(date: Date): string {
+  return format(date, 'HH.mm');
+}

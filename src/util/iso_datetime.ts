@@ -4,13 +4,23 @@ import { parseISO } from 'date-fns/parseISO';
 
 import { FormatException } from './failures';
 
-const zoneDesignator = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+const zoneDesignator = /(?:[zZ]|([+-])(\d{2})(?::?(\d{2}))?)$/;
 const timePart = /T|\s\d/;
 
+/** Minutes east of UTC that the zone designator states; 0 for `Z`. */
+function offsetMinutes(designator: RegExpExecArray): number {
+  const [, sign, hours, minutes] = designator;
+  if (sign === undefined) return 0;
+  const magnitude = Number(hours) * 60 + Number(minutes ?? 0);
+  return sign === '-' ? -magnitude : magnitude;
+}
+
 /**
- * Parses an ISO 8601 text. A text with a zone becomes a UTCDate, whose fields read the UTC
- * wall clock; one without becomes a local Date with the wall clock as written. Either way the
- * time shown is the one the text said, never converted to the device's zone.
+ * Parses an ISO 8601 text. A text with a zone becomes a UTCDate whose fields read the wall clock
+ * the text states (19.30 for `19:30+02:00`, as for `19:30Z`); one without becomes a local Date
+ * with the wall clock as written. Either way the time shown is the one the text said, never
+ * converted to the device's zone. The dates are only shown, so an offset text's value is its
+ * wall clock read as UTC rather than its instant.
  * Returns null for a text that is not ISO 8601.
  */
 export function tryParseIsoDateTime(text: string): Date | null {
@@ -18,9 +28,9 @@ export function tryParseIsoDateTime(text: string): Date | null {
   if (trimmed === '') return null;
   const parsed = parseISO(trimmed);
   if (!isValid(parsed)) return null;
-  const hasTime = timePart.test(trimmed);
-  if (hasTime && zoneDesignator.test(trimmed)) {
-    return new UTCDate(parsed.getTime());
+  const designator = timePart.test(trimmed) ? zoneDesignator.exec(trimmed) : null;
+  if (designator !== null) {
+    return new UTCDate(parsed.getTime() + offsetMinutes(designator) * 60_000);
   }
   return parsed;
 }

@@ -258,7 +258,7 @@ describe('LeagueDivision.fromDetailsJson', () => {
 
 describe('division rows', () => {
   it.each([
-    ['with an offset, in UTC', '2024-04-01T00:30:00+02:00', [31, 22, 30]],
+    ['with an offset, as the offset says', '2024-04-01T00:30:00+02:00', [1, 0, 30]],
     ['with "Z", in UTC', '2024-04-01T18:30:00Z', [1, 18, 30]],
     ['without a zone, as local time', '2024-04-01T18:30:00', [1, 18, 30]],
   ])('hold a start %s and read its wall clock unchanged', (_case, text, wallClock) => {
@@ -328,9 +328,9 @@ describe('LeagueMatch.fromJson', () => {
     expect(messages(log)).toEqual(['failed to parse match quarter']);
   });
 
-  it('holds a start with an offset as the UTC instant', () => {
+  it('holds a start with an offset at the wall clock the offset says', () => {
     const result = LeagueMatch.fromJson(document({ starts_at: '"2023-04-01T00:30:00+02:00"' }));
-    expect([result.startsAt.getDate(), result.startsAt.getHours()]).toEqual([31, 22]);
+    expect([result.startsAt.getDate(), result.startsAt.getHours()]).toEqual([1, 0]);
   });
 
   it('stores a negative team score unchanged', () => {

@@ -29,9 +29,9 @@ describe('NewsArticle.fromJson', () => {
       teaserImageUrl: 'https://img.test/1.jpg',
       content: '<p>x</p>',
     });
-    // With a zone the instant is kept in UTC: 16:30 there, whatever the device's zone.
-    expect(article.publishedAt?.toISOString()).toBe('2021-05-03T16:30:00.000Z');
-    expect(article.publishedAt?.getHours()).toBe(16);
+    // With a zone the wall clock it states is kept, whatever the device's zone.
+    expect(article.publishedAt?.getDate()).toBe(3);
+    expect(article.publishedAt?.getHours()).toBe(18);
   });
 
   it.each([

@@ -12,6 +12,10 @@ describe('match tile dates', () => {
     // A text with a zone reads as UTC, whatever the device's zone: no shift past midnight.
     ['2027-03-05T23:45:00Z', 'en', '05.Mar', '23.45'],
     ['2027-03-06T00:15:00Z', 'de', '06.März', '00.15'],
+    // An offset states the wall clock of the hall: shown as written.
+    ['2026-12-19T19:30:00+02:00', 'de', '19.Dez.', '19.30'],
+    ['2026-12-19T00:30:00+01:00', 'en', '19.Dec', '00.30'],
+    ['2026-12-19T23:30:00-03:00', 'de', '19.Dez.', '23.30'],
   ])('%s in "%s" shows %s and %s', (text, language, day, time) => {
     const startsAt = parseIsoDateTime(text);
     expect(formatMatchDay(startsAt, language)).toBe(day);

@@ -88,6 +88,41 @@ describe('match header', () => {
   });
 
   it.each([
+    ['a played match shows the day alone', testMatch(), '1. April 2023'],
+    [
+      'a match not played yet shows its tip-off time beside the day',
+      testMatch({ home: { score: -1 }, guest: { score: -1 } }),
+      '1. April 2023, 18.30',
+    ],
+  ])('%s', async (_name, match, date) => {
+    await renderView(async () => match);
+    expect(within(screen.getByTestId('match-header-page-0')).getByText(date)).toBeTruthy();
+  });
+
+  it.each<[string, [number, number, number][], string[]]>([
+    ['one overtime', [[5, 8, 6]], ['Overtime']],
+    [
+      'two overtimes',
+      [
+        [5, 8, 8],
+        [6, 9, 7],
+      ],
+      ['Overtime 1', 'Overtime 2'],
+    ],
+  ] as const)(
+    '%s: titled as overtime after the final result after overtime',
+    async (_name, periods, titles) => {
+      await renderView(async () => testMatch({ quarters: [[4, 20, 20], ...periods] }));
+      const title = (index: number) =>
+        screen.getByTestId(`match-header-page-${index}-title`, { includeHiddenElements: true })
+          .props.children;
+      expect(title(0)).toBe(texts.finalResultAfterOvertime);
+      expect(title(1)).toBe('4th quarter');
+      expect(titles.map((_, index) => title(index + 2))).toEqual(titles);
+    },
+  );
+
+  it.each([
     { name: 'no swipe', position: 0, gold: [0] },
     { name: 'a swipe just short of halfway', position: 0.49, gold: [0] },
     { name: 'halfway from the second to the third page', position: 1.5, gold: [2] },

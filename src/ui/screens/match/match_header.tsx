@@ -12,7 +12,7 @@ import {
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { LeagueMatch } from '@/data/models/leagues.model';
-import { formatLongDate } from '@/util/datetime.util';
+import { formatLongDate, formatMatchTime } from '@/util/datetime.util';
 
 import {
   matchHeaderPages,
@@ -28,11 +28,21 @@ const dotCount = 5;
 
 function useTitle(): (title: MatchHeaderTitle) => string {
   const { t } = useTranslation();
-  return (title) =>
-    title.translationKey === 'screens.matchDetails.quarterResult'
-      ? // count picks the ordinal form ("1st quarter"); quarter is what the texts show.
-        t(title.translationKey, { quarter: title.quarter, count: title.quarter, ordinal: true })
-      : t(title.translationKey);
+  return (title) => {
+    switch (title.translationKey) {
+      case 'screens.matchDetails.quarterResult':
+        // count picks the ordinal form ("1st quarter"); quarter is what the texts show.
+        return t(title.translationKey, {
+          quarter: title.quarter,
+          count: title.quarter,
+          ordinal: true,
+        });
+      case 'screens.matchDetails.overtimeResultNumbered':
+        return t(title.translationKey, { overtime: title.overtime });
+      default:
+        return t(title.translationKey);
+    }
+  };
 }
 
 /** The dark header: the final result and one page per period, swiped sideways, with dots. */
@@ -85,6 +95,8 @@ export function MatchQuarterPage(props: {
   testID: string;
 }) {
   const { page, title } = props;
+  const { t } = useTranslation();
+  const date = formatLongDate(page.startsAt);
   const titleTestID =
     page.title.translationKey === 'screens.matchDetails.finalResultNotAvailable'
       ? 'match-final-result-not-available'
@@ -96,7 +108,11 @@ export function MatchQuarterPage(props: {
         <ScoreRow name={page.homeTeamName} score={page.homeScore} />
         <ScoreRow name={page.guestTeamName} score={page.guestScore} />
       </View>
-      <Text style={styles.date}>{formatLongDate(page.startsAt)}</Text>
+      <Text style={styles.date}>
+        {page.upcoming
+          ? t('screens.matchDetails.startsAt', { date, time: formatMatchTime(page.startsAt) })
+          : date}
+      </Text>
       <Text
         style={styles.title}
         // Already said in front of the scores.

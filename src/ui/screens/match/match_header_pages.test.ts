@@ -2,12 +2,14 @@ import { testMatch } from '@/test_support/match_fixtures';
 
 import { matchHeaderPages, scoreSentence, scoreText } from './match_header_pages';
 
-// What the header shows of a page, with the title as its key and quarter number.
+// What the header shows of a page, with the title as its key and quarter or overtime number.
 function shown(match: ReturnType<typeof testMatch>) {
   return matchHeaderPages(match).map((page) => [
     'quarter' in page.title
       ? `${page.title.translationKey}(${page.title.quarter})`
-      : page.title.translationKey,
+      : 'overtime' in page.title
+        ? `${page.title.translationKey}(${page.title.overtime})`
+        : page.title.translationKey,
     `${page.homeTeamName} ${scoreText(page.homeScore)}`,
     `${page.guestTeamName} ${scoreText(page.guestScore)}`,
   ]);
@@ -39,7 +41,7 @@ describe('header pages of a match', () => {
       ],
     },
     {
-      name: 'an overtime period is one more page, numbered as sent',
+      name: 'one overtime period: the final result says so, the period is the overtime',
       match: testMatch({
         home: { score: 90 },
         guest: { score: 88 },
@@ -52,12 +54,44 @@ describe('header pages of a match', () => {
         ],
       }),
       pages: [
-        ['screens.matchDetails.finalResult', 'Hawks 90', 'Bears 88'],
+        ['screens.matchDetails.finalResultAfterOvertime', 'Hawks 90', 'Bears 88'],
         ['screens.matchDetails.quarterResult(1)', 'Hawks 20', 'Bears 20'],
         ['screens.matchDetails.quarterResult(2)', 'Hawks 20', 'Bears 20'],
         ['screens.matchDetails.quarterResult(3)', 'Hawks 20', 'Bears 20'],
         ['screens.matchDetails.quarterResult(4)', 'Hawks 20', 'Bears 20'],
-        ['screens.matchDetails.quarterResult(5)', 'Hawks 10', 'Bears 8'],
+        ['screens.matchDetails.overtimeResult', 'Hawks 10', 'Bears 8'],
+      ],
+    },
+    {
+      name: 'two overtime periods: each numbered from the first overtime',
+      match: testMatch({
+        home: { score: 97 },
+        guest: { score: 95 },
+        quarters: [
+          [1, 20, 20],
+          [2, 20, 20],
+          [3, 20, 20],
+          [4, 20, 20],
+          [5, 8, 8],
+          [6, 9, 7],
+        ],
+      }),
+      pages: [
+        ['screens.matchDetails.finalResultAfterOvertime', 'Hawks 97', 'Bears 95'],
+        ['screens.matchDetails.quarterResult(1)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.quarterResult(2)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.quarterResult(3)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.quarterResult(4)', 'Hawks 20', 'Bears 20'],
+        ['screens.matchDetails.overtimeResultNumbered(1)', 'Hawks 8', 'Bears 8'],
+        ['screens.matchDetails.overtimeResultNumbered(2)', 'Hawks 9', 'Bears 7'],
+      ],
+    },
+    {
+      name: 'overtime without a result yet: no final result to mark',
+      match: testMatch({ guest: { score: -1 }, quarters: [[5, 3, 2]] }),
+      pages: [
+        ['screens.matchDetails.finalResultNotAvailable', 'Hawks 78', 'Bears '],
+        ['screens.matchDetails.overtimeResult', 'Hawks 3', 'Bears 2'],
       ],
     },
     {

@@ -1,13 +1,18 @@
 import type { LeagueMatch } from '@/data/models/leagues.model';
 
 // The header's pages of a match: the final result first, then one page per period in the order
-// sent (overtime periods are further entries). Kept apart from the view so the rules can be
-// checked without rendering.
+// sent. Periods after the fourth are overtime: the API sends them as further quarters. Kept apart
+// from the view so the rules can be checked without rendering.
 
 export type MatchHeaderTitle =
   | { translationKey: 'screens.matchDetails.finalResult' }
+  | { translationKey: 'screens.matchDetails.finalResultAfterOvertime' }
   | { translationKey: 'screens.matchDetails.finalResultNotAvailable' }
-  | { translationKey: 'screens.matchDetails.quarterResult'; quarter: number };
+  | { translationKey: 'screens.matchDetails.quarterResult'; quarter: number }
+  | { translationKey: 'screens.matchDetails.overtimeResult' }
+  | { translationKey: 'screens.matchDetails.overtimeResultNumbered'; overtime: number };
+
+const regularQuarters = 4;
 
 export interface MatchHeaderPage {
   readonly title: MatchHeaderTitle;
@@ -16,29 +21,53 @@ export interface MatchHeaderPage {
   readonly homeScore: number;
   readonly guestScore: number;
   readonly startsAt: Date;
+  /** Not played yet: the tip-off time is worth showing beside the date. */
+  readonly upcoming: boolean;
 }
 
 const finalResult: MatchHeaderTitle = { translationKey: 'screens.matchDetails.finalResult' };
+const finalResultAfterOvertime: MatchHeaderTitle = {
+  translationKey: 'screens.matchDetails.finalResultAfterOvertime',
+};
 const finalResultNotAvailable: MatchHeaderTitle = {
   translationKey: 'screens.matchDetails.finalResultNotAvailable',
 };
 
+/** A lone overtime is just "overtime"; once there is a second, each says its number. */
+function periodTitle(quarter: number, numberedOvertime: boolean): MatchHeaderTitle {
+  if (quarter <= regularQuarters) {
+    return { translationKey: 'screens.matchDetails.quarterResult', quarter };
+  }
+  return numberedOvertime
+    ? {
+        translationKey: 'screens.matchDetails.overtimeResultNumbered',
+        overtime: quarter - regularQuarters,
+      }
+    : { translationKey: 'screens.matchDetails.overtimeResult' };
+}
+
 export function matchHeaderPages(match: LeagueMatch): MatchHeaderPage[] {
   const { homeTeam, guestTeam, startsAt } = match;
-  const names = { homeTeamName: homeTeam.name, guestTeamName: guestTeam.name, startsAt };
   const hasResult = homeTeam.score >= 0 && guestTeam.score >= 0;
+  const names = {
+    homeTeamName: homeTeam.name,
+    guestTeamName: guestTeam.name,
+    startsAt,
+    upcoming: !hasResult,
+  };
+  const quarters = match.quarterResults.map((period) => period.quarter);
+  const wentToOvertime = quarters.some((quarter) => quarter > regularQuarters);
+  const numberedOvertime = quarters.some((quarter) => quarter > regularQuarters + 1);
+  const final = wentToOvertime ? finalResultAfterOvertime : finalResult;
   return [
     {
-      title: hasResult ? finalResult : finalResultNotAvailable,
+      title: hasResult ? final : finalResultNotAvailable,
       ...names,
       homeScore: homeTeam.score,
       guestScore: guestTeam.score,
     },
     ...match.quarterResults.map((period) => ({
-      title: {
-        translationKey: 'screens.matchDetails.quarterResult' as const,
-        quarter: period.quarter,
-      },
+      title: periodTitle(period.quarter, numberedOvertime),
       ...names,
       homeScore: period.homeTeamScore,
       guestScore: period.guestTeamScore,

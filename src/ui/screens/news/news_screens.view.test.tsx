@@ -83,6 +83,7 @@ describe('news details view', () => {
     ['no date', undefined, '-'],
     ['3 May 2021, in German also with English texts', '2021-05-03T20:00:00+02:00', '3. Mai 2021'],
     ['the wall clock as sent, late in the evening', '2021-05-03T23:30:00', '3. Mai 2021'],
+    ['just after midnight where it was sent', '2021-05-04T00:30:00+02:00', '4. Mai 2021'],
   ])('shows the date under the title: %s', (_case, published, expected) => {
     const article = testArticle('a', {
       title: 'Sieg',

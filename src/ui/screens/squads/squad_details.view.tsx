@@ -77,7 +77,7 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
       >
         <Text style={styles.headerTitle}>{t('screens.squadDetails.playersList.title')}</Text>
         <Text style={styles.teamName}>{teamName}</Text>
-        {viewModel.hasData ? (
+        {viewModel.hasData && !viewModel.hasFailed('players') ? (
           <View style={styles.preview} testID="squad-players-preview">
             {viewModel.previewPlayers.map((player, index) => (
               <Image

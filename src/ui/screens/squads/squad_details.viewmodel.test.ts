@@ -123,9 +123,11 @@ describe('SquadDetailsViewModel', () => {
       settle[failed]().reject(new NetworkException('offline'));
       settle[loaded]().resolve(lists[loaded] as never);
       await flush();
-      expect([viewModel.hasError, viewModel.hasFailed(failed), viewModel.hasFailed(loaded)]).toEqual(
-        [false, true, false],
-      );
+      expect([
+        viewModel.hasError,
+        viewModel.hasFailed(failed),
+        viewModel.hasFailed(loaded),
+      ]).toEqual([false, true, false]);
       expect(viewModel.data[failed]).toEqual([]);
 
       const retry = viewModel.retryPart(failed);
@@ -136,6 +138,20 @@ describe('SquadDetailsViewModel', () => {
       expect(viewModel.data[loaded]).toEqual(lists[loaded]);
     },
   );
+
+  it('a failed reload of news held from before shows them, not the failure', async () => {
+    const loads = await squadsRepository();
+    const viewModel = viewModelOf(loads.repository);
+    loads.newsLoad.resolve(news);
+    loads.playersLoad.resolve(players);
+    await flush();
+    const reload = viewModel.loadData();
+    loads.newsLoad.reject(new NetworkException('offline'));
+    loads.playersLoad.resolve(players);
+    await reload;
+    expect(viewModel.hasFailed('news')).toBe(false);
+    expect(viewModel.data.news).toEqual(news);
+  });
 
   it('a retry that fails again keeps the failure; a later full load that succeeds clears it', async () => {
     const loads = await squadsRepository();

@@ -86,9 +86,12 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
     );
   }
 
-  /** Whether the last load of that list failed; what it held before is still shown. */
+  /**
+   * Whether the last load of that list failed with nothing of it to show; a list held from
+   * before stays in its place instead.
+   */
   hasFailed(part: SquadPart): boolean {
-    return this._failedParts.has(part);
+    return this._failedParts.has(part) && this._squadRepository[part].length === 0;
   }
 
   private _loadPart(part: SquadPart): Promise<unknown> {

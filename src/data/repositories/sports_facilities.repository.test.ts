@@ -46,21 +46,21 @@ describe('SportsFacilitiesRepository', () => {
   it.each([
     ['a status other than 200', new ApiException(500)],
     ['no connection', new NetworkException('offline')],
-  ])('%s is logged and yields no hits', async (_name, failure) => {
+  ])('%s is logged and passed on', async (_name, failure) => {
     const repository = new SportsFacilitiesRepository(
       fakeApi({ searchSportsFacilities: async () => Promise.reject(failure) }),
     );
-    await expect(repository.searchSportsFacilities('Halle')).resolves.toEqual([]);
+    await expect(repository.searchSportsFacilities('Halle')).rejects.toBe(failure);
     expect(log).toEqual(['error searching sports facilities']);
   });
 
-  it('one unreadable hall empties the search, with the reader’s line and its own', async () => {
+  it('one unreadable hall fails the search, with the reader’s line and its own', async () => {
     const api = new RecordingApi();
     api.body = parse(
       '{"error":null,"results":[{"vonka_id":"1","name":"Gut"},{"vonka_id":"2","city":12}]}',
     ) as JsonValue;
     const repository = new SportsFacilitiesRepository(new SportsFacilityApi(api));
-    await expect(repository.searchSportsFacilities('Halle')).resolves.toEqual([]);
+    await expect(repository.searchSportsFacilities('Halle')).rejects.toBeDefined();
     expect(log).toEqual(['failed to parse sports facility', 'error searching sports facilities']);
   });
 });

@@ -21,8 +21,8 @@ export class SportsFacilitiesRepository {
   constructor(private readonly _api: SportsFacilityOperations) {}
 
   /**
-   * One page of hits, counted from 0. It never fails: a failed search is logged and yields no
-   * hits, as a search without hits does.
+   * One page of hits, counted from 0. A failed search is logged and its failure passed on, so
+   * that the screen tells it from a search without hits.
    */
   async searchSportsFacilities(
     query: string,
@@ -33,7 +33,7 @@ export class SportsFacilitiesRepository {
       hits = await this._api.searchSportsFacilities(query, page);
     } catch (error) {
       debugLogError('error searching sports facilities', error);
-      return [];
+      throw error;
     }
     for (const hit of hits) this.keepSportsFacility(hit);
     return hits;

@@ -18,6 +18,7 @@ export function NewsList<A extends NewsListArticle>(props: {
   itemTestID?: (index: number) => string;
   /** Further list settings, such as a refresh control. */
   listProps?: TitledListViewProps['listProps'];
+  footer?: TitledListViewProps['footer'];
 }) {
   const { articles, onSelect, darkStyle } = props;
   return (
@@ -26,6 +27,7 @@ export function NewsList<A extends NewsListArticle>(props: {
       title={props.title}
       itemCount={articles.length}
       listProps={props.listProps}
+      footer={props.footer}
       itemBuilder={(index) => {
         const article = articles[index];
         if (!article) return null;

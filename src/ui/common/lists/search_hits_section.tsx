@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { ListFailure } from './list_failure';
 import { LoadMoreButton } from './load_more_button';
 import { SectionTitle } from './section_title';
 import { TextListTile } from './text_list_tile';
@@ -18,7 +19,9 @@ export function SearchHitsSection<T>(props: {
   canLoadMore: boolean;
   isLoadingMore: boolean;
   onLoadMore: () => void;
-  /** Prefix of the test ids: `-results`, `-results-title`, `-hit-<index>`, `-load-more`. */
+  /** Set when the last "LOAD MORE" page failed: this line with its retry takes the button's place. */
+  loadMoreFailedText?: string;
+  /** Prefix of the test ids: `-results`, `-results-title`, `-hit-<index>`, `-load-more`, `-load-more-failed`. */
   testID: string;
 }) {
   return (
@@ -33,7 +36,13 @@ export function SearchHitsSection<T>(props: {
           testID={`${props.testID}-hit-${index}`}
         />
       ))}
-      {props.canLoadMore ? (
+      {props.loadMoreFailedText !== undefined ? (
+        <ListFailure
+          text={props.loadMoreFailedText}
+          onRetry={props.onLoadMore}
+          testID={`${props.testID}-load-more-failed`}
+        />
+      ) : props.canLoadMore ? (
         <LoadMoreButton
           busy={props.isLoadingMore}
           onPress={props.onLoadMore}

@@ -13,6 +13,8 @@ export interface TitledListViewProps {
   itemCount: number;
   title: string;
   footerText?: string;
+  /** Shown under the rows, before the footer text (a failure line in place of the rows). */
+  footer?: ReactNode;
   /** Further list settings for screens that need them (paging, refresh, insets). */
   listProps?: PassThroughProps;
   testID?: string;
@@ -44,6 +46,7 @@ export function TitledListView(props: TitledListViewProps) {
       }
       ListFooterComponent={
         <View style={styles.footer} testID="titled-list-footer">
+          {props.footer}
           {footerText ? <Text style={styles.footerText}>{footerText}</Text> : null}
         </View>
       }

@@ -11,6 +11,7 @@ import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { FavoritesSection } from '@/ui/common/lists/favorite_rows';
+import { ListFailure } from '@/ui/common/lists/list_failure';
 import { ListMessage } from '@/ui/common/lists/list_message';
 import { SearchBox } from '@/ui/common/lists/search_box';
 import { SearchHitsSection } from '@/ui/common/lists/search_hits_section';
@@ -96,11 +97,21 @@ function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
           canLoadMore={viewModel.canLoadMoreSearchResults}
           isLoadingMore={viewModel.isLoadingMoreSearchResults}
           onLoadMore={() => void viewModel.loadNextSearchResultsPage()}
+          loadMoreFailedText={
+            viewModel.nextSearchResultsPageFailed ? t(`${texts}.searchFailed`) : undefined
+          }
           testID="facilities-overview"
         />
       ) : null}
       {viewModel.viewMode === 'searchNoResults' ? (
         <ListMessage text={t(`${texts}.searchNoResults`)} testID="facilities-overview-no-results" />
+      ) : null}
+      {viewModel.viewMode === 'searchFailed' ? (
+        <ListFailure
+          text={t(`${texts}.searchFailed`)}
+          onRetry={() => void viewModel.retrySearch()}
+          testID="facilities-overview-search-failed"
+        />
       ) : null}
       {viewModel.viewMode === 'favorites' ? (
         <FavoritesSection

@@ -1,3 +1,4 @@
+import { ApiException } from '@/data/api/api_client';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { SportsFacility } from '@/data/models/sports_facility.model';
 import { FavoritesRepository } from '@/data/repositories/favorites.repository';
@@ -32,9 +33,17 @@ class FakeSearch implements SportsFacilitiesSearch {
   }
 
   answer(query: string, results: SportsFacility[], page = 0): void {
-    const call = this.calls.find((c) => c.query === query && c.page === page);
+    this._call(query, page).answer.resolve(results);
+  }
+
+  fail(query: string, page = 0): void {
+    this._call(query, page).answer.reject(new ApiException(500));
+  }
+
+  private _call(query: string, page: number): SearchCall {
+    const call = this.calls.findLast((c) => c.query === query && c.page === page);
     if (!call) throw new Error(`no search for "${query}" page ${page}`);
-    call.answer.resolve(results);
+    return call;
   }
 }
 
@@ -53,7 +62,7 @@ function create(favorites = new FavoritesRepository(memoryStore())) {
   return { viewModel, search, favorites };
 }
 
-type Step = { type: string } | { answer: string; count: number };
+type Step = { type: string } | { answer: string; count: number } | { fail: string };
 
 describe('search', () => {
   it.each<{ name: string; steps: Step[]; mode: string; shown: number; term: string }>([
@@ -93,17 +102,31 @@ describe('search', () => {
       term: '',
     },
     {
-      // The repository turns a failed search into no hits.
-      name: 'a search without hits (or a failed one) shows the no-results text',
+      name: 'a search without hits shows the no-results text',
       steps: [{ type: 'zz' }, { answer: 'zz', count: 0 }],
       mode: 'searchNoResults',
       shown: 0,
       term: 'zz',
     },
+    {
+      name: 'a failed search shows its failure, not the no-results text',
+      steps: [{ type: 'zz' }, { fail: 'zz' }],
+      mode: 'searchFailed',
+      shown: 0,
+      term: 'zz',
+    },
+    {
+      name: 'an older failed search does not hide the newer hits',
+      steps: [{ type: 'x' }, { type: 'xy' }, { answer: 'xy', count: 2 }, { fail: 'x' }],
+      mode: 'search',
+      shown: 2,
+      term: 'xy',
+    },
   ])('$name', async ({ steps, mode, shown, term }) => {
     const { viewModel, search } = create();
     for (const step of steps) {
       if ('type' in step) void viewModel.updateSearchTerm(step.type);
+      else if ('fail' in step) search.fail(step.fail);
       else search.answer(step.answer, sportsFacilities(step.count));
       await flush();
     }
@@ -126,6 +149,22 @@ describe('search', () => {
     expect(viewModel.viewMode).toBe('favorites');
     expect(viewModel.searchResults).toEqual([]);
     expect(viewModel.canLoadMoreSearchResults).toBe(false);
+  });
+
+  it('retry after a failed search asks for the same text again and shows its hits', async () => {
+    const { viewModel, search } = create();
+    void viewModel.updateSearchTerm('Nord');
+    search.fail('Nord');
+    await flush();
+    void viewModel.retrySearch();
+    expect(search.calls.map(({ query, page }) => [query, page])).toEqual([
+      ['Nord', 0],
+      ['Nord', 0],
+    ]);
+    search.answer('Nord', sportsFacilities(2));
+    await flush();
+    expect(viewModel.viewMode).toBe('search');
+    expect(viewModel.searchResults).toHaveLength(2);
   });
 
   it('sends one search for page 0 per change of the text, none for an empty text', () => {
@@ -201,6 +240,33 @@ describe('LOAD MORE', () => {
     expect(viewModel.searchResults).toHaveLength(30);
     expect(viewModel.searchResultsPage).toBe(0);
     expect(viewModel.canLoadMoreSearchResults).toBe(false);
+  });
+
+  it('a failed page keeps the hits and the failure until its retry appends the page', async () => {
+    const { viewModel, search } = await firstPage(30);
+    void viewModel.loadNextSearchResultsPage();
+    search.fail('halle', 1);
+    await flush();
+    expect(viewModel.viewMode).toBe('search');
+    expect(viewModel.searchResults).toHaveLength(30);
+    expect(viewModel.nextSearchResultsPageFailed).toBe(true);
+    expect(viewModel.isLoadingMoreSearchResults).toBe(false);
+    void viewModel.loadNextSearchResultsPage();
+    search.answer('halle', sportsFacilities(5, 'Zwei'), 1);
+    await flush();
+    expect(viewModel.nextSearchResultsPageFailed).toBe(false);
+    expect(viewModel.searchResults).toHaveLength(35);
+  });
+
+  it('a new text takes the failure of the last text’s page away', async () => {
+    const { viewModel, search } = await firstPage(30);
+    void viewModel.loadNextSearchResultsPage();
+    search.fail('halle', 1);
+    await flush();
+    void viewModel.updateSearchTerm('see');
+    search.answer('see', sportsFacilities(3, 'See'));
+    await flush();
+    expect(viewModel.nextSearchResultsPageFailed).toBe(false);
   });
 
   it('a second tap while the page loads is ignored, so the page is appended once', async () => {

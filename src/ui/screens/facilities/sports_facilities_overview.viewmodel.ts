@@ -5,10 +5,9 @@ import type { FavoritesRepository } from '@/data/repositories/favorites.reposito
 import type { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { ChangeNotifier } from '@/util/change_notifier';
-import { debugLogError } from '@/util/log.util';
 
 /** What follows the search box. */
-export type ViewMode = 'favorites' | 'search' | 'searchNoResults';
+export type ViewMode = 'favorites' | 'search' | 'searchNoResults' | 'searchFailed';
 
 /** A page of this many halls is full: only then may another one follow. */
 export const sportsFacilitiesPageSize = 30;
@@ -23,8 +22,8 @@ export interface SportsFacilitiesOverviewDependencies {
 }
 
 /**
- * The hall search and the favourite halls. No loading or error state of its own: a failed
- * search looks like one without hits.
+ * The hall search and the favourite halls. No loading state of its own; a failed search, or a
+ * failed further page under the hits it keeps, shows its failure line with a retry.
  */
 export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
   viewMode: ViewMode = 'favorites';
@@ -34,6 +33,8 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
   /** The number of the last page appended, counted from 0. */
   searchResultsPage = firstSportsFacilitiesPage;
   canLoadMoreSearchResults = false;
+  /** The last "LOAD MORE" page failed; the hits before it stay. */
+  nextSearchResultsPageFailed = false;
   /** True while a pull-to-refresh runs the search again. */
   isRefreshing = false;
 
@@ -80,7 +81,14 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
       this._show([], 'favorites', false);
       return;
     }
-    const results = await this._repository.searchSportsFacilities(text);
+    let results: SportsFacility[];
+    try {
+      results = await this._repository.searchSportsFacilities(text);
+    } catch {
+      // The repository has logged it.
+      if (generation === this._searchGeneration) this._show([], 'searchFailed', false);
+      return;
+    }
     // A newer text, or an emptied field, has taken over meanwhile.
     if (generation !== this._searchGeneration) return;
     this._show(
@@ -90,11 +98,15 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
     );
   };
 
+  /** The failure line's retry: the same search once more. */
+  retrySearch = (): Promise<void> => this.updateSearchTerm(this.searchTerm);
+
   private _show(results: readonly SportsFacility[], mode: ViewMode, canLoadMore: boolean): void {
     this.searchResults = results;
     this.searchResultsPage = firstSportsFacilitiesPage;
     this.viewMode = mode;
     this.canLoadMoreSearchResults = canLoadMore;
+    this.nextSearchResultsPageFailed = false;
     this.notifyListeners();
   }
 
@@ -107,13 +119,15 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
       const nextPage = this.searchResultsPage + 1;
       const results = await this._repository.searchSportsFacilities(this.searchTerm, nextPage);
       if (generation !== this._searchGeneration) return;
+      this.nextSearchResultsPageFailed = false;
       this.canLoadMoreSearchResults = results.length >= sportsFacilitiesPageSize;
       if (results.length > 0) {
         this.searchResultsPage = nextPage;
         this.searchResults = this.searchResults.concat(results);
       }
-    } catch (error) {
-      debugLogError('error loading next sports facility search results page', error);
+    } catch {
+      // The repository has logged it; the hits so far stay, with the failure line under them.
+      if (generation === this._searchGeneration) this.nextSearchResultsPageFailed = true;
     } finally {
       if (this._pageLoadGeneration === generation) this._pageLoadGeneration = null;
     }

@@ -12,6 +12,7 @@ import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { FavoritesSection } from '@/ui/common/lists/favorite_rows';
+import { ListFailure } from '@/ui/common/lists/list_failure';
 import { ListMessage } from '@/ui/common/lists/list_message';
 import { SearchBox } from '@/ui/common/lists/search_box';
 import { SearchHitsSection } from '@/ui/common/lists/search_hits_section';
@@ -105,6 +106,11 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
           canLoadMore={viewModel.canLoadMoreSearchResults}
           isLoadingMore={viewModel.isLoadingMoreSearchResults}
           onLoadMore={() => void viewModel.loadSearchResultsNextPage()}
+          loadMoreFailedText={
+            viewModel.nextSearchResultsPageFailed
+              ? t('screens.leaguesSelection.federation.searchFailed')
+              : undefined
+          }
           testID="leagues-overview"
         />
       ) : null}
@@ -112,6 +118,13 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
         <ListMessage
           text={t('screens.leaguesSelection.federation.searchNoResults')}
           testID="leagues-overview-no-results"
+        />
+      ) : null}
+      {viewModel.mode === 'searchFailed' ? (
+        <ListFailure
+          text={t('screens.leaguesSelection.federation.searchFailed')}
+          onRetry={() => void viewModel.retrySearch()}
+          testID="leagues-overview-search-failed"
         />
       ) : null}
       {viewModel.mode === 'browse' ? (

@@ -51,9 +51,9 @@ class FakeLeagues implements LeaguesOverviewRepository {
     return answer.promise;
   }
 
-  /** The search for `query`, so a table can answer them out of order. */
+  /** The last search for `query`, so a table can answer them out of order. */
   search(query: string, pageNumber = 1): SearchCall {
-    const call = this.searches.find((s) => s.query === query && s.page === pageNumber);
+    const call = this.searches.findLast((s) => s.query === query && s.page === pageNumber);
     if (!call) throw new Error(`no search for "${query}" page ${pageNumber}`);
     return call;
   }
@@ -216,11 +216,18 @@ describe('search flow with answers out of order', () => {
       query: '',
     },
     {
-      name: 'a first page that fails shows the no-results text',
+      name: 'a first page that fails shows the failure, not the no-results text',
       steps: [{ type: 'a' }, { fail: 'a' }],
-      mode: 'searchNoResults',
+      mode: 'searchFailed',
       items: [],
       query: 'a',
+    },
+    {
+      name: 'an older failed answer does not hide the newer hits',
+      steps: [{ type: 'x' }, { type: 'xy' }, { answer: 'xy', names: ['Xylos'] }, { fail: 'x' }],
+      mode: 'search',
+      items: ['Xylos'],
+      query: 'xy',
     },
   ])('$name', async ({ steps, mode, items, query }) => {
     const { viewModel, leagues } = create();
@@ -233,6 +240,22 @@ describe('search flow with answers out of order', () => {
     expect(viewModel.mode).toBe(mode);
     expect(viewModel.searchResultItems.map((item) => item.name)).toEqual(items);
     expect(viewModel.teamNameQuery).toBe(query);
+  });
+
+  it('retry after a failed search asks for the same text again and shows its hits', async () => {
+    const { viewModel, leagues } = create();
+    void viewModel.updateTeamNameSearch('Adl');
+    leagues.search('Adl').answer.resolve(TeamSearchResult.failed(new NetworkException('offline')));
+    await flush();
+    void viewModel.retrySearch();
+    expect(leagues.searches.map(({ query, page }) => [query, page])).toEqual([
+      ['Adl', 1],
+      ['Adl', 1],
+    ]);
+    leagues.search('Adl').answer.resolve(page(['Adler']));
+    await flush();
+    expect(viewModel.mode).toBe('search');
+    expect(viewModel.searchResultItems.map((item) => item.name)).toEqual(['Adler']);
   });
 
   it('sends one search per change of the text, each for page 1', () => {
@@ -307,17 +330,34 @@ describe('LOAD MORE', () => {
     expect(viewModel.searchResultItems).toHaveLength(3);
   });
 
-  it('a failed further page keeps the hits, the last count and the button for another try', async () => {
+  it('a failed further page keeps the hits and the last count and shows its failure until its retry lands', async () => {
     const { viewModel, leagues } = await searchWithFirstPage();
     void viewModel.loadSearchResultsNextPage();
     leagues.search('ad', 2).answer.resolve(TeamSearchResult.failed(new Error('timeout')));
     await flush();
+    expect(viewModel.mode).toBe('search');
+    expect(viewModel.nextSearchResultsPageFailed).toBe(true);
     expect(viewModel.searchResultItems).toHaveLength(2);
     expect(viewModel.searchTotalHitsCount).toBe(3);
     expect(viewModel.canLoadMoreSearchResults).toBe(true);
     expect(viewModel.isLoadingMoreSearchResults).toBe(false);
     void viewModel.loadSearchResultsNextPage();
     expect(leagues.searches.filter((s) => s.page === 2)).toHaveLength(2);
+    leagues.search('ad', 2).answer.resolve(page(['Adler 3'], 2, 2, 3));
+    await flush();
+    expect(viewModel.nextSearchResultsPageFailed).toBe(false);
+    expect(viewModel.searchResultItems).toHaveLength(3);
+  });
+
+  it('a new text takes the failure of the last text’s page away', async () => {
+    const { viewModel, leagues } = await searchWithFirstPage();
+    void viewModel.loadSearchResultsNextPage();
+    leagues.search('ad', 2).answer.resolve(TeamSearchResult.failed(new Error('timeout')));
+    await flush();
+    void viewModel.updateTeamNameSearch('be');
+    leagues.search('be').answer.resolve(page(['Bären']));
+    await flush();
+    expect(viewModel.nextSearchResultsPageFailed).toBe(false);
   });
 
   it('a page for a text that has since changed is not appended to the new hits', async () => {

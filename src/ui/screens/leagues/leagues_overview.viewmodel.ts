@@ -7,7 +7,7 @@ import type { NavigationService } from '@/services/navigation/navigation.service
 import { ListViewModelBase } from '@/ui/common/loading/view_model_base';
 
 /** What the list under the search box shows. */
-export type LeaguesOverviewViewMode = 'browse' | 'search' | 'searchNoResults';
+export type LeaguesOverviewViewMode = 'browse' | 'search' | 'searchNoResults' | 'searchFailed';
 
 /** The part of the leagues repository this screen uses; tests hand in a fake. */
 export type LeaguesOverviewRepository = Pick<
@@ -19,6 +19,11 @@ export interface LeaguesOverviewDependencies {
   leagues: LeaguesOverviewRepository;
   favorites: FavoritesRepository;
   navigation: NavigationService;
+}
+
+function searchModeOf(result: TeamSearchResult): LeaguesOverviewViewMode {
+  if (result.failure !== undefined) return 'searchFailed';
+  return result.results.length > 0 ? 'search' : 'searchNoResults';
 }
 
 export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
@@ -35,6 +40,7 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   private _searchGeneration = 0;
   // The search whose next page is being fetched, so a second tap does not fetch it again.
   private _pageLoadGeneration: number | null = null;
+  private _nextPageFailed = false;
 
   // Kept while their source is unchanged, so the memoised sections skip a keystroke's redraw.
   private _splitOf: readonly Federation[] | null = null;
@@ -104,6 +110,11 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     return this._pageLoadGeneration === this._searchGeneration;
   }
 
+  /** The last "LOAD MORE" page failed; the hits before it stay. */
+  get nextSearchResultsPageFailed(): boolean {
+    return this._nextPageFailed;
+  }
+
   updateTeamNameSearch = async (text: string): Promise<void> => {
     this.teamNameQuery = text;
     const generation = ++this._searchGeneration;
@@ -114,12 +125,16 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     const result = await this._leagues.searchByTeamName(text);
     // A newer text (or an emptied field) has taken over meanwhile.
     if (generation !== this._searchGeneration) return;
-    this._showSearch(result, result.results.length > 0 ? 'search' : 'searchNoResults');
+    this._showSearch(result, searchModeOf(result));
   };
+
+  /** The failure line's retry: the same search once more. */
+  retrySearch = (): Promise<void> => this.updateTeamNameSearch(this.teamNameQuery);
 
   private _showSearch(result: TeamSearchResult, mode: LeaguesOverviewViewMode): void {
     this._searchResults = result;
     this._searchResultItems = [...result.results];
+    this._nextPageFailed = false;
     this.mode = mode;
     this.notifyListeners();
   }
@@ -139,8 +154,9 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
       if (this._pageLoadGeneration === generation) this._pageLoadGeneration = null;
     }
     if (generation !== this._searchGeneration) return;
-    // A failed page is the empty result: keeping the last good page keeps its count and the
-    // button, so the user can try again instead of seeing 0 hits over a filled list.
+    // A failed page is the empty result: keeping the last good page keeps its count, so the
+    // user can try again instead of seeing 0 hits over a filled list.
+    this._nextPageFailed = page.failure !== undefined;
     if (page.failure === undefined) {
       this._searchResults = page;
       this._searchResultItems = this._searchResultItems.concat(page.results);

@@ -10,6 +10,7 @@ import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { Icon } from '@/ui/common/images/icon';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
+import { ListFailure } from '@/ui/common/lists/list_failure';
 import { NewsList } from '@/ui/common/lists/news_list';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
@@ -76,7 +77,7 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
       >
         <Text style={styles.headerTitle}>{t('screens.squadDetails.playersList.title')}</Text>
         <Text style={styles.teamName}>{teamName}</Text>
-        {viewModel.hasData ? (
+        {viewModel.hasData && !viewModel.hasFailed('players') ? (
           <View style={styles.preview} testID="squad-players-preview">
             {viewModel.previewPlayers.map((player, index) => (
               <Image
@@ -92,6 +93,15 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
           </View>
         ) : null}
       </Pressable>
+      {viewModel.hasFailed('players') ? (
+        <View style={styles.playersFailure}>
+          <ListFailure
+            text={t('screens.squadDetails.playersList.failed')}
+            onRetry={() => void viewModel.retryPart('players')}
+            testID="squad-players-failed"
+          />
+        </View>
+      ) : null}
       {viewModel.hasData ? (
         <View style={styles.news}>
           <NewsList
@@ -102,6 +112,15 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
             darkStyle={false}
             itemTestID={(index) => `squad-news-item-${index}`}
             listProps={{ refreshControl: refreshControlOf(viewModel) }}
+            footer={
+              viewModel.hasFailed('news') ? (
+                <ListFailure
+                  text={t('screens.squadDetails.newsList.failed')}
+                  onRetry={() => void viewModel.retryPart('news')}
+                  testID="squad-news-failed"
+                />
+              ) : null
+            }
           />
         </View>
       ) : null}
@@ -131,5 +150,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   portrait: { width: 48, height: 48, borderRadius: 2, backgroundColor: '#555555' },
+  playersFailure: { backgroundColor: VonkaColors.darkTile, paddingBottom: 16 },
   news: { flex: 1 },
 });

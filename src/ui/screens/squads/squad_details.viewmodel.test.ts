@@ -110,6 +110,66 @@ describe('SquadDetailsViewModel', () => {
     expect(viewModel.data.news).toEqual([]);
   });
 
+  it.each([
+    { failed: 'news', loaded: 'players' },
+    { failed: 'players', loaded: 'news' },
+  ] as const)(
+    'when the $failed fail, marks them beside the $loaded, and their retry shows them',
+    async ({ failed, loaded }) => {
+      const loads = await squadsRepository();
+      const viewModel = viewModelOf(loads.repository);
+      const settle = { news: () => loads.newsLoad, players: () => loads.playersLoad };
+      const lists = { news, players };
+      settle[failed]().reject(new NetworkException('offline'));
+      settle[loaded]().resolve(lists[loaded] as never);
+      await flush();
+      expect([
+        viewModel.hasError,
+        viewModel.hasFailed(failed),
+        viewModel.hasFailed(loaded),
+      ]).toEqual([false, true, false]);
+      expect(viewModel.data[failed]).toEqual([]);
+
+      const retry = viewModel.retryPart(failed);
+      settle[failed]().resolve(lists[failed] as never);
+      await retry;
+      expect(viewModel.hasFailed(failed)).toBe(false);
+      expect(viewModel.data[failed]).toEqual(lists[failed]);
+      expect(viewModel.data[loaded]).toEqual(lists[loaded]);
+    },
+  );
+
+  it('a failed reload of news held from before shows them, not the failure', async () => {
+    const loads = await squadsRepository();
+    const viewModel = viewModelOf(loads.repository);
+    loads.newsLoad.resolve(news);
+    loads.playersLoad.resolve(players);
+    await flush();
+    const reload = viewModel.loadData();
+    loads.newsLoad.reject(new NetworkException('offline'));
+    loads.playersLoad.resolve(players);
+    await reload;
+    expect(viewModel.hasFailed('news')).toBe(false);
+    expect(viewModel.data.news).toEqual(news);
+  });
+
+  it('a retry that fails again keeps the failure; a later full load that succeeds clears it', async () => {
+    const loads = await squadsRepository();
+    const viewModel = viewModelOf(loads.repository);
+    loads.newsLoad.reject(new NetworkException('offline'));
+    loads.playersLoad.resolve(players);
+    await flush();
+    const retry = viewModel.retryPart('news');
+    loads.newsLoad.reject(new NetworkException('offline'));
+    await retry;
+    expect(viewModel.hasFailed('news')).toBe(true);
+    const refresh = viewModel.loadData();
+    loads.newsLoad.resolve(news);
+    loads.playersLoad.resolve(players);
+    await refresh;
+    expect([viewModel.hasFailed('news'), viewModel.hasFailed('players')]).toEqual([false, false]);
+  });
+
   it('with both failing fails with the failure that came first', async () => {
     const loads = await squadsRepository();
     const viewModel = viewModelOf(loads.repository);

@@ -5,7 +5,7 @@ import type { FavoritesRepository } from '@/data/repositories/favorites.reposito
 import type { SquadRepository, SquadsRepository } from '@/data/repositories/squads.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { ViewModelBase } from '@/ui/common/loading/view_model_base';
-import { NotFoundException } from '@/util/failures';
+import { isExceptionCategory, NotFoundException } from '@/util/failures';
 
 /** A squad with its news and players, the lists its repository holds. */
 export interface SquadDetails {
@@ -30,6 +30,9 @@ export interface SquadDetailsDependencies {
   navigation: Pick<NavigationService, 'openSquadPlayersList' | 'openNewsArticleDetails'>;
 }
 
+/** The two lists of a squad, each loaded on its own. */
+export type SquadPart = 'news' | 'players';
+
 /** How many portraits the header shows. */
 export const previewPlayerCount = 5;
 
@@ -42,6 +45,9 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
   private readonly _navigationService: SquadDetailsDependencies['navigation'];
   private _squad: Squad | undefined;
   private _toggling = false;
+  // The parts whose last load failed, each shown with its own failure line and retry.
+  private readonly _failedParts = new Set<SquadPart>();
+  private readonly _retryingParts = new Set<SquadPart>();
 
   /** `favoriteDescription`: the text stored with a new favourite, in the language of now. */
   constructor(
@@ -81,27 +87,57 @@ export class SquadDetailsViewModel extends ViewModelBase<SquadDetails> {
   }
 
   /**
+   * Whether the last load of that list failed with nothing of it to show; a list held from
+   * before stays in its place instead.
+   */
+  hasFailed(part: SquadPart): boolean {
+    return this._failedParts.has(part) && this._squadRepository[part].length === 0;
+  }
+
+  private _loadPart(part: SquadPart): Promise<unknown> {
+    return part === 'news' ? this._squadRepository.loadNews() : this._squadRepository.loadPlayers();
+  }
+
+  /**
    * Both lists at once. When one fails, the load fails with the failure that came first, but
-   * the list that did load is shown: players whose squad's news could not be fetched still
-   * appear.
+   * the list that did load is shown, and the failed one is marked: players whose squad's news
+   * could not be fetched still appear, over the news' failure line.
    */
   protected async getLoadDataFuture(): Promise<SquadDetails> {
     const squad = this._squad ?? (await this._lookUpSquad());
     let failure: { error: unknown } | undefined;
-    const settle = (load: Promise<unknown>) =>
-      load.catch((error: unknown) => {
-        failure ??= { error };
-      });
-    await Promise.all([
-      settle(this._squadRepository.loadNews()),
-      settle(this._squadRepository.loadPlayers()),
-    ]);
+    const settle = (part: SquadPart) =>
+      this._loadPart(part).then(
+        () => this._failedParts.delete(part),
+        (error: unknown) => {
+          this._failedParts.add(part);
+          failure ??= { error };
+        },
+      );
+    await Promise.all([settle('news'), settle('players')]);
     if (failure) {
       this.data = this._detailsOf(squad);
       throw failure.error;
     }
     return this._detailsOf(squad);
   }
+
+  /** A failure line's retry: that list alone again; a tap while it runs is ignored. */
+  retryPart = async (part: SquadPart): Promise<void> => {
+    if (this._retryingParts.has(part) || !this.isDataSet) return;
+    this._retryingParts.add(part);
+    try {
+      await this._loadPart(part);
+      this._failedParts.delete(part);
+    } catch (error) {
+      // Anything else is a fault for crash reporting, as in the screen's own load.
+      if (!isExceptionCategory(error)) throw error;
+    } finally {
+      this._retryingParts.delete(part);
+    }
+    this.data = this._detailsOf(this.data.squad);
+    this.notifyListeners();
+  };
 
   private async _lookUpSquad(): Promise<Squad> {
     const squad = await this._squads.loadSquadWithId(this.squadId);

@@ -1,0 +1,42 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { raisedButtonShadow, sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+
+/**
+ * The line a list shows where a load of its rows failed, with a retry: an outage must not
+ * look like an empty answer.
+ */
+export function ListFailure(props: { text: string; onRetry: () => void; testID?: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container} testID={props.testID}>
+      <Text style={styles.message}>{props.text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        testID={props.testID && `${props.testID}-retry`}
+      >
+        <Text style={styles.buttonLabel}>{t('errorOverlay.actions.retry.title')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16, gap: 12 },
+  message: {
+    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.grey),
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: VonkaColors.gold,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    ...raisedButtonShadow,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonLabel: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white) },
+});

@@ -9,10 +9,6 @@
 /** Base of every exception-category failure. */
 export class AppException extends Error {
   override name = 'AppException';
-
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-  }
 }
 
 /** The HTTP client could not complete the request (offline, refused, TLS, aborted). */

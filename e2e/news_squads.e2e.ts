@@ -137,7 +137,7 @@ test('the news list shows the error overlay when its load fails, and retry loads
   await expect(page.getByTestId('news-list-item-0')).toBeVisible();
 });
 
-test('a news response with one article of the wrong shape keeps the progress and is reported', async ({
+test('a news response with one article of the wrong shape shows the error overlay and is reported', async ({
   page,
   request,
   injectFault,
@@ -150,11 +150,11 @@ test('a news response with one article of the wrong shape keeps the progress and
   });
   await openApp(page);
   await openTile('News');
-  await expect(page.getByTestId('progress-indicator')).toBeVisible();
+  await expect(page.getByTestId('error-overlay')).toBeVisible();
+  await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
   await expect
     .poll(async () => (await crashReports(request)).map((r) => r.name))
     .toContain('DataShapeError');
-  await expect(page.getByTestId('error-overlay')).toHaveCount(0);
 });
 
 test('national teams: a squad, its star, the side menu, its players and a profile', async ({

@@ -86,3 +86,31 @@ describe('reading helpers', () => {
     );
   });
 });
+
+describe('readObjectList', () => {
+  // A reader that leaves out what it cannot read, as the list entries' readers do.
+  const ranks = (obj: JsonObject) => {
+    try {
+      return requireInt(obj, 'rank');
+    } catch {
+      return null;
+    }
+  };
+
+  it.each([
+    ['an empty list', '[]', []],
+    ['every row readable', '[{"rank":1},{"rank":2}]', [1, 2]],
+    ['some rows left out one at a time', '[{"rank":"1"},{"rank":2},{}]', [2]],
+  ])('reads %s', (_case, text, expected) => {
+    expect(readObjectList(parse(text) as JsonObject[], ranks, 'standings')).toEqual(expected);
+  });
+
+  it.each([
+    ['every number a string', '[{"rank":"1"},{"rank":"2"}]'],
+    ['one row that cannot be read', '[{}]'],
+  ])('fails the whole list with a shape fault naming it for %s', (_case, text) => {
+    expect(() => readObjectList(parse(text) as JsonObject[], ranks, 'standings')).toThrow(
+      expect.objectContaining({ name: 'DataShapeError', key: 'standings' }),
+    );
+  });
+});

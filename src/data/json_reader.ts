@@ -177,18 +177,41 @@ export function readOrNull<T>(message: string, read: () => T): T | null {
 }
 
 /**
- * Reads each element of a list with `reader`, dropping the ones it yields nothing for.
- * An element that is not an object is a shape fault of the whole list.
+ * Reads each element of a list with `readElement`, dropping the ones it yields nothing for.
+ * A list with elements of which none can be read is a shape fault of the whole list: the
+ * rows are all of another shape, and showing none would claim the list is empty.
+ */
+export function readEach<T>(
+  list: readonly JsonValue[],
+  readElement: (element: JsonValue) => T | null | undefined,
+  what = 'list element',
+): T[] {
+  const result: T[] = [];
+  for (const element of list) {
+    const record = readElement(element);
+    if (record !== null && record !== undefined) result.push(record);
+  }
+  if (list.length > 0 && result.length === 0) {
+    const expected = 'at least one element that can be read';
+    throw new DataShapeError(
+      `Expected "${what}" to have ${expected}, found none of ${list.length}`,
+      {
+        key: what,
+        expected,
+      },
+    );
+  }
+  return result;
+}
+
+/**
+ * Reads each element of a list with `reader` as `readEach` does. An element that is not an
+ * object is a shape fault of the whole list.
  */
 export function readObjectList<T>(
   list: readonly JsonValue[],
   reader: (obj: JsonObject) => T | null | undefined,
   what = 'list element',
 ): T[] {
-  const result: T[] = [];
-  for (const element of list) {
-    const record = reader(asObject(element, what));
-    if (record !== null && record !== undefined) result.push(record);
-  }
-  return result;
+  return readEach(list, (element) => reader(asObject(element, what)), what);
 }

@@ -14,6 +14,7 @@ import { decodeBody } from '@/util/text_decoding';
 import { originOf } from '@/util/url_scheme';
 
 export class ApiException extends AppException {
+  override name = 'ApiException';
   readonly statusCode: number;
 
   constructor(statusCode: number) {

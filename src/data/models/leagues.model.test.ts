@@ -200,15 +200,16 @@ describe('LeagueDivision.fromDetailsJson', () => {
     ],
     [
       'a match with a fractional score',
-      `,"past_matches":[${match('m1', { home_team_score: '80.0' })}]`,
+      `,"past_matches":[${match('m1', { home_team_score: '80.0' })},${match('m2')}]`,
       ['Error parsing league division team'],
-      { pastMatches: [] },
+      { pastMatches: ['m2'] },
     ],
     [
       'a number among the past matches',
-      `,"past_matches":[3],"upcoming_matches":[${match('m2')}],"team_standings":[${standing(1)}]`,
+      `,"past_matches":[3,${match('m1')}],"upcoming_matches":[${match('m2')}],` +
+        `"team_standings":[${standing(1)}]`,
       ['error parsing league division matches'],
-      { pastMatches: [], upcomingMatches: ['m2'], teamStandings: [1] },
+      { pastMatches: ['m1'], upcomingMatches: ['m2'], teamStandings: [1] },
     ],
     [
       'a string beside good standings',
@@ -253,6 +254,30 @@ describe('LeagueDivision.fromDetailsJson', () => {
       DataShapeError,
     );
     expect(messages(log)).toEqual(['error parsing league division']);
+  });
+});
+
+describe('LeagueDivision.fromDetailsJson, a list of which no row can be read', () => {
+  // As a server that sends every number as a string would.
+  const stringly = (row: string) => row.replace(/":(-?\d+)/g, '":"$1"');
+
+  it.each([
+    [
+      'past matches',
+      `,"past_matches":[${stringly(match('m1'))},${stringly(match('m2'))}]`,
+      'past_matches',
+    ],
+    ['upcoming matches', `,"upcoming_matches":[3,"x"]`, 'upcoming_matches'],
+    [
+      'standings',
+      `,"past_matches":[${match('m1')}],"team_standings":[${stringly(standing(1))}]`,
+      'team_standings',
+    ],
+  ])('fails the division with a shape fault naming the list: %s', (_case, rest, key) => {
+    captureLog();
+    const error = failureOf(() => LeagueDivision.fromDetailsJson(details(rest)));
+    expect(error).toBeInstanceOf(DataShapeError);
+    expect((error as DataShapeError).key).toBe(key);
   });
 });
 

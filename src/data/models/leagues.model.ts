@@ -11,6 +11,7 @@ import {
   listOrEmpty,
   optionalObject,
   optionalString,
+  readEach,
   readLogged,
   readObjectList,
   readOrNull,
@@ -227,19 +228,19 @@ export class LeagueDivisionMatch {
 /**
  * The rows of one list of the details. A row that cannot be read is left out by its reader; an
  * element that is not an object is logged with the list's message and left out as well, so one
- * stray value does not cost the good rows beside it.
+ * stray value does not cost the good rows beside it. A list of which no row can be read fails.
  */
 function readRows<T>(
   list: readonly JsonValue[],
   reader: (json: JsonObject) => T | null,
   listMessage: string,
+  what: string,
 ): T[] {
-  const rows: T[] = [];
-  for (const element of list) {
-    const row = readOrNull(listMessage, () => reader(asObject(element, 'list element')));
-    if (row !== null) rows.push(row);
-  }
-  return rows;
+  return readEach(
+    list,
+    (element) => readOrNull(listMessage, () => reader(asObject(element, 'list element'))),
+    what,
+  );
 }
 
 const divisionMessage = 'error parsing league division';
@@ -298,16 +299,19 @@ export class LeagueDivision {
           listOrEmpty(json, 'past_matches'),
           LeagueDivisionMatch.fromJson,
           'error parsing league division matches',
+          'past_matches',
         ),
         upcomingMatches: readRows(
           listOrEmpty(json, 'upcoming_matches'),
           LeagueDivisionMatch.fromJson,
           'error parsing league division matches',
+          'upcoming_matches',
         ),
         teamStandings: readRows(
           listOrEmpty(json, 'team_standings'),
           LeagueDivisionStandings.fromJson,
           'error parsing league division standings',
+          'team_standings',
         ),
       };
       // Built from a value with every field set, so every field is set.

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, useContext, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,8 @@ interface BoundaryProps {
   children: ReactNode;
   onError: (error: unknown, context: string) => void;
   fallback: (retry: () => void) => ReactNode;
+  /** A change of it is a retry. */
+  resetKey?: unknown;
 }
 
 /** A view that fails to render is reported and replaced by the fallback until a retry. */
@@ -20,6 +23,10 @@ export class RenderErrorBoundary extends Component<BoundaryProps, { failed: bool
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidUpdate(previous: BoundaryProps): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) this._retry();
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -36,15 +43,24 @@ export class RenderErrorBoundary extends Component<BoundaryProps, { failed: bool
 
 /**
  * Around each route's screen: a screen that fails shows the error with back and retry, and
- * the rest of the app keeps working.
+ * the rest of the app keeps working. A screen beneath the top one stays mounted and may fail
+ * while hidden; it is drawn again when back leads to it, so back never ends on an old error.
+ * Back is offered only where there is a screen to go back to.
  */
 export function RouteErrorBoundary(props: { children: ReactNode }) {
   const errors = useService(FrameworkErrorHandler);
   const navigation = useService(NavigationService);
+  const route = useContext(NavigationContext);
+  const [focusCount, setFocusCount] = useState(0);
+  useEffect(() => route?.addListener('focus', () => setFocusCount((count) => count + 1)), [route]);
+  const canGoBack = route?.canGoBack() ?? true;
   return (
     <RenderErrorBoundary
       onError={(error, context) => errors.report(error, context)}
-      fallback={(retry) => <RenderErrorView onRetry={retry} onBack={() => navigation.pop()} />}
+      resetKey={focusCount}
+      fallback={(retry) => (
+        <RenderErrorView onRetry={retry} onBack={canGoBack ? () => navigation.pop() : undefined} />
+      )}
     >
       {props.children}
     </RenderErrorBoundary>

@@ -63,20 +63,38 @@ describe('loadData', () => {
   });
 
   it.each([
-    ['first load', [] as string[], [[true, false]]],
-    ['reload over data', ['old'], [[false, false]]],
+    {
+      name: 'first load: the error overlay instead of endless progress',
+      initial: [] as string[],
+      states: [
+        [true, false],
+        [false, true],
+      ],
+    },
+    { name: 'reload over data: the old content stays', initial: ['old'], states: [[false, false]] },
   ])(
-    'a data-shape failure on a %s is not turned into the error state',
-    async (_name, initial, states) => {
+    'a data-shape failure on a $name, and it still goes on to crash reporting',
+    async ({ initial, states }) => {
       const viewModel = new ItemsViewModel();
       viewModel.next = async () => Promise.reject(shapeFault);
       await expect(viewModel.loadData({ initialData: initial })).rejects.toBe(shapeFault);
-      // The spinner stays on a first load; the old content stays on a reload.
       expect(viewModel.states).toEqual(states);
-      expect(viewModel.isLoading).toBe(initial.length === 0);
-      expect(viewModel.hasError).toBe(false);
+      expect(viewModel.isLoading).toBe(false);
     },
   );
+
+  it('retry after a data-shape failure shows the spinner, then the list', async () => {
+    const viewModel = new ItemsViewModel();
+    viewModel.next = async () => Promise.reject(shapeFault);
+    await expect(viewModel.loadData()).rejects.toBe(shapeFault);
+    viewModel.next = async () => ['a'];
+    await viewModel.loadData();
+    expect(viewModel.states.slice(-2)).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect(viewModel.data).toEqual(['a']);
+  });
 
   it('retry after an error shows the spinner, then the list', async () => {
     const viewModel = new ItemsViewModel();

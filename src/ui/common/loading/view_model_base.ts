@@ -5,7 +5,7 @@ const unset: unique symbol = Symbol('unset');
 
 /**
  * The load state machine behind every data screen: progress on a first load, content once
- * there is data, an error state only for expected failures with nothing to show.
+ * there is data, an error state for a failure with nothing to show.
  */
 export abstract class ViewModelBase<T> extends ChangeNotifier {
   private _data: T | typeof unset = unset;
@@ -41,16 +41,24 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
     try {
       this.data = await this.getLoadDataFuture();
     } catch (error) {
-      // Anything else is a fault: it leaves here unchanged for crash reporting.
-      if (!isExceptionCategory(error)) throw error;
       this.hasError = !this.hasData;
+      // Any other failure is a fault: it leaves here unchanged for crash reporting. With nothing
+      // to show, the screen offers a retry first rather than progress without end.
+      if (!isExceptionCategory(error)) {
+        if (this.hasError) this._loadEnded();
+        throw error;
+      }
     }
 
-    this.isLoading = false;
-    this.notifyListeners();
+    this._loadEnded();
     // A first load that failed has nothing to give back; reading data here would be a fault
     // of its own, reported on every error overlay.
     return this.isDataSet ? this.data : undefined;
+  }
+
+  private _loadEnded(): void {
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   /** Starts a load that nobody waits for; its faults reach the guarded zone. */

@@ -110,6 +110,37 @@ describe('division details view model', () => {
     expect(viewModel.headerTitle).toBe('Oberliga Nord');
   });
 
+  it('a data-shape failure with nothing held shows the error, and retry loads again', async () => {
+    const fault = new DataShapeError('no row of "past_matches" could be read', {
+      key: 'past_matches',
+      expected: 'at least one element that can be read',
+    });
+    const fetch = jest
+      .fn<Promise<LeagueDivisionDetails>, [string]>()
+      .mockRejectedValueOnce(fault)
+      .mockResolvedValue(division());
+    const loads: Promise<unknown>[] = [];
+    const loadData = LeagueDivisionDetailsViewModel.prototype.loadData;
+    jest.spyOn(LeagueDivisionDetailsViewModel.prototype, 'loadData').mockImplementation(function (
+      this: LeagueDivisionDetailsViewModel,
+      options,
+    ) {
+      const load = loadData.call(this, options);
+      loads.push(load);
+      // Held here, so that the test does not fail on the rejection crash reporting gets.
+      load.catch(() => {});
+      return load;
+    });
+    const { viewModel } = create(fetch);
+    await expect(loads[0]).rejects.toBe(fault);
+    expect([viewModel.isLoading, viewModel.hasError]).toEqual([false, true]);
+
+    viewModel.retry();
+    await settle();
+    expect(viewModel.hasError).toBe(false);
+    expect(viewModel.headerTitle).toBe('Oberliga Nord');
+  });
+
   it('the star adds the division as a league favourite, then removes it, telling the favourites', async () => {
     const { viewModel, favorites } = create(async () => division());
     await settle();

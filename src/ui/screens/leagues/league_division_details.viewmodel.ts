@@ -37,16 +37,6 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
     this.startLoad({ initialData: this._repository.division });
   }
 
-  // A first load that fails has no division to yield, so its promise rejects after the error
-  // state is set; that rejection is not a fault and stays out of crash reporting. Everything
-  // else still goes on to it.
-  protected override startLoad(options?: { initialData?: LeagueDivisionDetails | null }): void {
-    this.loadData(options).catch((error: unknown) => {
-      if (this.hasError && !this.isDataSet) return;
-      throw error;
-    });
-  }
-
   get hasData(): boolean {
     return this.isDataSet;
   }

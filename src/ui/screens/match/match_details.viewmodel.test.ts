@@ -114,7 +114,7 @@ describe('loading a match', () => {
     expect(viewModel.match).toBe(earlier);
   });
 
-  it('a document that cannot be read keeps the progress and passes the fault on', async () => {
+  it('a document that cannot be read shows the error and passes the fault on', async () => {
     const fault = new DataShapeError('Expected "score" to be an integer', {
       key: 'score',
       expected: 'an integer',
@@ -136,7 +136,7 @@ describe('loading a match', () => {
     const rejected = expect(loads[0]).rejects.toBe(fault);
     await repository.fail(fault);
     await rejected;
-    expect(state(viewModel)).toEqual({ isLoading: true, hasError: false, hasData: false });
+    expect(state(viewModel)).toEqual({ isLoading: false, hasError: true, hasData: false });
   });
 });
 

@@ -107,10 +107,14 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
       const nextPage = this.searchResultsPage + 1;
       const results = await this._repository.searchSportsFacilities(this.searchTerm, nextPage);
       if (generation !== this._searchGeneration) return;
-      this.canLoadMoreSearchResults = results.length >= sportsFacilitiesPageSize;
-      if (results.length > 0) {
+      // A server that repeats a page would otherwise have the same halls listed over and over.
+      const listed = new Set(this.searchResults.map((hall) => hall.vonkaId));
+      const fresh = results.filter((hall) => !listed.has(hall.vonkaId));
+      this.canLoadMoreSearchResults =
+        fresh.length > 0 && results.length >= sportsFacilitiesPageSize;
+      if (fresh.length > 0) {
         this.searchResultsPage = nextPage;
-        this.searchResults = this.searchResults.concat(results);
+        this.searchResults = this.searchResults.concat(fresh);
       }
     } catch (error) {
       debugLogError('error loading next sports facility search results page', error);

@@ -35,6 +35,8 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   private _searchGeneration = 0;
   // The search whose next page is being fetched, so a second tap does not fetch it again.
   private _pageLoadGeneration: number | null = null;
+  // Set when a page brought nothing new: a server repeating its page would be listed forever.
+  private _pagingStalled = false;
 
   // Kept while their source is unchanged, so the memoised sections skip a keystroke's redraw.
   private _splitOf: readonly Federation[] | null = null;
@@ -97,7 +99,7 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   }
 
   get canLoadMoreSearchResults(): boolean {
-    return this._searchResults.hasMorePages;
+    return !this._pagingStalled && this._searchResults.hasMorePages;
   }
 
   get isLoadingMoreSearchResults(): boolean {
@@ -120,6 +122,7 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   private _showSearch(result: TeamSearchResult, mode: LeaguesOverviewViewMode): void {
     this._searchResults = result;
     this._searchResultItems = [...result.results];
+    this._pagingStalled = false;
     this.mode = mode;
     this.notifyListeners();
   }
@@ -141,12 +144,24 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     if (generation !== this._searchGeneration) return;
     // A failed page is the empty result: keeping the last good page keeps its count and the
     // button, so the user can try again instead of seeing 0 hits over a filled list.
-    if (page.failure === undefined) {
-      this._searchResults = page;
-      this._searchResultItems = this._searchResultItems.concat(page.results);
-    }
+    if (page.failure === undefined) this._appendPage(page);
     this.notifyListeners();
   };
+
+  /** Only hits not listed yet, and only from a page that comes after the last one. */
+  private _appendPage(page: TeamSearchResult): void {
+    const listed = new Set(this._searchResultItems.map(searchHitKey));
+    const fresh =
+      page.currentPage > this._searchResults.currentPage
+        ? page.results.filter((item) => !listed.has(searchHitKey(item)))
+        : [];
+    if (fresh.length === 0) {
+      this._pagingStalled = true;
+      return;
+    }
+    this._searchResults = page;
+    this._searchResultItems = this._searchResultItems.concat(fresh);
+  }
 
   onSelectFederation = (federation: Federation): void => {
     this._navigation.openLeagueSelectionList({ federation });
@@ -168,4 +183,9 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     this._favorites.removeListener(this._onFavoritesChanged);
     super.dispose();
   }
+}
+
+/** A hit names a team in a division; the same pair twice is the same hit. */
+function searchHitKey(item: TeamSearchResultItem): string {
+  return `${item.vonkaDivisionId}\n${item.name}`;
 }

@@ -18,8 +18,13 @@ export interface Fault extends FaultRequest {
 
 const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/'];
 const MAX_DELAY_MS = 120_000;
-// Far more than any test sets up; each fault may carry a body of up to 1 MiB.
+// Far more than any test sets up.
 export const MAX_FAULTS = 100;
+// A fault's request: room for a body of several MB, such as a list longer than any real one
+// (85,000 federations are 5.3 MB), the app's own response limit being 20 MB.
+export const FAULT_REQUEST_BODY_LIMIT = 8 * 1024 * 1024;
+// What all active faults' bodies may hold together, so that faults cannot fill the memory.
+export const MAX_FAULT_BODY_BYTES = 16 * 1024 * 1024;
 // Anything a browser would render (HTML, SVG, script) would let a fault plant code on this origin.
 const FAULT_TYPE = /^(?:application\/json|text\/plain)(?:\s*;\s*[\w.+-]+=[\w.+-]+)*$/i;
 
@@ -91,9 +96,20 @@ export class FaultInjector {
         `there are already ${MAX_FAULTS} active faults; DELETE /dev/faults removes them`,
       );
     }
+    const bytes = bodyBytes(request);
+    if (this._bodyBytes() + bytes > MAX_FAULT_BODY_BYTES) {
+      throw new HttpError(
+        409,
+        `active faults may hold ${MAX_FAULT_BODY_BYTES} bytes of bodies; DELETE /dev/faults removes them`,
+      );
+    }
     const fault: Fault = { ...request, id: this._nextId++, remaining: request.times };
     this._faults.push(fault);
     return fault;
+  }
+
+  private _bodyBytes(): number {
+    return this._faults.reduce((sum, fault) => sum + bodyBytes(fault), 0);
   }
 
   // The oldest matching fault wins; it is used up after its number of requests.
@@ -112,4 +128,8 @@ export class FaultInjector {
   reset(): void {
     this._faults = [];
   }
+}
+
+function bodyBytes(request: FaultRequest): number {
+  return request.body === undefined ? 0 : Buffer.byteLength(request.body);
 }

@@ -6,7 +6,12 @@ import {
   CRASH_REPORT_LIMITS,
   CrashReportStore,
 } from '../dev/crash_reports';
-import { FaultInjector, isFaultablePath, parseFaultRequest } from '../dev/fault_injection';
+import {
+  FAULT_REQUEST_BODY_LIMIT,
+  FaultInjector,
+  isFaultablePath,
+  parseFaultRequest,
+} from '../dev/fault_injection';
 import { jsonRecordBody } from '../dev/json_body';
 import { jsonLimitProblem } from '../dev/json_limits';
 import {
@@ -151,7 +156,7 @@ export function registerDevRoutes(
     res.on('close', close);
   });
 
-  app.post('/dev/faults', async (request, reply) => {
+  app.post('/dev/faults', { bodyLimit: FAULT_REQUEST_BODY_LIMIT }, async (request, reply) => {
     const faultRequest = parseFaultRequest(jsonRecordBody(request.body));
     if (typeof faultRequest === 'string') throw badRequest(faultRequest);
     return reply.code(201).send(state.faults.add(faultRequest));

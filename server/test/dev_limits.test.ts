@@ -130,3 +130,44 @@ describe('crash reports and push messages over the limits', () => {
     assert.equal((await getJson(app, '/dev/push/messages/msg-1')).status, 404);
   });
 });
+
+describe('fault bodies of several MB', () => {
+  const servers: FastifyInstance[] = [];
+  after(() => Promise.all(servers.map((s) => s.close())));
+  const fresh = (): FastifyInstance => {
+    const app = testServer({ demoMode: true, devState: createDevState() });
+    servers.push(app);
+    return app;
+  };
+  const megabytes = (mb: number) => 'x'.repeat(mb * 1024 * 1024);
+  const fault = (body: string) => JSON.stringify({ path: '/api/v1/federations', body });
+
+  it('serves a body of 6 MB, as sent, to the next request of its path', async () => {
+    const app = fresh();
+    const body = JSON.stringify({ federations: megabytes(6) });
+    assert.equal((await postJson(app, '/dev/faults', fault(body))).statusCode, 201);
+    const res = await app.inject({ url: '/api/v1/federations' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.body, body);
+  });
+
+  const cases: [string, number[], number[]][] = [
+    ['refuses a request over 8 MiB', [9], [413]],
+    [
+      'refuses bodies past 16 MiB in all, and takes one again once they are removed',
+      [7, 7, 7],
+      [201, 201, 409],
+    ],
+  ];
+  for (const [name, sizes, statuses] of cases) {
+    it(name, async () => {
+      const app = fresh();
+      const answered: number[] = [];
+      for (const size of sizes)
+        answered.push((await postJson(app, '/dev/faults', fault(megabytes(size)))).statusCode);
+      assert.deepEqual(answered, statuses);
+      await app.inject({ method: 'DELETE', url: '/dev/faults' });
+      assert.equal((await postJson(app, '/dev/faults', fault(megabytes(7)))).statusCode, 201);
+    });
+  }
+});

@@ -60,6 +60,25 @@ describe('alert dialog', () => {
     expect(buttonLabels()).toEqual(['Cancel', 'View']);
   });
 
+  it('puts a title and message of any length in a scrolling part, the buttons outside it', async () => {
+    const dialogs = await renderHost();
+    const title = 'Schlagzeile '.repeat(1400);
+    await show(
+      dialogs,
+      new AlertInfo({
+        title,
+        message: 'Text',
+        actions: [new AlertAction({ title: 'View', onPressed: () => {} })],
+      }),
+    );
+    const texts = screen.getByTestId('alert-texts');
+    expect(texts.type).toBe('RCTScrollView');
+    expect(within(texts).getByText(title)).toBeTruthy();
+    expect(within(texts).getByText('Text')).toBeTruthy();
+    expect(within(texts).queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('alert-dialog')).toHaveStyle({ maxHeight: '100%' });
+  });
+
   it('without a message shows only the title and the buttons', async () => {
     const dialogs = await renderHost();
     await show(

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/config/fonts';
 import { sized, VonkaColors } from '@/config/theme';
@@ -28,13 +28,16 @@ function AlertDialogView(props: { alertInfo: AlertInfo }) {
       accessibilityViewIsModal
       testID="alert-dialog"
     >
-      <Text
-        style={[styles.title, message === undefined && styles.titleOnly]}
-        accessibilityRole="header"
-      >
-        {title}
-      </Text>
-      {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+      {/* Texts of any length scroll, so the buttons below stay in reach. */}
+      <ScrollView style={styles.texts} testID="alert-texts">
+        <Text
+          style={[styles.title, message === undefined && styles.titleOnly]}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
+      </ScrollView>
       {actions.length > 0 ? (
         <View style={styles.actions}>
           {actions.map((action, index) => (
@@ -61,6 +64,7 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: 560,
     width: '100%',
+    maxHeight: '100%',
     paddingTop: 24,
     elevation: 24,
     shadowColor: '#000',
@@ -68,6 +72,7 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   // The platform dialog's own type: Roboto, medium titles and buttons.
   title: {
     ...sized({ fontFamily: fontFamilies.robotoMedium }, 20, '#000000DE'),

@@ -63,3 +63,37 @@ describe('HtmlContent', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe('HtmlContent with markup nested deeper than any article', () => {
+  const nested = (depth: number, inner: string, tag = 'div') =>
+    `${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}`;
+
+  it.each([
+    ['2,000 divs around one paragraph', nested(2000, '<p>Ganz unten</p>'), ['Ganz unten']],
+    ['850 spans around a text', nested(850, 'Tief im Text', 'span'), ['Tief im Text']],
+    [
+      'texts on every level of 1,000',
+      Array.from({ length: 1000 }, (_, i) => `<div>Stufe${i}`).join('') + '</div>'.repeat(1000),
+      ['Stufe0', 'Stufe31', 'Stufe500', 'Stufe999'],
+    ],
+  ])('%s: draws the words, in order and apart', (_case, html, words) => {
+    render(<HtmlContent html={html} />);
+    const text = JSON.stringify(screen.toJSON());
+    const positions = words.map((word) => text.search(new RegExp(`\\b${word}\\b`)));
+    expect(positions.every((at) => at >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('keeps the markup above the flattened depth: a link there is still a link', () => {
+    const links: string[] = [];
+    render(
+      <HtmlContent
+        html={nested(10, `<a href="https://a.test/oben">Oben</a>${nested(100, 'Unten')}`)}
+        onLinkPress={(url) => links.push(url)}
+      />,
+    );
+    fireEvent.press(screen.getByText('Oben'));
+    expect(links).toEqual(['https://a.test/oben']);
+    expect(screen.getByText('Unten')).toBeTruthy();
+  });
+});

@@ -4,6 +4,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { fontFamilies } from '@/config/fonts';
 
+import { flattenBeyondDepth } from './html_depth';
+
 // The renderer turns the markup into views and texts: nothing in it is ever run, on web as on
 // a phone. Scripts, styles sheets and event attributes are dropped by its parser, and a link
 // does only what `onLinkPress` does with its address.
@@ -25,6 +27,9 @@ const systemFonts = [...defaultSystemFonts, fontFamilies.robotoRegular];
 const ignoredDomTags = ['iframe', 'object', 'embed', 'audio', 'video', 'canvas'];
 
 const ignoreLinks = () => {};
+
+// Markup nested deeper than any article is written would overflow the renderer's stack.
+const domVisitors = { onDocument: flattenBeyondDepth };
 
 /**
  * An HTML fragment drawn as views. Without `onLinkPress` links do nothing (the renderer's own
@@ -54,6 +59,7 @@ export function HtmlContent(props: {
       systemFonts={systemFonts}
       renderersProps={renderersProps}
       ignoredDomTags={ignoredDomTags}
+      domVisitors={domVisitors}
     />
   );
 }

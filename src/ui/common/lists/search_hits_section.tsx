@@ -12,6 +12,8 @@ import { TextListTile } from './text_list_tile';
 export function SearchHitsSection<T>(props: {
   title: string;
   hits: readonly T[];
+  /** How many of the hits to draw (see `useRowReveal`); "LOAD MORE" waits for the rest. */
+  shownCount?: number;
   idOf: (hit: T) => string;
   titleOf: (hit: T) => string;
   subtitleOf: (hit: T) => string;
@@ -24,10 +26,11 @@ export function SearchHitsSection<T>(props: {
   /** Prefix of the test ids: `-results`, `-results-title`, `-hit-<index>`, `-load-more`, `-load-more-failed`. */
   testID: string;
 }) {
+  const shown = props.shownCount === undefined ? props.hits : props.hits.slice(0, props.shownCount);
   return (
     <View testID={`${props.testID}-results`}>
       <SectionTitle text={props.title} testID={`${props.testID}-results-title`} />
-      {props.hits.map((hit, index) => (
+      {shown.map((hit, index) => (
         <TextListTile
           key={`${index}-${props.idOf(hit)}`}
           title={props.titleOf(hit)}
@@ -42,7 +45,7 @@ export function SearchHitsSection<T>(props: {
           onRetry={props.onLoadMore}
           testID={`${props.testID}-load-more-failed`}
         />
-      ) : props.canLoadMore ? (
+      ) : props.canLoadMore && shown.length === props.hits.length ? (
         <LoadMoreButton
           busy={props.isLoadingMore}
           onPress={props.onLoadMore}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { SwipeRowGroup } from './swipe_to_delete_row';
+import { useRowReveal } from './use_row_reveal';
 
 // How long after the field takes focus a scroll is still the browser bringing it into view.
 const focusScrollMs = 500;
@@ -16,7 +17,8 @@ const focusScrollMs = 500;
 /**
  * A scrolling list with a search field and swipeable rows: the user's scrolling closes the
  * keyboard and any open row. Spread `scrollProps` on the list's scroll view and `field` on the
- * search box; every change of the text, clearing too, goes to `search`.
+ * search box; every change of the text, clearing too, goes to `search`. `shownRows` is how many
+ * rows of its long lists to draw so far (`useRowReveal`).
  */
 export function useSearchList(initialText: string, search: (text: string) => void) {
   const input = useRef<TextInput>(null);
@@ -38,8 +40,11 @@ export function useSearchList(initialText: string, search: (text: string) => voi
     Keyboard.dismiss();
   }, []);
 
+  const reveal = useRowReveal();
+  const revealOnScroll = reveal.onScroll;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      revealOnScroll(event);
       // A list that shrinks under a scrolled position moves it too; only the user's scrolling
       // (with the content unchanged) closes the keyboard and the open row.
       const height = event.nativeEvent.contentSize.height;
@@ -49,7 +54,7 @@ export function useSearchList(initialText: string, search: (text: string) => voi
       dismissKeyboard();
       rows.closeAll();
     },
-    [dismissKeyboard, rows],
+    [dismissKeyboard, rows, revealOnScroll],
   );
   const onScrollBeginDrag = useCallback(() => {
     dismissKeyboard();
@@ -73,5 +78,5 @@ export function useSearchList(initialText: string, search: (text: string) => voi
     onClear: () => onChangeText(''),
     onFocus: onFocusField,
   };
-  return { field, rows, dismissKeyboard, scrollProps };
+  return { field, rows, dismissKeyboard, scrollProps, shownRows: reveal.limit };
 }

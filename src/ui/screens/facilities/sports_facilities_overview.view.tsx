@@ -52,7 +52,7 @@ export function SportsFacilitiesOverviewView(props: {
 function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
   const { t } = useTranslation();
   const viewModel = useChangeNotifier(props.viewModel);
-  const { field, rows, dismissKeyboard, scrollProps } = useSearchList(
+  const { field, rows, dismissKeyboard, scrollProps, shownRows } = useSearchList(
     viewModel.searchTerm,
     (text) => {
       void viewModel.updateSearchTerm(text);
@@ -90,6 +90,7 @@ function OverviewList(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
         <SearchHitsSection
           title={t(`${texts}.searchResults`)}
           hits={viewModel.searchResults}
+          shownCount={shownRows}
           idOf={(facility) => facility.vonkaId}
           titleOf={(facility) => facility.name}
           subtitleOf={facilityAddressLines}

@@ -232,6 +232,19 @@ describe('LOAD MORE', () => {
     expect(viewModel.viewMode).toBe('search');
   });
 
+  it.each([
+    ['the first page again', sportsFacilities(30), 30, false],
+    ['a full page with one new hall', [...sportsFacilities(29), facility('Neu')], 31, true],
+  ])('a further page that repeats %s appends only new halls', async (_case, next, shown, more) => {
+    const { viewModel, search } = await firstPage(30);
+    void viewModel.loadNextSearchResultsPage();
+    search.answer('halle', next, 1);
+    await flush();
+    expect(viewModel.searchResults).toHaveLength(shown);
+    expect(new Set(viewModel.searchResults.map((h) => h.vonkaId)).size).toBe(shown);
+    expect(viewModel.canLoadMoreSearchResults).toBe(more);
+  });
+
   it('an empty page leaves the list and takes the button away', async () => {
     const { viewModel, search } = await firstPage(30);
     void viewModel.loadNextSearchResultsPage();

@@ -120,10 +120,14 @@ export class SportsFacilitiesOverviewViewModel extends ChangeNotifier {
       const results = await this._repository.searchSportsFacilities(this.searchTerm, nextPage);
       if (generation !== this._searchGeneration) return;
       this.nextSearchResultsPageFailed = false;
-      this.canLoadMoreSearchResults = results.length >= sportsFacilitiesPageSize;
-      if (results.length > 0) {
+      // A server that repeats a page would otherwise have the same halls listed over and over.
+      const listed = new Set(this.searchResults.map((facility) => facility.vonkaId));
+      const fresh = results.filter((facility) => !listed.has(facility.vonkaId));
+      this.canLoadMoreSearchResults =
+        fresh.length > 0 && results.length >= sportsFacilitiesPageSize;
+      if (fresh.length > 0) {
         this.searchResultsPage = nextPage;
-        this.searchResults = this.searchResults.concat(results);
+        this.searchResults = this.searchResults.concat(fresh);
       }
     } catch {
       // The repository has logged it; the hits so far stay, with the failure line under them.

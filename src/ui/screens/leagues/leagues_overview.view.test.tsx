@@ -46,10 +46,13 @@ beforeEach(async () => {
   mockTileRenders.length = 0;
 });
 
-async function renderView(search: LeaguesOverviewRepository['searchByTeamName']) {
+async function renderView(
+  search: LeaguesOverviewRepository['searchByTeamName'],
+  loaded: readonly Federation[] = federations,
+) {
   const leagues: LeaguesOverviewRepository = {
     federations: [],
-    loadFederations: async () => federations,
+    loadFederations: async () => loaded,
     searchByTeamName: search,
   };
   const viewModel = new LeaguesOverviewViewModel({ leagues, favorites, navigation });
@@ -150,5 +153,53 @@ describe('leagues overview', () => {
     await type('Ad');
     expect(screen.getByText('Kaland-Verband')).toBeTruthy();
     expect(mockTileRenders).toEqual([]);
+  });
+});
+
+describe('leagues overview with lists longer than any real one', () => {
+  // A scroll that leaves less than a screen below what is drawn.
+  async function scrollNearEnd() {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('leagues-overview-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1000 },
+          contentSize: { width: 390, height: 1500 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    });
+  }
+  const drawnRows = (testID: string) => screen.queryAllByTestId(new RegExp(`^${testID}`)).length;
+
+  it('draws the first federations, more near the end, and the states after the whole general list', async () => {
+    const many = Array.from(
+      { length: 100 },
+      (_, i) => new Federation('general', `g${i}`, `Verband ${i}`),
+    );
+    await renderView(
+      async () => TeamSearchResult.empty,
+      [...many.slice(0, 100), new Federation('state', 's1', 'Nordland')],
+    );
+    expect(screen.getByText('Verband 0')).toBeTruthy();
+    const first = drawnRows('leagues-overview-federation-g');
+    expect(first).toBeLessThan(100);
+    expect(screen.queryByTestId('leagues-overview-states')).toBeNull();
+    await scrollNearEnd();
+    expect(drawnRows('leagues-overview-federation-g')).toBe(100);
+    expect(
+      within(screen.getByTestId('leagues-overview-states')).getByText('Nordland'),
+    ).toBeTruthy();
+  });
+
+  it('draws the first of 33,000 hits; a keystroke redraws no more than those, LOAD MORE waits for the rest', async () => {
+    const hits = Array.from({ length: 33_000 }, (_, i) => hit(`Team ${i}`));
+    await renderView(async () => new TeamSearchResult(66_000, 2, 1, hits));
+    await type('te');
+    expect(screen.getByText('Team 0')).toBeTruthy();
+    expect(drawnRows('leagues-overview-hit-')).toBeLessThan(100);
+    expect(screen.queryByTestId('leagues-overview-load-more')).toBeNull();
+    mockTileRenders.length = 0;
+    await type('tea');
+    expect(mockTileRenders.length).toBeLessThan(100);
   });
 });

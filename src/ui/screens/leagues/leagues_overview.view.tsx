@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -49,7 +49,7 @@ export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel
 function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
   const { t } = useTranslation();
   const { viewModel } = props;
-  const { field, rows, dismissKeyboard, scrollProps } = useSearchList(
+  const { field, rows, dismissKeyboard, scrollProps, shownRows } = useSearchList(
     viewModel.teamNameQuery,
     (text) => {
       void viewModel.updateTeamNameSearch(text);
@@ -69,6 +69,14 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
       viewModel.onSelectFavorite(favorite);
     },
     [dismissKeyboard, viewModel],
+  );
+  // One budget of rows for both lists, in their order: the states follow the whole general list.
+  const general = viewModel.generalFederations;
+  const generalShown = useMemo(() => general.slice(0, shownRows), [general, shownRows]);
+  const states = viewModel.stateFederations;
+  const statesShown = useMemo(
+    () => states.slice(0, Math.max(0, shownRows - general.length)),
+    [states, general.length, shownRows],
   );
   const selectHit = (item: TeamSearchResultItem) => {
     dismissKeyboard();
@@ -96,6 +104,7 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
             count: viewModel.searchTotalHitsCount,
           })}
           hits={viewModel.searchResultItems}
+          shownCount={shownRows}
           // Several teams play in one division.
           idOf={(item) => item.vonkaDivisionId}
           titleOf={(item) => item.name}
@@ -141,15 +150,17 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
           <FederationSection
             title={t('screens.leaguesSelection.federation.generalLeagues')}
             testID="leagues-overview-general"
-            federations={viewModel.generalFederations}
+            federations={generalShown}
             onSelect={selectFederation}
           />
-          <FederationSection
-            title={t('screens.leaguesSelection.federation.statesLeagues')}
-            testID="leagues-overview-states"
-            federations={viewModel.stateFederations}
-            onSelect={selectFederation}
-          />
+          {generalShown.length === general.length ? (
+            <FederationSection
+              title={t('screens.leaguesSelection.federation.statesLeagues')}
+              testID="leagues-overview-states"
+              federations={statesShown}
+              onSelect={selectFederation}
+            />
+          ) : null}
         </>
       ) : null}
     </ScrollView>

@@ -308,6 +308,44 @@ describe('LOAD MORE', () => {
     expect(viewModel.mode).toBe('search');
   });
 
+  it.each([
+    ['repeats its page number', page(['Adler 3'], 1, 2, 3), ['Adler 1', 'Adler 2']],
+    [
+      'sends only hits listed already',
+      page(['Adler 2', 'Adler 1'], 2, 3, 5),
+      ['Adler 1', 'Adler 2'],
+    ],
+    ['sends an empty page', page([], 2, 3, 5), ['Adler 1', 'Adler 2']],
+    [
+      'repeats a hit beside a new one',
+      page(['Adler 2', 'Adler 3'], 2, 3, 5),
+      ['Adler 1', 'Adler 2', 'Adler 3'],
+    ],
+  ])(
+    'a server that %s appends only new hits and stops paging when none came',
+    async (_case, next, names) => {
+      const { viewModel, leagues } = await searchWithFirstPage();
+      void viewModel.loadSearchResultsNextPage();
+      leagues.search('ad', 2).answer.resolve(next);
+      await flush();
+      expect(viewModel.searchResultItems.map((item) => item.name)).toEqual(names);
+      expect(viewModel.canLoadMoreSearchResults).toBe(names.length > 2);
+      void viewModel.loadSearchResultsNextPage();
+      expect(leagues.searches).toHaveLength(names.length > 2 ? 3 : 2);
+    },
+  );
+
+  it('a new text after a stalled paging offers its own further pages', async () => {
+    const { viewModel, leagues } = await searchWithFirstPage();
+    void viewModel.loadSearchResultsNextPage();
+    leagues.search('ad', 2).answer.resolve(page(['Adler 1'], 1, 2, 3));
+    await flush();
+    void viewModel.updateTeamNameSearch('be');
+    leagues.search('be').answer.resolve(page(['Bären'], 1, 2, 2));
+    await flush();
+    expect(viewModel.canLoadMoreSearchResults).toBe(true);
+  });
+
   it('is not offered when the first page is the last', async () => {
     const { viewModel, leagues } = create();
     void viewModel.updateTeamNameSearch('ad');

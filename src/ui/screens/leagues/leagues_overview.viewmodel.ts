@@ -41,6 +41,8 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   // The search whose next page is being fetched, so a second tap does not fetch it again.
   private _pageLoadGeneration: number | null = null;
   private _nextPageFailed = false;
+  // Set when a page brought nothing new: a server repeating its page would be listed forever.
+  private _pagingStalled = false;
 
   // Kept while their source is unchanged, so the memoised sections skip a keystroke's redraw.
   private _splitOf: readonly Federation[] | null = null;
@@ -103,7 +105,7 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   }
 
   get canLoadMoreSearchResults(): boolean {
-    return this._searchResults.hasMorePages;
+    return !this._pagingStalled && this._searchResults.hasMorePages;
   }
 
   get isLoadingMoreSearchResults(): boolean {
@@ -135,6 +137,7 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     this._searchResults = result;
     this._searchResultItems = [...result.results];
     this._nextPageFailed = false;
+    this._pagingStalled = false;
     this.mode = mode;
     this.notifyListeners();
   }
@@ -157,12 +160,24 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     // A failed page is the empty result: keeping the last good page keeps its count, so the
     // user can try again instead of seeing 0 hits over a filled list.
     this._nextPageFailed = page.failure !== undefined;
-    if (page.failure === undefined) {
-      this._searchResults = page;
-      this._searchResultItems = this._searchResultItems.concat(page.results);
-    }
+    if (page.failure === undefined) this._appendPage(page);
     this.notifyListeners();
   };
+
+  /** Only hits not listed yet, and only from a page that comes after the last one. */
+  private _appendPage(page: TeamSearchResult): void {
+    const listed = new Set(this._searchResultItems.map(searchHitKey));
+    const fresh =
+      page.currentPage > this._searchResults.currentPage
+        ? page.results.filter((item) => !listed.has(searchHitKey(item)))
+        : [];
+    if (fresh.length === 0) {
+      this._pagingStalled = true;
+      return;
+    }
+    this._searchResults = page;
+    this._searchResultItems = this._searchResultItems.concat(fresh);
+  }
 
   onSelectFederation = (federation: Federation): void => {
     this._navigation.openLeagueSelectionList({ federation });
@@ -184,4 +199,9 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     this._favorites.removeListener(this._onFavoritesChanged);
     super.dispose();
   }
+}
+
+/** A hit names a team in a division; the same pair twice is the same hit. */
+function searchHitKey(item: TeamSearchResultItem): string {
+  return `${item.vonkaDivisionId}\n${item.name}`;
 }

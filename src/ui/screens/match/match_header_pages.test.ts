@@ -1,6 +1,7 @@
 import { testMatch } from '@/test_support/match_fixtures';
+import { setLogSinkForTests } from '@/util/log.util';
 
-import { matchHeaderPages, scoreSentence, scoreText } from './match_header_pages';
+import { matchHeaderPages, maxQuarterPages, scoreSentence, scoreText } from './match_header_pages';
 
 // What the header shows of a page, with the title as its key and quarter or overtime number.
 function shown(match: ReturnType<typeof testMatch>) {
@@ -134,6 +135,34 @@ describe('header pages of a match', () => {
   ])('$name', ({ match, pages }) => {
     expect(shown(match)).toEqual(pages);
   });
+
+  it.each([
+    [maxQuarterPages, []],
+    [maxQuarterPages + 1, [`match header: 1 quarters beyond ${maxQuarterPages} dropped`]],
+    [
+      100_000,
+      [`match header: ${100_000 - maxQuarterPages} quarters beyond ${maxQuarterPages} dropped`],
+    ],
+  ])(
+    'of %s quarters sent, shows the first ones up to the cap and logs the rest',
+    (count, lines) => {
+      const logged: string[] = [];
+      setLogSinkForTests((_name, message) => logged.push(message));
+      try {
+        const quarters = Array.from({ length: count }, (_, i): [number, number, number] => [
+          i + 1,
+          i,
+          0,
+        ]);
+        const pages = matchHeaderPages(testMatch({ quarters }));
+        expect(pages).toHaveLength(1 + maxQuarterPages);
+        expect(pages.at(-1)!.homeScore).toBe(maxQuarterPages - 1);
+      } finally {
+        setLogSinkForTests(null);
+      }
+      expect(logged).toEqual(lines);
+    },
+  );
 
   it('gives every page the start of the match', () => {
     const startsAt = new Date(2023, 3, 1, 18, 30);

@@ -1,4 +1,5 @@
-import type { LeagueMatch } from '@/data/models/leagues.model';
+import type { LeagueMatch, MatchQuarter } from '@/data/models/leagues.model';
+import { debugLog } from '@/util/log.util';
 
 // The header's pages of a match: the final result first, then one page per period in the order
 // sent. Periods after the fourth are overtime: the API sends them as further quarters. Kept apart
@@ -66,13 +67,26 @@ export function matchHeaderPages(match: LeagueMatch): MatchHeaderPage[] {
       homeScore: homeTeam.score,
       guestScore: guestTeam.score,
     },
-    ...match.quarterResults.map((period) => ({
+    ...headerQuarters(match.quarterResults).map((period) => ({
       title: periodTitle(period.quarter, numberedOvertime),
       ...names,
       homeScore: period.homeTeamScore,
       guestScore: period.guestTeamScore,
     })),
   ];
+}
+
+/** Four quarters and overtimes; a page per period beyond these would only be a server's fault. */
+export const maxQuarterPages = 10;
+
+// Every page is drawn at once in the pager, so a match sent with thousands of quarters would
+// never appear: the first ones are kept and the rest dropped with a log line.
+function headerQuarters(quarters: readonly MatchQuarter[]): readonly MatchQuarter[] {
+  if (quarters.length <= maxQuarterPages) return quarters;
+  debugLog(
+    `match header: ${quarters.length - maxQuarterPages} quarters beyond ${maxQuarterPages} dropped`,
+  );
+  return quarters.slice(0, maxQuarterPages);
 }
 
 /** A negative score means there is none yet: it is shown as nothing. */

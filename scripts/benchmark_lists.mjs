@@ -1,0 +1,141 @@
+// Long-list benchmark of exported web builds (a measurement, not a test):
+//   node scripts/benchmark_lists.mjs APP_DIST [MORE_DISTS...] [--port N]
+// Each build is served by the demo server, whose fault injection answers 85,000 federations
+// and a team search page of 33,000 hits. For each: the time from navigation (or the keystroke)
+// to the first row, and the longest task the page ran meanwhile (PerformanceObserver 'longtask').
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { findChromium } from './find_chromium.mjs';
+
+const args = process.argv.slice(2);
+const portFlag = args.indexOf('--port');
+const port = portFlag >= 0 ? Number(args[portFlag + 1]) : 8399;
+const dists = args.filter(
+  (arg, index) => !arg.startsWith('--') && (portFlag < 0 || index !== portFlag + 1),
+);
+if (dists.length === 0) {
+  console.error('usage: node scripts/benchmark_lists.mjs APP_DIST [MORE_DISTS...] [--port N]');
+  process.exit(2);
+}
+const origin = `http://localhost:${port}`;
+
+const federations = JSON.stringify({
+  general_federations: Array.from({ length: 85_000 }, (_, i) => ({
+    vonka_id: `f${i}`,
+    name: `Verband ${i}`,
+  })),
+  federal_state_federations: [],
+});
+const hits = JSON.stringify({
+  total_results: 33_000,
+  total_pages: 1,
+  current_page: 1,
+  results: Array.from({ length: 33_000 }, (_, i) => ({
+    name: `Team ${i}`,
+    league: 'Oberliga',
+    federation: 'Nordland',
+    division: 'Staffel A',
+    kind: 'Herren',
+    vonka_division_id: `d${i}`,
+  })),
+});
+
+const longTaskProbe = () => {
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longest = Math.max(window.__longest, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function startServer(dist) {
+  const server = spawn('npx', ['tsx', 'server/index.ts'], {
+    env: { ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist },
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await sleep(500);
+  }
+  throw new Error(`the demo server did not start for ${dist}`);
+}
+
+async function fault(path, body) {
+  await fetch(`${origin}/dev/faults`, { method: 'DELETE' });
+  const response = await fetch(`${origin}/dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, body, times: 1000 }),
+  });
+  if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
+}
+
+async function openPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(longTaskProbe);
+  return { context, page };
+}
+
+const longest = (page) => page.evaluate(() => window.__longest);
+const resetLongest = (page) => page.evaluate(() => (window.__longest = 0));
+
+async function federationsCase(browser) {
+  await fault('/api/v1/federations', federations);
+  const { context, page } = await openPage(browser);
+  const start = Date.now();
+  await page.goto(`${origin}/leagues`);
+  await page.getByTestId('leagues-overview-federation-f0').waitFor({ timeout: 120_000 });
+  const ms = Date.now() - start;
+  await page.waitForTimeout(500);
+  const task = await longest(page);
+  await context.close();
+  return `85,000 federations: first row ${ms} ms, longest task ${task.toFixed(0)} ms`;
+}
+
+async function searchCase(browser) {
+  await fault('/api/v1/teams/search', hits);
+  const { context, page } = await openPage(browser);
+  await page.goto(`${origin}/leagues`);
+  const field = page.getByTestId('leagues-overview-search-field');
+  await field.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await resetLongest(page);
+  const start = Date.now();
+  await field.pressSequentially('a');
+  await page.getByTestId('leagues-overview-hit-0').waitFor({ timeout: 120_000 });
+  const ms = Date.now() - start;
+  await page.waitForTimeout(500);
+  const task = await longest(page);
+  await resetLongest(page);
+  await field.pressSequentially('b');
+  await page.waitForTimeout(1000);
+  const keystroke = await longest(page);
+  await context.close();
+  return `33,000 hits: first row ${ms} ms, longest task ${task.toFixed(0)} ms; next keystroke's longest task ${keystroke.toFixed(0)} ms`;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath });
+for (const dist of dists) {
+  const server = await startServer(dist);
+  try {
+    console.log(`${dist}: ${await federationsCase(browser)}`);
+    console.log(`${dist}: ${await searchCase(browser)}`);
+  } finally {
+    process.kill(-server.pid);
+  }
+}
+await browser.close();

@@ -31,18 +31,23 @@ type StarViewModel = ChangeNotifier & {
   onToggleFavorite(): Promise<void>;
 };
 
+const openDivision = async (shared: SharedServices): Promise<StarViewModel> =>
+  new LeagueDivisionDetailsViewModel(
+    'd-7',
+    divisionDetailsDependencies(
+      divisionRepository(async () => division()),
+      shared,
+    ),
+  );
+
+const openHall = async (shared: SharedServices): Promise<StarViewModel> =>
+  new SportsFacilityDetailsViewModel(
+    northFacility.vonkaId,
+    sportsFacilityDetailsDependencies(async () => northFacility, northFacility, shared),
+  );
+
 const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel>][] = [
-  [
-    'division',
-    async (shared) =>
-      new LeagueDivisionDetailsViewModel(
-        'd-7',
-        divisionDetailsDependencies(
-          divisionRepository(async () => division()),
-          shared,
-        ),
-      ),
-  ],
+  ['division', openDivision],
   [
     'squad',
     async (shared) => {
@@ -59,14 +64,7 @@ const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel
       );
     },
   ],
-  [
-    'hall',
-    async (shared) =>
-      new SportsFacilityDetailsViewModel(
-        northFacility.vonkaId,
-        sportsFacilityDetailsDependencies(async () => northFacility, northFacility, shared),
-      ),
-  ],
+  ['hall', openHall],
 ];
 
 describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
@@ -91,10 +89,10 @@ describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
 // A division or hall renamed since it was marked is still the one marked: found by type and id,
 // it takes its new name in the store, and a tap removes it rather than storing a second one.
 describe.each([
-  ['division', detailsScreens[0][1], new Favorite(FavoriteType.league, division().name, '', 'd-7')],
+  ['division', openDivision, new Favorite(FavoriteType.league, division().name, '', 'd-7')],
   [
     'hall',
-    detailsScreens[2][1],
+    openHall,
     new Favorite(
       FavoriteType.facility,
       northFacility.name,

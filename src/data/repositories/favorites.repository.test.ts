@@ -104,6 +104,7 @@ class OtherTab {
       this._watchers.push(watcher);
       return () => this._watchers.splice(this._watchers.indexOf(watcher), 1);
     },
+    exclusively: (_key, change) => change(),
   };
 
   get watching(): number {
@@ -501,6 +502,25 @@ describe('another tab of the web app', () => {
       expect(there.favorites).toEqual(expected);
     },
   );
+
+  it('changes two tabs make at the same moment take turns, so both are kept', async () => {
+    // The lock the browser holds for one tab of the origin at a time.
+    let turn: Promise<unknown> = Promise.resolve();
+    const sharedLock: StorageChanges = {
+      watch: () => () => {},
+      exclusively: (_key, change) => {
+        const mine = turn.then(change);
+        turn = mine.catch(() => {});
+        return mine;
+      },
+    };
+    const store = new MemoryStore(storedText([league]));
+    const here = new FavoritesRepository(store, sharedLock);
+    const there = new FavoritesRepository(store, sharedLock);
+    await Promise.all([here.loadFavorites(), there.loadFavorites()]);
+    await Promise.all([here.addFavorite(squad), there.addFavorite(facility)]);
+    expect(store.stored).toBe(storedText([league, squad, facility]));
+  });
 
   it('stops listening when the repository is disposed', () => {
     const tab = new OtherTab();

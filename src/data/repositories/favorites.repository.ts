@@ -26,6 +26,9 @@ class UnreadableElement {
 
 type StoredElement = Favorite | UnreadableElement;
 
+/** A change of the stored list; nothing when there is nothing to change. */
+type ListEdit = (elements: readonly StoredElement[]) => readonly StoredElement[] | undefined;
+
 /** The stored favourites; an element we cannot read is logged and kept as it was. */
 function readStoredList(stored: unknown): StoredElement[] {
   if (typeof stored !== 'string') throw new TypeError(`stored favorites are a ${typeof stored}`);
@@ -86,11 +89,13 @@ export class FavoritesRepository extends ChangeNotifier {
   // What the last read could not read, as text, until a save has copied it aside.
   private _unreadable: string | null = null;
   private _saveFailureListeners: ((failure: FavoritesSaveFailure) => void)[] = [];
+  private readonly _changes: StorageChanges;
   private readonly _stopWatching: () => void;
 
   constructor(store: KeyValueStore = AsyncStorage, changes: StorageChanges = noStorageChanges) {
     super();
     this._store = store;
+    this._changes = changes;
     // Another tab wrote the list: take its version, so the lists and stars show it.
     this._stopWatching = changes.watch(favoritesStorageKey, () => {
       void this.loadFavorites().then(() => this.notifyListeners());
@@ -147,7 +152,7 @@ export class FavoritesRepository extends ChangeNotifier {
    * save-failure listeners.
    */
   private _change(
-    edit: (elements: readonly StoredElement[]) => readonly StoredElement[] | undefined,
+    edit: ListEdit,
     options: { tellFailure: boolean } = { tellFailure: true },
   ): Promise<void> {
     const change = this._saving.then(() => this._applyChange(edit, options.tellFailure));
@@ -155,11 +160,14 @@ export class FavoritesRepository extends ChangeNotifier {
     return change;
   }
 
-  private async _applyChange(
-    edit: (elements: readonly StoredElement[]) => readonly StoredElement[] | undefined,
-    tellFailure: boolean,
-  ): Promise<void> {
+  private async _applyChange(edit: ListEdit, tellFailure: boolean): Promise<void> {
     await this._loading;
+    await this._changes.exclusively(favoritesStorageKey, () =>
+      this._readAndWrite(edit, tellFailure),
+    );
+  }
+
+  private async _readAndWrite(edit: ListEdit, tellFailure: boolean): Promise<void> {
     const shown = this._elements;
     const current = (await this._readStored()) ?? shown;
     this._setElements(current);

@@ -153,6 +153,8 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
       associated_info: 'hall-1',
     },
     { type: 'squad', name: 'Damen A', description: 'Nationalteam', associated_info: 'sq-1' },
+    // Not the app's to read, so not its to drop.
+    { type: 'unknown', name: 'skipped', description: '', associated_info: 'x' },
   ]);
 
   await page.reload();
@@ -163,7 +165,7 @@ test('stored favourites appear in the menu by kind; a delete removes them and su
   await expect(page.getByTestId('menu-option-facility')).toContainText('Sporthalle Am Park');
 });
 
-test('a stored list with elements that are not favourites keeps the good ones through a write and a reload', async ({
+test('a stored list with elements that are not favourites keeps the good ones, and the others in their places, through a write and a reload', async ({
   page,
 }) => {
   const good = [
@@ -177,7 +179,7 @@ test('a stored list with elements that are not favourites keeps the good ones th
   const options = page.getByTestId(/^menu-option-(league|facility)$/);
   await expect(options).toHaveText(['2. Regionalliga Süd', 'Oberliga West', /Halle Nord/]);
 
-  // The first write after the load: the good favourites stay stored.
+  // The first write after the load: the good favourites stay stored, the others as they were.
   await removeButton(page, 'Oberliga West').click();
   await expect(options).toHaveText(['2. Regionalliga Süd', /Halle Nord/]);
   await page.reload();
@@ -186,7 +188,7 @@ test('a stored list with elements that are not favourites keeps the good ones th
   await openMenu(page);
   await expect(options).toHaveText(['2. Regionalliga Süd', /Halle Nord/]);
   const stored = await page.evaluate((key) => localStorage.getItem(key), favoritesKey);
-  expect(JSON.parse(stored ?? 'null')).toEqual([good[0], good[1]]);
+  expect(JSON.parse(stored ?? 'null')).toEqual([good[0], 42, null, [1], good[1]]);
 });
 
 test('a delete in one tab does not come back when another tab writes', async ({

@@ -9,6 +9,7 @@ import { putHomeBeneathLaunchAddress } from '@/platform/launch_history';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { DialogHost } from '@/ui/common/dialogs/dialog_host';
 import { RootOverlayHost } from '@/ui/common/dialogs/root_overlay';
+import { FavoritesSaveFailureMessage } from '@/ui/common/layout/favorites_save_failure_message';
 import { RootErrorBoundary } from '@/ui/common/loading/render_error_boundary';
 import { RepositoryProvider } from '@/ui/common/state/repository_context';
 import { useService } from '@/ui/common/state/use_service';
@@ -55,6 +56,7 @@ export function App(props: { onFirstFrame?: () => void }) {
               <RootStack />
             </RootOverlayHost>
             <DialogHost />
+            <FavoritesSaveFailureMessage />
           </NavigationContainer>
         </RootErrorBoundary>
       </RepositoryProvider>

@@ -41,3 +41,28 @@ describe('storage changes in a browser', () => {
     expect(browser.listeners.size).toBe(0);
   });
 });
+
+describe('a change made exclusively', () => {
+  it('runs under the web lock of its key where the browser has Web Locks', async () => {
+    const browser = fakeWindow();
+    const locked: string[] = [];
+    const locks = {
+      request: (async (name: string, change: () => Promise<unknown>) => {
+        locked.push(name);
+        return change();
+      }) as unknown as LockManager['request'],
+    };
+    const changes = createStorageChanges({ ...browser.source, navigator: { locks } });
+    await expect(changes.exclusively('vonka.favorites', async () => 'written')).resolves.toBe(
+      'written',
+    );
+    expect(locked).toEqual(['vonka.storage:vonka.favorites']);
+  });
+
+  it('runs at once where the browser has none', async () => {
+    const changes = createStorageChanges(fakeWindow().source);
+    await expect(changes.exclusively('vonka.favorites', async () => 'written')).resolves.toBe(
+      'written',
+    );
+  });
+});

@@ -1,8 +1,13 @@
 import { noStorageChanges, type StorageChanges } from './storage_changes';
 
+// Generous: the browser hands a write to the other tabs within a millisecond or two.
+const writeReachesOtherTabsMs = 50;
+
 /** The part of `window` we listen on. */
 export interface StorageEventSource {
   readonly localStorage: Storage;
+  // Web Locks, where the browser has them: held by one tab of the origin at a time.
+  readonly navigator?: { readonly locks?: Pick<LockManager, 'request'> };
   addEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
   removeEventListener(type: 'storage', listener: (event: StorageEvent) => void): void;
 }
@@ -31,6 +36,18 @@ export function createStorageChanges(
       };
       source.addEventListener('storage', listener);
       return () => source.removeEventListener('storage', listener);
+    },
+    exclusively(key, change) {
+      const locks = source.navigator?.locks;
+      if (!locks) return change();
+      return new Promise((resolve, reject) => {
+        void locks.request(`vonka.storage:${key}`, async () => {
+          await change().then(resolve, reject);
+          // Each tab reads a copy of localStorage that another tab's write reaches a moment
+          // later: the lock is held that moment longer, while the caller goes on at once.
+          await new Promise((settled) => setTimeout(settled, writeReachesOtherTabsMs));
+        });
+      });
     },
   };
 }

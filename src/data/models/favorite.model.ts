@@ -48,6 +48,11 @@ export class Favorite {
     readonly associatedInfo: string,
   ) {}
 
+  /** Whether both mark the same record: a renamed division or hall is still the same one. */
+  marksSameRecord(other: Favorite): boolean {
+    return this.type === other.type && this.associatedInfo === other.associatedInfo;
+  }
+
   equals(other: Favorite): boolean {
     return (
       this.type === other.type &&

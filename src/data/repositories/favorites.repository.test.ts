@@ -11,12 +11,18 @@ import {
   FavoritesRepository,
   favoritesStorageKey,
   unreadableFavoritesStorageKey,
+  type FavoritesSaveFailure,
   type KeyValueStore,
 } from './favorites.repository';
 
 const league = new Favorite(FavoriteType.league, 'Oberliga Süd', '', 'd-1');
 const squad = new Favorite(FavoriteType.squad, 'Damen A', 'Nationalmannschaft', 's-2');
 const facility = new Favorite(FavoriteType.facility, 'Halle am Park', 'Lindau', 'h-3');
+
+const storedText = (favorites: readonly Favorite[]) =>
+  JSON.stringify(favorites.map((favorite) => favorite.toJson()));
+
+const kreisliga = new Favorite(FavoriteType.league, 'Kreisliga', '', 'd-4');
 
 const storedThree =
   '[{"type":"league","name":"Oberliga Süd","description":"","associated_info":"d-1"},' +
@@ -25,11 +31,13 @@ const storedThree =
 
 /**
  * An in-memory store; `hold()` keeps the next read waiting until `release()`, `holdWrites()`
- * keeps writes waiting until `releaseWrites()`, and writes to a key in `failingKeys` fail.
+ * keeps writes waiting until `releaseWrites()`, and writes to a key in `failingKeys` fail (with
+ * `failure`, a plain error unless a test sets another).
  */
 class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
   readonly failingKeys = new Set<string>();
+  failure: unknown = new Error('cannot write');
   readonly writtenKeys: string[] = [];
   writes = 0;
   private _held: { resolve: () => void } | null = null;
@@ -75,7 +83,7 @@ class MemoryStore implements KeyValueStore {
   async setItem(key: string, value: string): Promise<void> {
     const held = this._heldWrites;
     if (held) await new Promise<void>((resolve) => held.push(resolve));
-    if (this.failingKeys.has(key)) throw new Error(`cannot write ${key}`);
+    if (this.failingKeys.has(key)) throw this.failure;
     this.writes += 1;
     this.writtenKeys.push(key);
     this.values.set(key, value);
@@ -96,6 +104,7 @@ class OtherTab {
       this._watchers.push(watcher);
       return () => this._watchers.splice(this._watchers.indexOf(watcher), 1);
     },
+    exclusively: (_key, change) => change(),
   };
 
   get watching(): number {
@@ -239,8 +248,14 @@ describe('loading favourites', () => {
     ['null', null],
     ['a nested list', [league.toJson()]],
     ['a text', 'league'],
+    ['of an unknown type', { type: 'club', name: 'TSV', description: '', associated_info: 'c-1' }],
+    [
+      'an id sent as a number',
+      { type: 'league', name: 'Kreisliga', description: '', associated_info: 4 },
+    ],
+    ['without a name', { type: 'squad', description: '', associated_info: 's-9' }],
   ])(
-    'skips an element that is %s, keeps the others and keeps them on the next save',
+    'keeps an element that is %s as it was, in its place, through the next saves',
     async (_case, element) => {
       const store = new MemoryStore(JSON.stringify([league.toJson(), element, facility.toJson()]));
       const log = captureLog();
@@ -249,7 +264,11 @@ describe('loading favourites', () => {
       expect(repository.favorites).toEqual([league, facility]);
       expect(log).toEqual(['failed to parse favorite']);
       await repository.addFavorite(squad);
-      expect(store.stored).toBe(JSON.stringify([league, facility, squad].map((f) => f.toJson())));
+      await repository.deleteFavorite(league);
+      expect(store.stored).toBe(JSON.stringify([element, facility.toJson(), squad.toJson()]));
+      await repository.deleteAllFavorites();
+      expect(store.stored).toBe(JSON.stringify([element]));
+      expect(repository.favorites).toEqual([]);
     },
   );
 
@@ -313,44 +332,102 @@ describe('a stored value that cannot be read', () => {
     expect(store.writtenKeys).toEqual([favoritesStorageKey]);
   });
 
-  it('stays in place while its copy cannot be written', async () => {
+  it('stays in place, and the change is not made, while its copy cannot be written', async () => {
     const store = new MemoryStore('not json');
     store.failingKeys.add(unreadableFavoritesStorageKey);
     const repository = new FavoritesRepository(store);
     await repository.loadFavorites();
     const log = captureLog();
     await repository.addFavorite(squad);
-    expect(log).toEqual(['error saving favorites']);
+    expect(log).toEqual(['error loading favorites', 'error saving favorites']);
     expect(store.stored).toBe('not json');
-    expect(repository.favorites).toEqual([squad]);
+    expect(repository.favorites).toEqual([]);
 
     store.failingKeys.clear();
     await repository.addFavorite(league);
     expect(store.values.get(unreadableFavoritesStorageKey)).toBe('not json');
-    expect(store.stored).toBe(JSON.stringify([squad.toJson(), league.toJson()]));
+    expect(store.stored).toBe(storedText([league]));
+  });
+
+  it.each([
+    [
+      'in this run',
+      async (store: MemoryStore, repository: FavoritesRepository) => {
+        store.values.set(favoritesStorageKey, 'first');
+        await repository.addFavorite(squad);
+      },
+    ],
+    [
+      'in an earlier run',
+      async (store: MemoryStore) => {
+        store.values.set(unreadableFavoritesStorageKey, 'first');
+      },
+    ],
+  ])('copied %s is kept when a later value cannot be read either', async (_case, copyFirst) => {
+    const store = new MemoryStore('[]');
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    await copyFirst(store, repository);
+    store.values.set(favoritesStorageKey, '{"written":"elsewhere"}');
+    await repository.addFavorite(league);
+    expect(store.values.get(unreadableFavoritesStorageKey)).toBe('first');
+    expect(repository.favorites).toContainEqual(league);
+    expect(store.stored).toBe(storedText(repository.favorites));
   });
 });
 
 describe('saving', () => {
   it.each([
-    ['an add', (r: FavoritesRepository) => r.addFavorite(facility), [league, squad, facility]],
-    ['a delete', (r: FavoritesRepository) => r.deleteFavorite(league), [squad]],
-    ['a delete of everything', (r: FavoritesRepository) => r.deleteAllFavorites(), []],
+    ['an add', (r: FavoritesRepository) => r.addFavorite(facility)],
+    ['a delete', (r: FavoritesRepository) => r.deleteFavorite(league)],
+    ['a delete of everything', (r: FavoritesRepository) => r.deleteAllFavorites()],
   ])(
-    '%s whose write fails keeps the change in memory, logs and notifies',
-    async (_case, change, expected) => {
-      const store = new MemoryStore(JSON.stringify([league.toJson(), squad.toJson()]));
+    '%s whose write fails is not made: the list stays as stored, and listeners hear of it',
+    async (_case, change) => {
+      const store = new MemoryStore(storedText([league, squad]));
       const repository = new FavoritesRepository(store);
       await repository.loadFavorites();
       store.failingKeys.add(favoritesStorageKey);
       const log = captureLog();
       const counter = listening(repository);
+      const failures: FavoritesSaveFailure[] = [];
+      repository.addSaveFailureListener((failure) => failures.push(failure));
       await change(repository);
-      expect(repository.favorites).toEqual(expected);
+      expect(repository.favorites).toEqual([league, squad]);
+      expect(store.stored).toBe(storedText([league, squad]));
       expect(log).toEqual(['error saving favorites']);
+      expect(failures).toEqual(['writeFailed']);
       expect(counter.notifications).toBe(1);
     },
   );
+
+  it.each([
+    [
+      'a QuotaExceededError',
+      'storageFull',
+      Object.assign(new Error('full'), { name: 'QuotaExceededError' }),
+    ],
+    ["Firefox's quota error", 'storageFull', { name: 'NS_ERROR_DOM_QUOTA_REACHED', message: '' }],
+    [
+      'a full SQLite store',
+      'storageFull',
+      new Error('database or disk is full (code 13 SQLITE_FULL)'),
+    ],
+    ['any other error', 'writeFailed', new Error('disk gone')],
+    ['a thrown text', 'writeFailed', 'oops'],
+  ])('a write failing with %s is told as %s', async (_case, expected, error) => {
+    const store = new MemoryStore();
+    store.failingKeys.add(favoritesStorageKey);
+    store.failure = error;
+    const repository = new FavoritesRepository(store);
+    const failures: FavoritesSaveFailure[] = [];
+    const stop = repository.addSaveFailureListener((failure) => failures.push(failure));
+    await repository.addFavorite(league);
+    stop();
+    await repository.addFavorite(league);
+    expect(failures).toEqual([expected]);
+    expect(repository.favorites).toEqual([]);
+  });
 
   it('a change is done, and listeners hear of it, only once its write is', async () => {
     const store = new MemoryStore();
@@ -390,6 +467,59 @@ describe('another tab of the web app', () => {
     expect(store.stored).toBe(
       JSON.stringify([league.toJson(), facility.toJson(), kreisliga.toJson()]),
     );
+  });
+
+  it.each([
+    [
+      'both add',
+      (r: FavoritesRepository) => r.addFavorite(squad),
+      (r: FavoritesRepository) => r.addFavorite(kreisliga),
+      [league, facility, squad, kreisliga],
+    ],
+    [
+      'one adds, one deletes',
+      (r: FavoritesRepository) => r.addFavorite(squad),
+      (r: FavoritesRepository) => r.deleteFavorite(league),
+      [facility, squad],
+    ],
+    [
+      'both delete',
+      (r: FavoritesRepository) => r.deleteFavorite(league),
+      (r: FavoritesRepository) => r.deleteFavorite(facility),
+      [],
+    ],
+  ])(
+    'when two tabs change the list (%s) before one hears of the other, both changes are kept',
+    async (_case, changeHere, changeThere, expected) => {
+      const store = new MemoryStore(storedText([league, facility]));
+      const here = new FavoritesRepository(store);
+      const there = new FavoritesRepository(store);
+      await Promise.all([here.loadFavorites(), there.loadFavorites()]);
+      // No storage event between the two: the other tab's write has not been heard of yet.
+      await changeHere(here);
+      await changeThere(there);
+      expect(store.stored).toBe(storedText(expected));
+      expect(there.favorites).toEqual(expected);
+    },
+  );
+
+  it('changes two tabs make at the same moment take turns, so both are kept', async () => {
+    // The lock the browser holds for one tab of the origin at a time.
+    let turn: Promise<unknown> = Promise.resolve();
+    const sharedLock: StorageChanges = {
+      watch: () => () => {},
+      exclusively: (_key, change) => {
+        const mine = turn.then(change);
+        turn = mine.catch(() => {});
+        return mine;
+      },
+    };
+    const store = new MemoryStore(storedText([league]));
+    const here = new FavoritesRepository(store, sharedLock);
+    const there = new FavoritesRepository(store, sharedLock);
+    await Promise.all([here.loadFavorites(), there.loadFavorites()]);
+    await Promise.all([here.addFavorite(squad), there.addFavorite(facility)]);
+    expect(store.stored).toBe(storedText([league, squad, facility]));
   });
 
   it('stops listening when the repository is disposed', () => {
@@ -445,5 +575,77 @@ describe('changes made while the start-up load runs', () => {
       'd-4',
     ]);
     expect(locator.get(FavoritesRepository)).toBe(repository);
+  });
+});
+
+describe('a record renamed since it was marked', () => {
+  const renamed = new Favorite(
+    FavoriteType.facility,
+    'Halle am Stadtpark',
+    'Lindau-Aeschach',
+    'h-3',
+  );
+
+  async function storedWithOldName() {
+    const store = new MemoryStore(storedText([league, facility, squad]));
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    return { store, repository };
+  }
+
+  it('is still a favourite, and adding it again stores no second one', async () => {
+    const { store, repository } = await storedWithOldName();
+    expect(repository.hasFavorite(renamed)).toBe(true);
+    const writes = store.writes;
+    await repository.addFavorite(renamed);
+    expect(store.writes).toBe(writes);
+    expect(repository.favorites).toEqual([league, facility, squad]);
+  });
+
+  it('is deleted with every entry stored for it, whatever its name there', async () => {
+    const store = new MemoryStore(storedText([facility, league, renamed]));
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    await repository.deleteFavorite(renamed);
+    expect(store.stored).toBe(storedText([league]));
+  });
+
+  it.each([
+    ['a new name and city', renamed, [league, renamed, squad], 1],
+    ['the stored name and city', facility, [league, facility, squad], 0],
+    [
+      'a record never marked',
+      new Favorite(FavoriteType.facility, 'Halle Nord', 'Lindau', 'h-4'),
+      [league, facility, squad],
+      0,
+    ],
+    [
+      'another type with the same id',
+      new Favorite(FavoriteType.league, 'Halle am Park', 'Lindau', 'h-3'),
+      [league, facility, squad],
+      0,
+    ],
+  ])(
+    'shown with %s: the stored favourite follows it in its place',
+    async (_case, shown, expected, writes) => {
+      const { store, repository } = await storedWithOldName();
+      const before = store.writes;
+      const counter = listening(repository);
+      await repository.followRecord(shown);
+      expect(repository.favorites).toEqual(expected);
+      expect(store.stored).toBe(storedText(expected));
+      expect(store.writes - before).toBe(writes);
+      expect(counter.notifications).toBe(writes);
+    },
+  );
+
+  it('shown while its new name cannot be written keeps the old one and tells no one', async () => {
+    const { store, repository } = await storedWithOldName();
+    store.failingKeys.add(favoritesStorageKey);
+    const failures: FavoritesSaveFailure[] = [];
+    repository.addSaveFailureListener((failure) => failures.push(failure));
+    await repository.followRecord(renamed);
+    expect(repository.favorites).toEqual([league, facility, squad]);
+    expect(failures).toEqual([]);
   });
 });

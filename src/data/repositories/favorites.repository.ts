@@ -16,21 +16,54 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
-/** The stored favourites; one element we cannot read is skipped, the rest are kept. */
-function readStoredList(stored: unknown): Favorite[] {
+/**
+ * A stored element this version cannot read (an unknown type, an id sent as a number): kept as
+ * it was, in its place, so that the version that wrote it still finds it.
+ */
+class UnreadableElement {
+  constructor(readonly value: unknown) {}
+}
+
+type StoredElement = Favorite | UnreadableElement;
+
+/** A change of the stored list; nothing when there is nothing to change. */
+type ListEdit = (elements: readonly StoredElement[]) => readonly StoredElement[] | undefined;
+
+/** The stored favourites; an element we cannot read is logged and kept as it was. */
+function readStoredList(stored: unknown): StoredElement[] {
   if (typeof stored !== 'string') throw new TypeError(`stored favorites are a ${typeof stored}`);
   const decoded: unknown = JSON.parse(stored);
   if (!Array.isArray(decoded)) throw new TypeError('stored favorites are not a list');
-  const favorites: Favorite[] = [];
-  for (const element of decoded as unknown[]) {
+  return (decoded as unknown[]).map((element) => {
     if (!isJsonObject(element)) {
       debugLogError('failed to parse favorite', new TypeError('stored favorite is not an object'));
-      continue;
+      return new UnreadableElement(element);
     }
-    const favorite = Favorite.fromJson(element);
-    if (favorite) favorites.push(favorite);
+    return Favorite.fromJson(element) ?? new UnreadableElement(element);
+  });
+}
+
+function storedText(elements: readonly StoredElement[]): string {
+  return JSON.stringify(
+    elements.map((element) => (element instanceof Favorite ? element.toJson() : element.value)),
+  );
+}
+
+/** Why a change could not be written: a full store is worth telling the user apart. */
+export type FavoritesSaveFailure = 'storageFull' | 'writeFailed';
+
+// localStorage throws a QuotaExceededError (Firefox: NS_ERROR_DOM_QUOTA_REACHED); Android's
+// SQLite store fails with SQLITE_FULL, "database or disk is full".
+function saveFailureOf(error: unknown): FavoritesSaveFailure {
+  const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return 'storageFull';
+  if (typeof message === 'string' && /quota|disk is full|SQLITE_FULL|no space/i.test(message)) {
+    return 'storageFull';
   }
-  return favorites;
+  return 'writeFailed';
 }
 
 function asText(value: unknown): string {
@@ -44,116 +77,194 @@ function asText(value: unknown): string {
 
 /** The on-device list of favourite divisions, squads and halls, in the order they were added. */
 export class FavoritesRepository extends ChangeNotifier {
-  private _favorites: Favorite[] = [];
+  private _elements: readonly StoredElement[] = [];
+  private _favorites: readonly Favorite[] = [];
   private readonly _store: KeyValueStore;
   // Changes wait for a running load, so an add or delete made during start-up is applied to
   // the stored list instead of being overwritten by it.
   private _loading: Promise<void> | null = null;
-  // Saves run one after another, so the copy of an unreadable value is in place before
+  // Changes run one after another, so the copy of an unreadable value is in place before
   // anything replaces it, and the last change asked for is the last one written.
   private _saving: Promise<void> = Promise.resolve();
-  // What the last load could not read, as text, until a save has copied it aside.
+  // What the last read could not read, as text, until a save has copied it aside.
   private _unreadable: string | null = null;
+  private _saveFailureListeners: ((failure: FavoritesSaveFailure) => void)[] = [];
+  private readonly _changes: StorageChanges;
   private readonly _stopWatching: () => void;
 
   constructor(store: KeyValueStore = AsyncStorage, changes: StorageChanges = noStorageChanges) {
     super();
     this._store = store;
-    // Another tab wrote the list: take its version, or our next save would bring back what
-    // it deleted.
+    this._changes = changes;
+    // Another tab wrote the list: take its version, so the lists and stars show it.
     this._stopWatching = changes.watch(favoritesStorageKey, () => {
       void this.loadFavorites().then(() => this.notifyListeners());
     });
   }
 
+  /** The favourites this version can read; the elements it cannot are kept out of sight. */
   get favorites(): readonly Favorite[] {
     return this._favorites;
   }
 
+  private _setElements(elements: readonly StoredElement[]): void {
+    this._elements = elements;
+    this._favorites = elements.filter((element) => element instanceof Favorite);
+  }
+
   /** Replaces the list with the stored one; listeners are not notified. */
   loadFavorites(): Promise<void> {
-    const loading = this._load().finally(() => {
-      if (this._loading === loading) this._loading = null;
-    });
+    const loading = this._readStored()
+      .then((stored) => {
+        if (stored) this._setElements(stored);
+      })
+      .finally(() => {
+        if (this._loading === loading) this._loading = null;
+      });
     this._loading = loading;
     return loading;
   }
 
-  private async _load(): Promise<void> {
+  /** The stored list; nothing when it cannot be read or nothing is stored. */
+  private async _readStored(): Promise<StoredElement[] | undefined> {
     let stored: unknown;
     try {
       stored = await this._store.getItem(favoritesStorageKey);
     } catch (error) {
       debugLogError('error loading favorites', error);
-      return;
+      return undefined;
     }
     this._unreadable = null;
-    if (stored === null || stored === undefined) return;
-    let loaded: Favorite[];
+    if (stored === null || stored === undefined) return undefined;
     try {
-      loaded = readStoredList(stored);
+      return readStoredList(stored);
     } catch (error) {
       debugLogError('error loading favorites', error);
       this._unreadable = asText(stored);
+      return undefined;
+    }
+  }
+
+  /**
+   * Applies `edit` to the list stored now, read again just before the write, so that what
+   * another tab wrote meanwhile is kept. `edit` gives nothing when there is nothing to change.
+   * A failed write changes nothing in memory either; a change asked for by the user tells the
+   * save-failure listeners.
+   */
+  private _change(
+    edit: ListEdit,
+    options: { tellFailure: boolean } = { tellFailure: true },
+  ): Promise<void> {
+    const change = this._saving.then(() => this._applyChange(edit, options.tellFailure));
+    this._saving = change.catch(() => {});
+    return change;
+  }
+
+  private async _applyChange(edit: ListEdit, tellFailure: boolean): Promise<void> {
+    await this._loading;
+    await this._changes.exclusively(favoritesStorageKey, () =>
+      this._readAndWrite(edit, tellFailure),
+    );
+  }
+
+  private async _readAndWrite(edit: ListEdit, tellFailure: boolean): Promise<void> {
+    const shown = this._elements;
+    const current = (await this._readStored()) ?? shown;
+    this._setElements(current);
+    const changed = edit(current);
+    if (changed === undefined) {
+      if (storedText(current) !== storedText(shown)) this.notifyListeners();
       return;
     }
-    this._favorites = loaded;
-  }
-
-  /** Writes the list; a failed write is logged and the list in memory keeps the change. */
-  saveFavorites(): Promise<void> {
-    const saved = this._saving.then(() => this._write());
-    this._saving = saved;
-    return saved;
-  }
-
-  private async _write(): Promise<void> {
     try {
-      if (this._unreadable !== null) {
-        await this._store.setItem(unreadableFavoritesStorageKey, this._unreadable);
-        this._unreadable = null;
-      }
-      const text = JSON.stringify(this._favorites.map((favorite) => favorite.toJson()));
-      await this._store.setItem(favoritesStorageKey, text);
+      await this._copyUnreadableAside();
+      await this._store.setItem(favoritesStorageKey, storedText(changed));
+      this._setElements(changed);
     } catch (error) {
       debugLogError('error saving favorites', error);
+      if (tellFailure) this._tellSaveFailure(saveFailureOf(error));
     }
-  }
-
-  async addFavorite(favorite: Favorite): Promise<void> {
-    await this._loading;
-    if (this.hasFavorite(favorite)) return;
-    this._favorites = [...this._favorites, favorite];
-    await this.saveFavorites();
     this.notifyListeners();
   }
 
-  async deleteFavorite(favorite: Favorite): Promise<void> {
-    await this._loading;
-    const index = this._favorites.findIndex((candidate) => candidate.equals(favorite));
-    if (index < 0) return;
-    this._favorites = this._favorites.filter((_, i) => i !== index);
-    await this.saveFavorites();
-    this.notifyListeners();
+  // The first unreadable value is the one worth keeping: a later one is most likely what this
+  // or another version made of it.
+  private async _copyUnreadableAside(): Promise<void> {
+    if (this._unreadable === null) return;
+    const copied = await this._store.getItem(unreadableFavoritesStorageKey);
+    if (copied === null || copied === undefined) {
+      await this._store.setItem(unreadableFavoritesStorageKey, this._unreadable);
+    }
+    this._unreadable = null;
   }
 
-  async deleteAllFavorites(): Promise<void> {
-    await this._loading;
-    this._favorites = [];
-    await this.saveFavorites();
-    this.notifyListeners();
+  /** Adds the favourite unless one of the same record is stored. */
+  addFavorite(favorite: Favorite): Promise<void> {
+    return this._change((elements) =>
+      elements.some((element) => marks(element, favorite)) ? undefined : [...elements, favorite],
+    );
   }
 
+  /** Deletes every stored favourite of the same record, whatever name it was stored with. */
+  deleteFavorite(favorite: Favorite): Promise<void> {
+    return this._change((elements) => {
+      const kept = elements.filter((element) => !marks(element, favorite));
+      return kept.length === elements.length ? undefined : kept;
+    });
+  }
+
+  /** Deletes every favourite; elements this version cannot read are not its to delete. */
+  deleteAllFavorites(): Promise<void> {
+    return this._change((elements) =>
+      elements.filter((element) => element instanceof UnreadableElement),
+    );
+  }
+
+  /**
+   * Lets a stored favourite of the record shown follow its new name and description; nothing
+   * is written when there is none or it is the same. The user asked for nothing, so a failed
+   * write is only logged.
+   */
+  followRecord(favorite: Favorite): Promise<void> {
+    return this._change(
+      (elements) => {
+        const index = elements.findIndex((element) => marks(element, favorite));
+        const stored = elements[index];
+        if (!(stored instanceof Favorite) || stored.equals(favorite)) return undefined;
+        return elements.map((element, i) => (i === index ? favorite : element));
+      },
+      { tellFailure: false },
+    );
+  }
+
+  /** Whether a favourite of the same record (type and id) is stored. */
   hasFavorite(favorite: Favorite): boolean {
-    return this._favorites.some((candidate) => candidate.equals(favorite));
+    return this._favorites.some((candidate) => candidate.marksSameRecord(favorite));
   }
 
   getFavoritesOfType(type: FavoriteType): Favorite[] {
     return this._favorites.filter((favorite) => favorite.type === type);
   }
 
+  /** Tells `listener` of every change of the user's that could not be written. */
+  addSaveFailureListener(listener: (failure: FavoritesSaveFailure) => void): () => void {
+    this._saveFailureListeners.push(listener);
+    return () => {
+      this._saveFailureListeners = this._saveFailureListeners.filter((l) => l !== listener);
+    };
+  }
+
+  private _tellSaveFailure(failure: FavoritesSaveFailure): void {
+    for (const listener of [...this._saveFailureListeners]) listener(failure);
+  }
+
   override dispose(): void {
     this._stopWatching();
+    this._saveFailureListeners = [];
     super.dispose();
   }
+}
+
+function marks(element: StoredElement, favorite: Favorite): boolean {
+  return element instanceof Favorite && element.marksSameRecord(favorite);
 }

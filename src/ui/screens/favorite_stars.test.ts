@@ -1,3 +1,4 @@
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { SquadsRepository } from '@/data/repositories/squads.repository';
 import { flush } from '@/test_support/deferred';
 import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
@@ -30,18 +31,23 @@ type StarViewModel = ChangeNotifier & {
   onToggleFavorite(): Promise<void>;
 };
 
+const openDivision = async (shared: SharedServices): Promise<StarViewModel> =>
+  new LeagueDivisionDetailsViewModel(
+    'd-7',
+    divisionDetailsDependencies(
+      divisionRepository(async () => division()),
+      shared,
+    ),
+  );
+
+const openHall = async (shared: SharedServices): Promise<StarViewModel> =>
+  new SportsFacilityDetailsViewModel(
+    northFacility.vonkaId,
+    sportsFacilityDetailsDependencies(async () => northFacility, northFacility, shared),
+  );
+
 const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel>][] = [
-  [
-    'division',
-    async (shared) =>
-      new LeagueDivisionDetailsViewModel(
-        'd-7',
-        divisionDetailsDependencies(
-          divisionRepository(async () => division()),
-          shared,
-        ),
-      ),
-  ],
+  ['division', openDivision],
   [
     'squad',
     async (shared) => {
@@ -58,14 +64,7 @@ const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel
       );
     },
   ],
-  [
-    'hall',
-    async (shared) =>
-      new SportsFacilityDetailsViewModel(
-        northFacility.vonkaId,
-        sportsFacilityDetailsDependencies(async () => northFacility, northFacility, shared),
-      ),
-  ],
+  ['hall', openHall],
 ];
 
 describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
@@ -84,5 +83,38 @@ describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
     await viewModel.onToggleFavorite();
     expect(viewModel.isFavorite).toBe(false);
     expect(notifications).toEqual(['favourites', 'favourites']);
+  });
+});
+
+// A division or hall renamed since it was marked is still the one marked: found by type and id,
+// it takes its new name in the store, and a tap removes it rather than storing a second one.
+describe.each([
+  ['division', openDivision, new Favorite(FavoriteType.league, division().name, '', 'd-7')],
+  [
+    'hall',
+    openHall,
+    new Favorite(
+      FavoriteType.facility,
+      northFacility.name,
+      northFacility.city,
+      northFacility.vonkaId,
+    ),
+  ],
+] as const)('the star of a renamed %s', (_screen, open, current) => {
+  it('shows it marked, stores its new name in place, and a tap removes it', async () => {
+    const shared = detachedServices();
+    const before = new Favorite(FavoriteType.squad, 'Damen A', 'National team', 's-1');
+    await shared.favorites.addFavorite(before);
+    await shared.favorites.addFavorite(
+      new Favorite(current.type, 'Old name', 'Old town', current.associatedInfo),
+    );
+    const viewModel = await open(shared);
+    expect(viewModel.isFavorite).toBe(true);
+    await flush();
+    expect(shared.favorites.favorites).toEqual([before, current]);
+
+    await viewModel.onToggleFavorite();
+    expect(viewModel.isFavorite).toBe(false);
+    expect(shared.favorites.favorites).toEqual([before]);
   });
 });

@@ -53,8 +53,11 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
     return this.isDataSet ? this.data : undefined;
   }
 
-  protected getLoadDataFuture(): Promise<SportsFacility> {
-    return this._repository.loadSportsFacility();
+  protected async getLoadDataFuture(): Promise<SportsFacility> {
+    const facility = await this._repository.loadSportsFacility();
+    // A hall renamed (or moved) since it was marked keeps its star, under its new name.
+    void this._favorites.followRecord(favoriteOf(facility));
+    return facility;
   }
 
   get mapImageUrl(): string {
@@ -63,8 +66,7 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
 
   // Built afresh from the data shown, so a refreshed name or city is what gets stored.
   private _getFavorite(): Favorite {
-    const { name, city, vonkaId } = this.data;
-    return new Favorite(FavoriteType.facility, name, city, vonkaId);
+    return favoriteOf(this.data);
   }
 
   get isFavorite(): boolean {
@@ -80,4 +82,9 @@ export class SportsFacilityDetailsViewModel extends ViewModelBase<SportsFacility
   onPressSportFacilityMap = (): void => {
     void this._navigation.openSportsFacilityOnMaps(this.data);
   };
+}
+
+function favoriteOf(facility: SportsFacility): Favorite {
+  const { name, city, vonkaId } = facility;
+  return new Favorite(FavoriteType.facility, name, city, vonkaId);
 }

@@ -45,6 +45,8 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
     const division = await this._repository.loadDivision();
     // The browser test times the drawing of the first page from here.
     markTimeline(divisionLoadedMark);
+    // A division renamed since it was marked keeps its star, under its new name.
+    void this._favorites.followRecord(this._favorite);
     return division;
   }
 

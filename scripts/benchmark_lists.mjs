@@ -2,7 +2,8 @@
 //   node scripts/benchmark_lists.mjs APP_DIST [MORE_DISTS...] [--port N]
 // Each build is served by the demo server, whose fault injection answers 85,000 federations
 // and a team search page of 33,000 hits. For each: the time from navigation (or the keystroke)
-// to the first row, and the longest task the page ran meanwhile (PerformanceObserver 'longtask').
+// to the first row, and the longest task the page ran meanwhile (PerformanceObserver 'longtask');
+// for the next keystroke also the key's own time to the next paint (Event Timing).
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -44,11 +45,21 @@ const hits = JSON.stringify({
 
 const longTaskProbe = () => {
   window.__longest = 0;
+  window.__keyEvent = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__longest = Math.max(window.__longest, entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
+  // A key's own cost as the user feels it: from the key to the next paint after its handlers
+  // (Event Timing), apart from the search answer the key fetches later.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (/^key|^input|^beforeinput/.test(entry.name)) {
+        window.__keyEvent = Math.max(window.__keyEvent, entry.duration);
+      }
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
 
 async function startServer(dist) {
@@ -86,7 +97,12 @@ async function openPage(browser) {
 }
 
 const longest = (page) => page.evaluate(() => window.__longest);
-const resetLongest = (page) => page.evaluate(() => (window.__longest = 0));
+const resetLongest = (page) =>
+  page.evaluate(() => {
+    window.__longest = 0;
+    window.__keyEvent = 0;
+  });
+const keyEvent = (page) => page.evaluate(() => window.__keyEvent);
 
 async function federationsCase(browser) {
   await fault('/api/v1/federations', federations);
@@ -119,8 +135,14 @@ async function searchCase(browser) {
   await field.pressSequentially('b');
   await page.waitForTimeout(1000);
   const keystroke = await longest(page);
+  // Event Timing reports only events of 16 ms or more; none means the key took less.
+  const key = await keyEvent(page);
   await context.close();
-  return `33,000 hits: first row ${ms} ms, longest task ${task.toFixed(0)} ms; next keystroke's longest task ${keystroke.toFixed(0)} ms`;
+  return (
+    `33,000 hits: first row ${ms} ms, longest task ${task.toFixed(0)} ms; next keystroke: ` +
+    `key to paint ${key > 0 ? `${key.toFixed(0)} ms` : 'under 16 ms'}, longest task ${keystroke.toFixed(0)} ms ` +
+    '(with the new 33,000-hit answer it fetches)'
+  );
 }
 
 const executablePath = findChromium();

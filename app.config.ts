@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { shareHostSetting } from './src/config/shared_settings';
+import { appScheme, shareHostSetting } from './src/config/shared_settings';
 
 // The Firebase plugins need the project's config file; builds without one (web, CI) leave
 // them out and still build.
@@ -17,7 +17,7 @@ const versionCode = 1;
 
 // The app's own addresses (the path table's) open it: from its scheme, and from https links on
 // the share host, which Android verifies against the host's assetlinks.json.
-const scheme = 'vonka';
+const scheme = appScheme;
 // The first segments of the app's path table (services/navigation/linking.ts); a test keeps the
 // two in step.
 export const appPathSegments = [

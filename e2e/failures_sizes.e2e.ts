@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openApp } from './support/app';
 import { expect, test, type OpenTile } from './support/fixtures';
+import { sendToApp } from './support/helpers';
 import type { FaultRequest } from '../server/dev/fault_injection';
 
 // Answers the server may send that are far larger or deeper than any real one: the screen
@@ -28,17 +29,6 @@ const deepArticle = () => {
   const content = `${'<div>'.repeat(depth)}<p>Ganz unten im Bericht</p>${'</div>'.repeat(depth)}`;
   return JSON.stringify({ news: [{ guid: 'tief', title: 'Tief verschachtelt', content }] });
 };
-
-// The app subscribes while it starts; a message sent before its stream is open reaches nobody.
-async function sendToApp(page: Page, body: unknown): Promise<void> {
-  await expect
-    .poll(async () => {
-      const response = await page.request.post('/dev/push/send', { data: body });
-      expect(response.status()).toBe(201);
-      return ((await response.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
-}
 
 const cases: SizeCase[] = [
   {

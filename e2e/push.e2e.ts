@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openApp, skipIntro } from './support/app';
 import { expect, test } from './support/fixtures';
-import { clearCrashReports, crashReports } from './support/helpers';
+import { clearCrashReports, crashReports, sendToApp } from './support/helpers';
 
 interface Article {
   guid: string;
@@ -23,18 +23,6 @@ function newsMessage(typeInfo: string, title = 'Eilmeldung') {
       data: { type: 'news', type_info: typeInfo },
     },
   };
-}
-
-// The app subscribes while it starts; a message sent before its stream is open reaches nobody,
-// so the test sends until the relay says the app got it.
-async function sendToApp(page: Page, body: unknown): Promise<void> {
-  await expect
-    .poll(async () => {
-      const response = await page.request.post('/dev/push/send', { data: body });
-      expect(response.status()).toBe(201);
-      return ((await response.json()) as { delivered: number }).delivered;
-    })
-    .toBeGreaterThan(0);
 }
 
 const alert = (page: Page) => page.getByRole('alert');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Console errors and uncaught page errors seen while the test runs. */
 export function collectConsoleErrors(page: Page): string[] {
@@ -24,4 +24,16 @@ export async function crashReports(request: APIRequestContext): Promise<CrashRep
 
 export async function clearCrashReports(request: APIRequestContext): Promise<void> {
   await request.delete('/dev/crash-reports');
+}
+
+// The app subscribes while it starts; a message sent before its stream is open reaches nobody,
+// so the test sends until the relay says the app got it.
+export async function sendToApp(page: Page, body: unknown): Promise<void> {
+  await expect
+    .poll(async () => {
+      const response = await page.request.post('/dev/push/send', { data: body });
+      expect(response.status()).toBe(201);
+      return ((await response.json()) as { delivered: number }).delivered;
+    })
+    .toBeGreaterThan(0);
 }

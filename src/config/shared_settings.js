@@ -27,4 +27,7 @@ function shareHostSetting(shareHost, websiteHost) {
   return settingOr(shareHost, settingOr(websiteHost, defaultWebsiteHost));
 }
 
-module.exports = { defaultWebsiteHost, settingOr, shareHostSetting };
+/** The scheme of the app's own addresses ("vonka://divisions/12"). */
+const appScheme = 'vonka';
+
+module.exports = { appScheme, defaultWebsiteHost, settingOr, shareHostSetting };

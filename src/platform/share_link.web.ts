@@ -1,9 +1,11 @@
+import { setStringAsync } from 'expo-clipboard';
+
 import type { ShareOutcome } from './share_link.types';
 
 /**
  * The browser's share sheet where it has one (phones); elsewhere the address goes to the
- * clipboard. A page served over plain http from a machine's address has no clipboard API, so
- * the copy falls back to a selected text field.
+ * clipboard (expo-clipboard, which falls back to a selected text field where a page served over
+ * plain http has no clipboard API).
  */
 export async function shareLink(link: { title: string; url: string }): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
@@ -15,27 +17,6 @@ export async function shareLink(link: { title: string; url: string }): Promise<S
       // Refused (no user gesture left, a blocked permission): the clipboard still works.
     }
   }
-  await copyToClipboard(link.url);
+  if (!(await setStringAsync(link.url))) throw new Error('The browser refused to copy the address');
   return 'copied';
-}
-
-async function copyToClipboard(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) {
-    try {
-      await navigator.clipboard.writeText(text);
-      return;
-    } catch {
-      // Denied: try the selection below.
-    }
-  }
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
-  field.select();
-  const copied = document.execCommand('copy');
-  field.remove();
-  if (!copied) throw new Error('The browser refused to copy the address');
 }

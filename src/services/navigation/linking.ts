@@ -5,9 +5,16 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { appScheme } from '@/config/shared_settings';
 import { debugLog } from '@/util/log.util';
 
-import { homeRouteName, routePaths, type RootStackParamList, type RouteName } from './routes';
+import {
+  allRouteNames,
+  homeRouteName,
+  routePaths,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
 
 export interface LinkingSetup {
   /** The routes that have screens: a path of any other route opens home. */
@@ -89,7 +96,7 @@ export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackPara
 export function pathOfRoute<K extends RouteName>(
   name: K,
   params: RootStackParamList[K],
-  routes: readonly RouteName[] = Object.keys(routePaths) as RouteName[],
+  routes: readonly RouteName[] = allRouteNames,
 ): string {
   return getPathFromState<RootStackParamList>(
     { routes: [{ name, params: params ?? undefined }] } as Parameters<
@@ -103,5 +110,3 @@ export function pathOfRoute<K extends RouteName>(
 export function appLinkPrefixes(shareHost: string): string[] {
   return [`${appScheme}://`, shareHost];
 }
-
-export const appScheme = 'vonka';

@@ -27,7 +27,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       onHttpError={() => props.onResourceError?.()}
       // Android does not tell sub-frames apart here: every request counts as the page's own.
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        onNavigationRequest ? onNavigationRequest(request.url, request.isTopFrame ?? true) : true
+        onNavigationRequest
+          ? onNavigationRequest({
+              url: request.url,
+              isMainFrame: request.isTopFrame ?? true,
+              userInitiated: true,
+            })
+          : true
       }
       style={props.style}
       testID={props.testID}

@@ -1,5 +1,14 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** A navigation the page starts, as the platform reports it. */
+export interface PageNavigationRequest {
+  url: string;
+  /** False for a frame the page embeds. */
+  isMainFrame: boolean;
+  /** Started by the user (a tap), not by the page's scripts. */
+  userInitiated: boolean;
+}
+
 /** What the app asks of the platform's embedded web view. */
 export interface EmbeddedWebViewProps {
   /** Loaded when the view is made; it is given no other address of its own. */
@@ -14,7 +23,7 @@ export interface EmbeddedWebViewProps {
    * Asked, at once, for each navigation the page starts; true lets the web view follow it.
    * Without it every navigation stays inside the web view.
    */
-  onNavigationRequest?: (url: string, isMainFrame: boolean) => boolean;
+  onNavigationRequest?: (request: PageNavigationRequest) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

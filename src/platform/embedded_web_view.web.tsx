@@ -85,7 +85,11 @@ class FrameWatcher {
     const decide = this._handlers().onNavigationRequest;
     // Going back or reloading inside the frame is no new address.
     const isNewAddress = event.navigationType === 'push' || event.navigationType === 'replace';
-    if (decide && isNewAddress && !decide(destination.url, true)) {
+    if (
+      decide &&
+      isNewAddress &&
+      !decide({ url: destination.url, isMainFrame: true, userInitiated: event.userInitiated })
+    ) {
       event.preventDefault();
       return;
     }

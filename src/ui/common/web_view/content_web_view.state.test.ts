@@ -6,6 +6,9 @@ import { readPageMessage } from './page_message';
 
 const start = 'https://api.test/impressum/';
 
+const ask = (state: ContentWebViewState, url: string, isMainFrame: boolean) =>
+  state.onNavigationRequest({ url, isMainFrame, userInitiated: true });
+
 function makeState(handled = true) {
   const pageData: WebPageData[] = [];
   const processLinkNavigation = jest.fn(async (_url: string, _allow: boolean) => handled);
@@ -49,36 +52,36 @@ describe('ContentWebViewState.onNavigationRequest', () => {
     ['javascript:void(0)', true, true],
   ])('before "domready": %s (main frame %s) navigates: %s, and asks nobody', (url, main, go) => {
     const { state, processLinkNavigation } = makeState();
-    expect(state.onNavigationRequest(url, main)).toBe(go);
+    expect(ask(state, url, main)).toBe(go);
     expect(processLinkNavigation).not.toHaveBeenCalled();
   });
 
   it('"domready", in any case, makes secure main-frame links a question for the service', async () => {
     const { state, processLinkNavigation } = makeState();
-    expect(state.onNavigationRequest('objc://DomReady', true)).toBe(false);
+    expect(ask(state, 'objc://DomReady', true)).toBe(false);
     expect(state.domLoading).toBe(false);
 
-    expect(state.onNavigationRequest('https://other.test/page', true)).toBe(false);
+    expect(ask(state, 'https://other.test/page', true)).toBe(false);
     expect(processLinkNavigation).toHaveBeenCalledWith('https://other.test/page', true);
     // A sub-frame's secure link still loads in the web view.
-    expect(state.onNavigationRequest('https://other.test/frame', false)).toBe(true);
-    expect(state.onNavigationRequest(start, true)).toBe(true);
+    expect(ask(state, 'https://other.test/frame', false)).toBe(true);
+    expect(ask(state, start, true)).toBe(true);
   });
 
   it.each(['http://www.test/kalender/', 'mailto:info@test', 'geo:0,0?q=Halle'])(
     '%s goes to the service and is stopped, whatever "domready" says',
     (url) => {
       const { state, processLinkNavigation } = makeState();
-      expect(state.onNavigationRequest(url, true)).toBe(false);
+      expect(ask(state, url, true)).toBe(false);
       expect(processLinkNavigation).toHaveBeenCalledWith(url, false);
     },
   );
 
   it('an address the service leaves to the web view after all is loaded there', async () => {
     const { state } = makeState(false);
-    state.onNavigationRequest('objc://domready', true);
+    ask(state, 'objc://domready', true);
     const before = state.load;
-    expect(state.onNavigationRequest('https://other.test/page', true)).toBe(false);
+    expect(ask(state, 'https://other.test/page', true)).toBe(false);
     await flush();
     expect(state.load).toEqual({ url: 'https://other.test/page', serial: before.serial + 1 });
   });
@@ -87,14 +90,14 @@ describe('ContentWebViewState.onNavigationRequest', () => {
     const { state, pageData } = makeState();
     const notified = jest.fn();
     state.addListener(notified);
-    expect(state.onNavigationRequest('objc://sendentities?page-title=Frame', false)).toBe(false);
-    expect(state.onNavigationRequest('objc://domready', false)).toBe(false);
-    expect(state.onNavigationRequest('objc://unknown?page-title=x', true)).toBe(false);
+    expect(ask(state, 'objc://sendentities?page-title=Frame', false)).toBe(false);
+    expect(ask(state, 'objc://domready', false)).toBe(false);
+    expect(ask(state, 'objc://unknown?page-title=x', true)).toBe(false);
     expect(pageData).toEqual([]);
     expect(state.domLoading).toBe(true);
     expect(notified).not.toHaveBeenCalled();
 
-    state.onNavigationRequest('objc://sendentities?page-title=Impressum', true);
+    ask(state, 'objc://sendentities?page-title=Impressum', true);
     expect(pageData).toEqual([new WebPageData('Impressum')]);
   });
 });
@@ -103,7 +106,7 @@ describe('ContentWebViewState loading', () => {
   it('progress from start to finish; an error ends it and retry loads the start address anew', () => {
     const { state } = makeState();
     const flags = () => [state.isLoading, state.hasError];
-    state.onNavigationRequest('objc://domready', true);
+    ask(state, 'objc://domready', true);
     state.onPageStarted();
     expect(flags()).toEqual([true, false]);
     state.onPageFinished();
@@ -122,7 +125,7 @@ describe('ContentWebViewState loading', () => {
   it('a redirect before "domready" keeps it outstanding', () => {
     const { state } = makeState();
     state.onPageStarted();
-    expect(state.onNavigationRequest('https://www.test/impressum/neu', true)).toBe(true);
+    expect(ask(state, 'https://www.test/impressum/neu', true)).toBe(true);
     state.onPageStarted();
     state.onPageFinished();
     expect(state.domLoading).toBe(true);

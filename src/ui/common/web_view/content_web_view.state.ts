@@ -1,4 +1,5 @@
 import type { WebPageData } from '@/data/models/webpage_data.model';
+import type { PageNavigationRequest } from '@/platform/embedded_web_view.types';
 import { decideLinkNavigation } from '@/services/navigation/link_policy';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -90,7 +91,7 @@ export class ContentWebViewState extends ChangeNotifier {
    * for an answer, so an address that the link rules hand elsewhere is stopped here; should
    * the navigation service then leave it to the web view after all, it is loaded afterwards.
    */
-  onNavigationRequest = (url: string, isMainFrame: boolean): boolean => {
+  onNavigationRequest = ({ url, isMainFrame }: PageNavigationRequest): boolean => {
     if (url === 'about:blank') return false;
     if (url === this._url) return true;
     const message = readPageMessage(url);

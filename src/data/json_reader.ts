@@ -7,7 +7,9 @@ import { debugLogError } from '@/util/log.util';
 // The one place where decoded API JSON is checked. Readers use these instead of inspecting
 // types themselves, so every shape fault reads the same way: which key, which kind expected.
 
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+/** Numbers the parser reads exactly are plain; the others keep their text. */
+export type JsonValue =
+  null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }

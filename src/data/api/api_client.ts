@@ -1,7 +1,6 @@
-import { parse } from 'lossless-json';
-
 import type { AppConfig } from '@/config/app_config';
 import { settings } from '@/config/settings';
+import { parseExactJson } from '@/data/exact_json';
 import {
   asObject,
   readObjectList,
@@ -106,7 +105,7 @@ async function readBody(response: Response, maxBytes: number, uri: string): Prom
 
 export function parseJsonText(text: string): JsonValue {
   try {
-    return parse(text) as JsonValue;
+    return parseExactJson(text);
   } catch (error) {
     throw new FormatException(`Body is not JSON: ${(error as Error).message}`, { cause: error });
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { newsJson, playerJson, squadJson, videoJson } from './api_views';
+import { SerialisedBodies, sendJsonText } from './serialised_bodies';
 import type { DataSet } from '../data/data_set';
 import type { Player } from '../data/types';
 import { notFound } from '../http/errors';
@@ -11,9 +12,14 @@ export function registerContentRoutes(
   data: DataSet,
   fallbackHost: string,
 ): void {
-  app.get('/api/v1/news', async (request) => {
+  const bodies = new SerialisedBodies();
+
+  app.get('/api/v1/news', async (request, reply) => {
     const origin = requestOrigin(request, fallbackHost);
-    return { news: data.news.map((a) => newsJson(a, origin)) };
+    const text = bodies.json(`news ${origin.origin}`, () => ({
+      news: data.news.map((a) => newsJson(a, origin)),
+    }));
+    return sendJsonText(reply, text);
   });
 
   app.get('/api/v1/squads', async () => ({ squads: data.squads.map(squadJson) }));
@@ -39,8 +45,11 @@ export function registerContentRoutes(
     };
   });
 
-  app.get('/api/v1/videos', async (request) => {
+  app.get('/api/v1/videos', async (request, reply) => {
     const origin = requestOrigin(request, fallbackHost);
-    return { videos: data.videos.map((v) => videoJson(v, origin)) };
+    const text = bodies.json(`videos ${origin.origin}`, () => ({
+      videos: data.videos.map((v) => videoJson(v, origin)),
+    }));
+    return sendJsonText(reply, text);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { divisionDetailsJson, leagueJson, matchJson } from './api_views';
+import { SerialisedBodies, sendJsonText } from './serialised_bodies';
 import type { DataSet } from '../data/data_set';
 import type { Division, Team } from '../data/types';
 import { notFound } from '../http/errors';
@@ -29,12 +30,20 @@ export function searchTeams(data: DataSet, query: string): Team[] {
 }
 
 export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void {
-  app.get('/api/v1/federations', async () => {
+  const bodies = new SerialisedBodies();
+
+  app.get('/api/v1/federations', async (_request, reply) => {
     const entry = (type: 'general' | 'state') =>
       data.federations
         .filter((f) => f.type === type)
         .map((f) => ({ vonka_id: f.id, name: f.name }));
-    return { general_federations: entry('general'), federal_state_federations: entry('state') };
+    return sendJsonText(
+      reply,
+      bodies.json('federations', () => ({
+        general_federations: entry('general'),
+        federal_state_federations: entry('state'),
+      })),
+    );
   });
 
   app.get<{ Params: IdParams }>('/api/v1/federations/:id/leagues', async (request) => {
@@ -65,16 +74,20 @@ export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void
     },
   );
 
-  app.get<{ Params: IdParams }>('/api/v1/divisions/:id', async (request) => {
+  app.get<{ Params: IdParams }>('/api/v1/divisions/:id', async (request, reply) => {
     const division = data.divisionsById.get(request.params.id);
     if (!division) throw notFound('division');
-    return divisionDetailsJson(data, division);
+    const text = bodies.json(`division ${division.id}`, () => divisionDetailsJson(data, division));
+    return sendJsonText(reply, text);
   });
 
-  app.get<{ Params: IdParams }>('/api/v1/matches/:id', async (request) => {
+  app.get<{ Params: IdParams }>('/api/v1/matches/:id', async (request, reply) => {
     const match = data.matches.get(request.params.id);
     if (!match) throw notFound('match');
-    return matchJson(data, match);
+    return sendJsonText(
+      reply,
+      bodies.json(`match ${match.id}`, () => matchJson(data, match)),
+    );
   });
 
   app.get('/api/v1/teams/search', async (request) => {

@@ -56,7 +56,7 @@ describe('Android web view: what a navigation request tells the app', () => {
     expect(onNavigationRequest.mock.calls[0]![0].isMainFrame).toBe(isMainFrame);
   });
 
-  it('a navigation is the user\'s only right after a tap on the web view, once per tap', () => {
+  it("a navigation is the user's only right after a tap on the web view, once per tap", () => {
     const { ask, onNavigationRequest } = renderWebView();
     const userInitiated = () => onNavigationRequest.mock.calls.at(-1)![0].userInitiated;
 
@@ -93,7 +93,7 @@ describe('Android web view: what a navigation request tells the app', () => {
 });
 
 describe('Android web view: new windows', () => {
-  it('go through the same decision as links, as the page\'s, started by a tap', () => {
+  it("go through the same decision as links, as the page's, started by a tap", () => {
     const { openWindow, onNavigationRequest } = renderWebView(() => false);
     tap();
     openWindow('https://www.test/neu');

@@ -1,7 +1,13 @@
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import type { EmbeddedWebViewProps } from './embedded_web_view.types';
+import type { EmbeddedWebViewProps, PageNavigationRequest } from './embedded_web_view.types';
+import { TapActivation } from './tap_activation';
 
 export type { EmbeddedWebViewProps } from './embedded_web_view.types';
 
@@ -9,35 +15,83 @@ export type { EmbeddedWebViewProps } from './embedded_web_view.types';
 // http(s) to the system itself, "objc" messages included.
 const everyOrigin = ['*'];
 
+/**
+ * Whether a request is the page's own. The request's main-document address says so where the
+ * library gives it (iOS). On Android it gives neither that nor a frame flag of its own: the
+ * "isTopFrame" it may send is fixed to true, so a request counts as the page's.
+ */
+export function isMainFrameRequest(request: ShouldStartLoadRequest): boolean {
+  if (typeof request.mainDocumentURL === 'string') return request.mainDocumentURL === request.url;
+  return request.isTopFrame !== false;
+}
+
+function touchPoint(event: GestureResponderEvent) {
+  return { pageX: event.nativeEvent.pageX, pageY: event.nativeEvent.pageY };
+}
+
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const { onNavigationRequest } = props;
+  const [taps] = useState(() => new TapActivation());
+  // A new window the page opens, once allowed, is shown here instead.
+  const [shownUrl, setShownUrl] = useState(props.url);
+
+  // The web view waits 250 ms for the answer and then loads the address; a failing decision
+  // must not become a load, so it answers no and the failure goes on to be reported.
+  const decide = (request: PageNavigationRequest): boolean => {
+    if (!onNavigationRequest) return true;
+    try {
+      return onNavigationRequest(request);
+    } catch (error) {
+      setTimeout(() => {
+        throw error;
+      });
+      return false;
+    }
+  };
+
   return (
-    <WebView
-      source={{ uri: props.url }}
-      originWhitelist={everyOrigin}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction
-      // A history update inside a loaded page starts nothing that would finish.
-      onLoadStart={(event) => {
-        if (event.nativeEvent.loading !== false) props.onPageStarted?.();
-      }}
-      onLoadEnd={() => props.onPageFinished?.()}
-      onError={() => props.onResourceError?.()}
-      // Reported for the main frame only.
-      onHttpError={() => props.onResourceError?.()}
-      // Android does not tell sub-frames apart here: every request counts as the page's own.
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        onNavigationRequest
-          ? onNavigationRequest({
-              url: request.url,
-              isMainFrame: request.isTopFrame ?? true,
-              userInitiated: true,
-            })
-          : true
-      }
-      style={props.style}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
-    />
+    <View
+      style={[styles.container, props.style]}
+      onTouchStart={(event) => taps.touchStarted(touchPoint(event))}
+      onTouchEnd={(event) => taps.touchEnded(touchPoint(event))}
+      onTouchCancel={() => taps.touchCancelled()}
+    >
+      <WebView
+        source={{ uri: shownUrl }}
+        originWhitelist={everyOrigin}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        // A history update inside a loaded page starts nothing that would finish.
+        onLoadStart={(event) => {
+          if (event.nativeEvent.loading !== false) props.onPageStarted?.();
+        }}
+        onLoadEnd={() => props.onPageFinished?.()}
+        onError={() => props.onResourceError?.()}
+        // Reported for the main frame only.
+        onHttpError={() => props.onResourceError?.()}
+        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+          decide({
+            url: request.url,
+            isMainFrame: isMainFrameRequest(request),
+            userInitiated: taps.consume(),
+          })
+        }
+        // "target=_blank" links and window.open: without this the library gives the address to
+        // the system browser. They are the page's requests like any other, and an address the
+        // rules leave to the web view opens in this one.
+        onOpenWindow={(event: WebViewOpenWindowEvent) => {
+          const url = event.nativeEvent.targetUrl;
+          if (decide({ url, isMainFrame: true, userInitiated: taps.consume() })) setShownUrl(url);
+        }}
+        style={styles.webView}
+        testID={props.testID}
+        accessibilityLabel={props.accessibilityLabel}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  webView: { flex: 1 },
+});

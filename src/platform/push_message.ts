@@ -3,6 +3,8 @@
 
 /** A received message, as far as the app reads it; values are checked where they are read. */
 export interface PushMessage {
+  /** The messaging service's id of the message, where it gives one. */
+  readonly messageId?: unknown;
   readonly notification?: {
     readonly title?: unknown;
     readonly body?: unknown;

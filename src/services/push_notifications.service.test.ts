@@ -10,7 +10,6 @@ import {
   PushNotificationData,
   PushNotificationsService,
   newsArticleIdOf,
-  onBackgroundMessageHandler,
 } from './push_notifications.service';
 
 const article = testArticle('a-1');
@@ -70,6 +69,7 @@ function setup(
       return closeWith as T | undefined;
     },
     whenReady: () => options.ready ?? Promise.resolve(),
+    onNavigatorReady: () => () => true,
     openNews: () => opened.push('news list'),
     openNewsArticleDetails: (found: NewsArticle) => opened.push(`article ${found.guid}`),
     openAddress: (url: string) => opened.push(`address ${url}`) > 0,
@@ -99,7 +99,7 @@ beforeEach(() => {
 afterEach(() => setLogSinkForTests(() => {}));
 
 describe('push notifications service', () => {
-  it('starts once: initial message, both streams, background handler, topic, token, permission', async () => {
+  it('starts once: initial message, both streams, topic, token, permission', async () => {
     const { service, messaging, opened, askForPermission } = setup();
     messaging.initial = newsMessage('{"vonka_id":"a-1"}');
     await service.init((key) => key);
@@ -107,7 +107,8 @@ describe('push notifications service', () => {
     await flush();
     expect(messaging.topics).toEqual(['news']);
     expect(messaging.foreground && messaging.opened).toBeTruthy();
-    expect(messaging.background).toBe(onBackgroundMessageHandler);
+    // The background handler is the entry point's, registered when the bundle loads.
+    expect(messaging.background).toBeUndefined();
     expect(askForPermission).toHaveBeenCalledTimes(1);
     expect(opened).toEqual(['article a-1']);
     expect(logged.some((line) => line.includes('PushNotificationsService initial message: '))).toBe(

@@ -69,8 +69,20 @@ export function newsArticleIdOf(typeInfo: string | undefined): string {
 
 type Navigation = Pick<
   NavigationService,
-  'showAlertDialog' | 'pop' | 'openNewsArticleDetails' | 'openNews' | 'whenReady' | 'openAddress'
+  | 'showAlertDialog'
+  | 'pop'
+  | 'openNewsArticleDetails'
+  | 'openNews'
+  | 'whenReady'
+  | 'onNavigatorReady'
+  | 'openAddress'
 >;
+
+function openedMessageKey(message: PushMessage): string {
+  return typeof message.messageId === 'string'
+    ? `id:${message.messageId}`
+    : `text:${pushMessageText(message)}`;
+}
 
 export interface PushNotificationsDependencies {
   messaging: PushMessaging;
@@ -97,6 +109,7 @@ export class PushNotificationsService {
   private readonly _askForPermission: () => Promise<void>;
   private _translate: (key: string) => string = (key) => key;
   _initialized = false;
+  private readonly _openedMessages = new Set<string>();
 
   constructor(dependencies: PushNotificationsDependencies) {
     this._messaging = dependencies.messaging;
@@ -110,19 +123,17 @@ export class PushNotificationsService {
     if (translate) this._translate = translate;
     if (this._initialized) return;
     const initial = await this._messaging.getInitialMessage();
-    if (initial) {
-      debugLog(`PushNotificationsService initial message: ${pushMessageText(initial)}`);
-      void this._handleMessage(initial);
-    }
+    if (initial) this._handleOpenedMessage(initial, 'initial message');
     this._messaging.onForegroundMessage((message) => {
       debugLog(`PushNotificationsService onMessage: ${pushMessageText(message)}`);
       void this._handleMessage(message, { showNotificationAlert: true });
     });
-    this._messaging.onMessageOpenedApp((message) => {
-      debugLog(`PushNotificationsService onMessageOpenedApp: ${pushMessageText(message)}`);
-      void this._handleMessage(message);
-    });
-    this._messaging.setBackgroundMessageHandler(onBackgroundMessageHandler);
+    this._messaging.onMessageOpenedApp((message) =>
+      this._handleOpenedMessage(message, 'onMessageOpenedApp'),
+    );
+    // A notification tapped while no screen existed (the runtime was started for a background
+    // message, or the activity had closed) is the launch message of the screen that comes up.
+    this._navigation.onNavigatorReady(() => void this._askForLaunchMessage());
     await this._messaging.subscribeToTopic(newsTopic);
     void this.getFcmToken().then(
       (token) => debugLog(`FCM token: ${token}`),
@@ -134,6 +145,21 @@ export class PushNotificationsService {
       debugLog(`Notification permission not asked: ${String(error)}`),
     );
     this._initialized = true;
+  }
+
+  private async _askForLaunchMessage(): Promise<void> {
+    const message = await this._messaging.getInitialMessage();
+    if (message) this._handleOpenedMessage(message, 'initial message');
+  }
+
+  // The messaging library can report one tap twice (the opened stream, then again as the
+  // launch message of a later screen), so each opened message is handled once.
+  private _handleOpenedMessage(message: PushMessage, source: string): void {
+    const key = openedMessageKey(message);
+    if (this._openedMessages.has(key)) return;
+    this._openedMessages.add(key);
+    debugLog(`PushNotificationsService ${source}: ${pushMessageText(message)}`);
+    void this._handleMessage(message);
   }
 
   getFcmToken(): Promise<string> {
@@ -225,10 +251,4 @@ function createAppPushNotificationsService(): PushNotificationsService {
     dataServices: () => locator.get(DataServicesLoader),
     askForPermission: askForNotificationPermissionOnce,
   });
-}
-
-/** Messages that arrive while the app is not in front; handled without an alert. */
-export async function onBackgroundMessageHandler(message: PushMessage): Promise<void> {
-  debugLog(`PushNotificationsService onBackgroundMessage: ${pushMessageText(message)}`);
-  await createAppPushNotificationsService()._handleMessage(message);
 }

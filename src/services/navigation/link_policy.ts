@@ -12,7 +12,9 @@ export function decideLinkNavigation(url: string, allowWebpageScreen: boolean): 
       return allowWebpageScreen ? 'openWebpageScreen' : 'leaveToWebView';
     case 'http':
       return 'openInSystemApp';
+    // A web view cannot load these; told to, it shows its error instead of the page.
     case 'mailto':
+    case 'tel':
     case 'geo':
       return 'openInSystemAppIfLaunchable';
     default:

@@ -576,7 +576,8 @@ describe('processLinkNavigation', () => {
     ['mailto:info@vonka.test', true, false, true, [], []],
     ['geo:?q=Am+Sportpark+12', false, true, true, ['geo:?q=Am+Sportpark+12'], []],
     ['geo:?q=Am+Sportpark+12', false, false, true, [], []],
-    ['tel:+4930123456', true, true, false, [], []],
+    ['tel:+4930123456', true, true, true, ['tel:+4930123456'], []],
+    ['tel:+4930123456', false, false, true, [], []],
     ['objc://domready', true, true, false, [], []],
     ['javascript:alert(1)', true, true, false, [], []],
     ['www.test/no-scheme', true, true, false, [], []],
@@ -603,12 +604,12 @@ describe('processLinkNavigation', () => {
     },
   );
 
-  it('asks whether an app can open only mail and map addresses', async () => {
+  it('asks whether an app can open only mail, phone and map addresses', async () => {
     const { service, launcher } = createService();
     for (const url of ['https://a.test', 'http://a.test', 'tel:1', 'mailto:a@b.test', 'geo:?q=x']) {
       await service.processLinkNavigation(url, false);
     }
-    expect(launcher.canLaunch.mock.calls).toEqual([['mailto:a@b.test'], ['geo:?q=x']]);
+    expect(launcher.canLaunch.mock.calls).toEqual([['tel:1'], ['mailto:a@b.test'], ['geo:?q=x']]);
   });
 });
 

@@ -69,6 +69,7 @@ export class NavigationService {
   private _overlay: OverlayPresenter | null = null;
   private _markReady: () => void = () => {};
   private readonly _ready = new Promise<void>((resolve) => (this._markReady = resolve));
+  private readonly _readyListeners = new Set<() => void>();
 
   constructor(
     appConfig: AppConfig,
@@ -316,6 +317,16 @@ export class NavigationService {
   /** Called by the root view once the root navigator and the dialog host are mounted. */
   navigatorReady(): void {
     this._markReady();
+    for (const listener of [...this._readyListeners]) listener();
+  }
+
+  /**
+   * Called each time the root navigator is mounted: on Android a new activity mounts the root
+   * view again in the same JS runtime (after a headless start, or after the activity closed).
+   */
+  onNavigatorReady(listener: () => void): () => void {
+    this._readyListeners.add(listener);
+    return () => this._readyListeners.delete(listener);
   }
 
   /**

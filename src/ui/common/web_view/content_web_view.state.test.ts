@@ -46,7 +46,6 @@ describe('ContentWebViewState.onNavigationRequest', () => {
   it.each([
     ['about:blank', true, false],
     [start, true, true],
-    ['tel:0123', true, true],
     ['https://other.test/page', true, true],
     ['https://other.test/in-a-frame', false, true],
     ['javascript:void(0)', true, true],
@@ -62,17 +61,19 @@ describe('ContentWebViewState.onNavigationRequest', () => {
     expect(state.domLoading).toBe(false);
 
     expect(ask(state, 'https://other.test/page', true)).toBe(false);
+    await flush();
     expect(processLinkNavigation).toHaveBeenCalledWith('https://other.test/page', true);
     // A sub-frame's secure link still loads in the web view.
     expect(ask(state, 'https://other.test/frame', false)).toBe(true);
     expect(ask(state, start, true)).toBe(true);
   });
 
-  it.each(['http://www.test/kalender/', 'mailto:info@test', 'geo:0,0?q=Halle'])(
+  it.each(['http://www.test/kalender/', 'mailto:info@test', 'tel:0123', 'geo:0,0?q=Halle'])(
     '%s goes to the service and is stopped, whatever "domready" says',
-    (url) => {
+    async (url) => {
       const { state, processLinkNavigation } = makeState();
       expect(ask(state, url, true)).toBe(false);
+      await flush();
       expect(processLinkNavigation).toHaveBeenCalledWith(url, false);
     },
   );

@@ -102,10 +102,13 @@ export class ContentWebViewState extends ChangeNotifier {
     }
     const allowWebpageScreen = isMainFrame && !this._domLoading;
     if (decideLinkNavigation(url, allowWebpageScreen) === 'leaveToWebView') return true;
-    // Not waited for: a failure reaches the guarded zone like any unwaited operation's.
-    void this._navigation.processLinkNavigation(url, allowWebpageScreen).then((handled) => {
-      if (!handled && !this.isDisposed) this._loadHere(url);
-    });
+    // The web view waits only a moment for the answer, so the hand-off runs after it. Not
+    // waited for: a failure reaches the guarded zone like any unwaited operation's.
+    void Promise.resolve()
+      .then(() => this._navigation.processLinkNavigation(url, allowWebpageScreen))
+      .then((handled) => {
+        if (!handled && !this.isDisposed) this._loadHere(url);
+      });
     return false;
   };
 

@@ -56,9 +56,9 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
     // Bad escapes and overlong ids are refused by the router before any hook runs.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
       const status = statusOf(error);
-      reply.header('Access-Control-Allow-Origin', '*');
+      if (!isDevPath(request.url)) reply.header('Access-Control-Allow-Origin', '*');
       sendError(reply, status === 500 ? 400 : status, error.message);
     },
   });
@@ -72,8 +72,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     if (hosts > 1) return sendError(reply, 400, 'more than one Host header');
   });
 
+  // Any site may read the API, as the real one allows. The /dev/ answers (crash reports, push
+  // messages) are for the app on this origin only.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!isDevPreflight(request)) reply.header('Access-Control-Allow-Origin', '*');
+    if (!isDevPath(request.url)) reply.header('Access-Control-Allow-Origin', '*');
     return payload;
   });
 

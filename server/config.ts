@@ -8,10 +8,9 @@ import path from 'node:path';
 export const DEMO_MAPS_API_KEY = 'AIzaDemoVonkaKey00000000000000000000000';
 
 export const DEFAULT_PORT = 8080;
-// Reachable from other machines on the network (phones, emulators) by default.
-export const DEFAULT_HOST = '0.0.0.0';
-// `npm start` opens the /dev/ endpoints, so it stays on this machine unless HOST says otherwise.
-export const START_HOST = '127.0.0.1';
+// This machine only, unless HOST says otherwise ("0.0.0.0" for phones and emulators on the
+// network): in demo mode the server takes faults and push messages from whoever reaches it.
+export const DEFAULT_HOST = '127.0.0.1';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_DIST = path.join(REPO_ROOT, 'dist');
@@ -82,5 +81,5 @@ export function readConfig(env: Env = process.env): ServerConfig {
 
 // What `npm start` serves with: demo mode on, loopback unless HOST is set.
 export function readStartConfig(env: Env = process.env): ServerConfig {
-  return { ...readConfig(env), host: env.HOST?.trim() || START_HOST, demoMode: true };
+  return { ...readConfig(env), demoMode: true };
 }

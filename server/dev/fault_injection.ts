@@ -16,7 +16,9 @@ export interface Fault extends FaultRequest {
   remaining: number;
 }
 
-const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/'];
+// The relay's launch messages stand in for a slow or failing push service at start-up; the
+// other /dev/ endpoints drive the tests and take no faults.
+const FAULT_PATH_PREFIXES = ['/api/', '/maps/', '/images/', '/dev/push/messages/'];
 const MAX_DELAY_MS = 120_000;
 // Far more than any test sets up.
 export const MAX_FAULTS = 100;

@@ -139,7 +139,6 @@ export function registerDevRoutes(
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': '*',
       'X-Accel-Buffering': 'no',
     });
     res.write(`retry: 2000\n: subscribed to ${topic}\n\n`);

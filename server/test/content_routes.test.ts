@@ -50,7 +50,7 @@ describe('news', () => {
     ['127.0.0.1:9000', 'http://127.0.0.1:9000'],
     ['[::1]:8080', 'http://[::1]:8080'],
     // Not a plain host: the server's own address is used instead.
-    ['evil.example/"><script>', 'http://localhost:8123'],
+    ['evil.example/"><script>', 'http://127.0.0.1:8123'],
   ];
   for (const [host, origin] of origins) {
     it(`builds addresses for the Host ${host}`, async () => {

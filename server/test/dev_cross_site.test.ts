@@ -97,6 +97,36 @@ describe('state changes on /dev/ from another site', () => {
   });
 });
 
+describe('reading /dev/ from another site', () => {
+  const readFrom = (url: string) =>
+    app.inject({ method: 'GET', url, headers: { origin: 'https://elsewhere.example' } });
+
+  it('lets no other origin read crash reports, push messages or faults', async () => {
+    await send('POST', '/dev/crash-reports', 'application/json', '{"message":"secret"}');
+    const sent = await send('POST', '/dev/push/send', 'application/json', newsPush);
+    const { id } = JSON.parse(sent.body) as { id: string };
+    const urls = [
+      '/dev/crash-reports',
+      '/%64ev/crash-reports',
+      `/dev/push/messages/${id}`,
+      '/dev/push/messages/msg-0',
+      '/dev/push/messages/%zz',
+      '/dev/faults',
+    ];
+    for (const url of urls) {
+      const res = await readFrom(url);
+      assert.equal(res.headers['access-control-allow-origin'], undefined, url);
+    }
+    assert.equal((await readFrom('/dev/crash-reports')).statusCode, 200);
+  });
+
+  it('still lets other origins read the API, its errors too', async () => {
+    for (const url of ['/api/v1/news', '/api/v1/divisions/0', '/api/v1/divisions/%zz']) {
+      assert.equal((await readFrom(url)).headers['access-control-allow-origin'], '*', url);
+    }
+  });
+});
+
 describe('preflights', () => {
   const ask = (url: string) =>
     app.inject({

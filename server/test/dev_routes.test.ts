@@ -242,7 +242,7 @@ describe('push relay stream', () => {
       },
     );
     assert.match(headers['content-type'] ?? '', /^text\/event-stream/);
-    assert.equal(headers['access-control-allow-origin'], '*');
+    assert.equal(headers['access-control-allow-origin'], undefined);
     const events = text
       .split('\n')
       .filter((line) => line.startsWith('data: '))
@@ -346,6 +346,17 @@ describe('fault injection', () => {
     assert.equal((await app.inject({ url: '/images/teasers/a.svg' })).statusCode, 500);
     assert.equal((await app.inject({ url: '/kalender/' })).statusCode, 200);
     assert.equal((await app.inject({ url: '/dev/crash-reports' })).statusCode, 200);
+  });
+
+  it("spoils and delays the relay's launch messages, as a slow or failing push service", async () => {
+    const sent = obj(JSON.parse((await post('/dev/push/send', newsMessage('late'))).body));
+    const url = `/dev/push/messages/${sent.id as string}`;
+    await addFault({ path: '/dev/push/messages/*', status: 503 });
+    assert.equal((await getJson(app, url)).status, 503);
+    await addFault({ path: '/dev/push/messages/', delayMs: 150 });
+    const started = Date.now();
+    assert.equal((await getJson(app, url)).status, 200);
+    assert.ok(Date.now() - started >= 140);
   });
 
   it('forgets every fault on reset', async () => {

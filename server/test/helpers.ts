@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { buildServer } from '../app';
 import type { BuildOptions } from '../app';
+import { isDevPath } from '../routes/dev_routes';
 
 export const TEST_KEY = 'AIzaTestKey0000000000000000000000000000';
 
@@ -27,7 +28,9 @@ export async function getJson(
     'application/json; charset=utf-8',
     `content type of ${url}`,
   );
-  assert.equal(res.headers['access-control-allow-origin'], '*', `CORS header of ${url}`);
+  // Other sites may read the API, never what the /dev/ endpoints hold.
+  const readableElsewhere = isDevPath(url) ? undefined : '*';
+  assert.equal(res.headers['access-control-allow-origin'], readableElsewhere, `CORS of ${url}`);
   return { status: res.statusCode, headers: res.headers, body: JSON.parse(res.body) as unknown };
 }
 

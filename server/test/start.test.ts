@@ -123,14 +123,15 @@ describe('settings', () => {
     [
       'defaults',
       {},
-      { port: 8080, host: '0.0.0.0', demoMode: false, mapsApiKey: DEMO_MAPS_API_KEY },
+      { port: 8080, host: '127.0.0.1', demoMode: false, mapsApiKey: DEMO_MAPS_API_KEY },
     ],
     ['a port', { PORT: '9001' }, { port: 9001 }],
     ['demo mode by "1"', { DEMO_MODE: '1' }, { demoMode: true }],
     ['demo mode by "TRUE"', { DEMO_MODE: 'TRUE' }, { demoMode: true }],
     ['demo mode off by "0"', { DEMO_MODE: '0' }, { demoMode: false }],
     ['a map key', { MAPS_API_KEY: 'k' }, { mapsApiKey: 'k' }],
-    ['a host', { HOST: '127.0.0.1' }, { host: '127.0.0.1' }],
+    ['a host for the network', { HOST: '0.0.0.0' }, { host: '0.0.0.0' }],
+    ['an empty host', { HOST: ' ' }, { host: '127.0.0.1' }],
   ];
   for (const [name, env, expected] of cases) {
     it(`reads ${name}`, () => {

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { debugLog } from '@/util/log.util';
+import { pathSegment } from '@/util/path_segment';
 
 import type { PushMessage, PushMessageListener, PushMessaging } from './push_message';
 
@@ -33,8 +34,16 @@ export function createPushMessaging(relayUrl: string = settings.pushRelayUrl): P
   return {
     async getInitialMessage() {
       const id = new URLSearchParams(location.search).get(launchParameter);
-      if (!id || !base) return null;
-      const response = await fetch(`${base}/messages/${encodeURIComponent(id)}`);
+      if (id === null || !base) return null;
+      let segment: string;
+      try {
+        segment = pathSegment(id);
+      } catch {
+        // "?push=.." would ask the relay for another of its paths: no launch message.
+        debugLog(`launch address names no push message: ${JSON.stringify(id)}`);
+        return null;
+      }
+      const response = await fetch(`${base}/messages/${segment}`);
       if (response.status === 404) return null;
       if (!response.ok) throw new Error(`Push message ${id}: status ${response.status}`);
       return readRelayEvent(await response.text());

@@ -9,6 +9,7 @@ import type { AlertInfo } from './navigation/alert_info';
 import {
   PushNotificationData,
   PushNotificationsService,
+  launchMessageWaitMs,
   newsArticleIdOf,
 } from './push_notifications.service';
 
@@ -23,12 +24,14 @@ function newsMessage(typeInfo: unknown, notification: Record<string, unknown> = 
 
 class FakeMessaging implements PushMessaging {
   initial: PushMessage | null = null;
+  /** Set to make the launch message slow or failing. */
+  launch?: Promise<PushMessage | null>;
   foreground?: (message: PushMessage) => void;
   opened?: (message: PushMessage) => void;
   background?: (message: PushMessage) => Promise<void>;
   topics: string[] = [];
   subscribeFailure?: Error;
-  getInitialMessage = async () => this.initial;
+  getInitialMessage = () => this.launch ?? Promise.resolve(this.initial);
   onForegroundMessage(listener: (message: PushMessage) => void) {
     this.foreground = listener;
   }
@@ -127,6 +130,41 @@ describe('push notifications service', () => {
     ready.resolve();
     await flush();
     expect(opened).toEqual(['article a-1']);
+  });
+
+  describe('the launch message', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is waited for only so long; the app subscribes, and a late one still opens', async () => {
+      const { service, messaging, opened } = setup();
+      const launch = deferred<PushMessage | null>();
+      messaging.launch = launch.promise;
+      let started = false;
+      void service.init().then(() => (started = true));
+      await jest.advanceTimersByTimeAsync(launchMessageWaitMs - 1);
+      expect(started).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(started).toBe(true);
+      expect(messaging.topics).toEqual(['news']);
+
+      launch.resolve(newsMessage('{"vonka_id":"a-1"}'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(opened).toEqual(['article a-1']);
+    });
+
+    it('that fails leaves the app subscribed and listening, and its failure is passed on', async () => {
+      const { service, messaging, alerts } = setup({ answer: 'cancel' });
+      messaging.launch = Promise.reject(new Error('relay down'));
+      await service.init();
+      expect(service._initialized).toBe(true);
+      expect(messaging.topics).toEqual(['news']);
+      await expect(service._launchMessageTask).rejects.toThrow('relay down');
+
+      messaging.foreground!(newsMessage('{"vonka_id":"a-1"}'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(alerts.map((alert) => alert.title)).toEqual(['Neu']);
+    });
   });
 
   it('a failed subscription fails start-up and leaves the service uninitialised', async () => {

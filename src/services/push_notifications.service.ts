@@ -3,6 +3,7 @@ import { pushMessageText, type PushMessage, type PushMessaging } from '@/platfor
 import { createPushMessaging } from '@/platform/push_messaging';
 import { AppException, FormatException } from '@/util/failures';
 import { debugLog } from '@/util/log.util';
+import { settledWithin } from '@/util/settled_within';
 
 import { DataServicesLoader } from './data_services_loader';
 import { AlertAction, AlertInfo } from './navigation/alert_info';
@@ -10,6 +11,9 @@ import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';
 
 export const newsTopic = 'news';
+
+/** How long start-up waits for the message that launched the app before it goes on without it. */
+export const launchMessageWaitMs = 2000;
 
 /** The part of a push message the app uses. */
 export class PushNotificationData {
@@ -110,6 +114,8 @@ export class PushNotificationsService {
   private _translate: (key: string) => string = (key) => key;
   _initialized = false;
   private readonly _openedMessages = new Set<string>();
+  /** Receiving the launch message; nobody waits for it, so a failure ends in the guarded zone. */
+  _launchMessageTask: Promise<void> | undefined;
 
   constructor(dependencies: PushNotificationsDependencies) {
     this._messaging = dependencies.messaging;
@@ -122,8 +128,14 @@ export class PushNotificationsService {
   async init(translate?: (key: string) => string): Promise<void> {
     if (translate) this._translate = translate;
     if (this._initialized) return;
-    const initial = await this._messaging.getInitialMessage();
-    if (initial) this._handleOpenedMessage(initial, 'initial message');
+    // A slow relay must not keep the first screen blank: a launch message that comes later still
+    // opens. One that fails is not waited for either: its failure goes on to the guarded zone,
+    // and the app still subscribes, so that the session's later messages arrive.
+    const launchMessage = this._messaging.getInitialMessage();
+    this._launchMessageTask = launchMessage.then((initial) => {
+      if (initial) this._handleOpenedMessage(initial, 'initial message');
+    });
+    await settledWithin(launchMessage, launchMessageWaitMs);
     this._messaging.onForegroundMessage((message) => {
       debugLog(`PushNotificationsService onMessage: ${pushMessageText(message)}`);
       void this._handleMessage(message, { showNotificationAlert: true });

@@ -29,24 +29,8 @@ export class ApiException extends AppException {
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 export type JsonParser<T> = (obj: JsonObject) => T | null | undefined;
 
-// A URL parser drops a "." or ".." segment (also written with %2e) and steps up, so such an
-// id would ask for the parent resource. The %2e forms count as well: an id that arrives
-// already encoded must not become a dot segment where it is decoded once more.
-function isDotSegment(segment: string): boolean {
-  const dots = segment.replace(/%2e/gi, '.');
-  return dots === '.' || dots === '..';
-}
-
-/**
- * An id from the API as one path segment, so it can never point at another resource.
- * An empty id (the list itself) and a dot segment are refused before any request.
- */
-export function pathSegment(id: string): string {
-  if (id === '' || isDotSegment(id)) {
-    throw new FormatException(`Not an id for a path segment: "${id}"`);
-  }
-  return encodeURIComponent(id);
-}
+// The one rule for ids in paths; the web build's push relay client follows it too.
+export { pathSegment } from '@/util/path_segment';
 
 function encodeQuery(parameters: QueryParameters): string {
   return Object.entries(parameters)

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/config/app_config';
 import { VonkaColors } from '@/config/theme';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import {
@@ -53,7 +52,16 @@ export function dataScreen<M extends { prepareDataScreens(): void }, P extends o
 
 const loadDataScreens = () => import('@/ui/screens/data_screens');
 
-const buildTypeIsDeveloper = AppConfig.fromEnvironment().isDeveloperBuild;
+// The build type as the bundler writes it in, compared right here, in the module that imports
+// the debug screen, and without a call: the export folds the test to a constant, so a staging or
+// store build has neither that import nor the screen's code. Only the exact names of the
+// developer builds (or none) keep it.
+const buildTypeSetting = process.env.EXPO_PUBLIC_BUILD_TYPE;
+const hasDebugScreen =
+  buildTypeSetting === undefined ||
+  buildTypeSetting === '' ||
+  buildTypeSetting === 'local' ||
+  buildTypeSetting === 'development';
 
 // Each route's screen renders inside its own error boundary.
 function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -91,7 +99,7 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
     ),
   ),
   // Local and development builds only: other builds have no route to it at all.
-  ...(buildTypeIsDeveloper
+  ...(hasDebugScreen
     ? {
         settings: guarded(
           lazyScreen(() =>

@@ -8,6 +8,7 @@ import path from 'node:path';
 export const DEMO_MAPS_API_KEY = 'AIzaDemoVonkaKey00000000000000000000000';
 
 export const DEFAULT_PORT = 8080;
+export const DEFAULT_PAGES_PORT = DEFAULT_PORT + 1;
 // Reachable from other machines on the network (phones, emulators) by default.
 export const DEFAULT_HOST = '0.0.0.0';
 // `npm start` opens the /dev/ endpoints, so it stays on this machine unless HOST says otherwise.
@@ -46,6 +47,8 @@ export function serverOrigins(
 
 export interface ServerConfig {
   port: number;
+  // The second origin for the API and the federation's pages (see pages_origin.ts).
+  pagesPort: number;
   host: string;
   demoMode: boolean;
   mapsApiKey: string;
@@ -59,20 +62,27 @@ function parseFlag(value: string | undefined): boolean {
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
-function parsePort(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
+function parsePort(value: string | undefined, fallback: number, name = 'PORT'): number {
+  if (value === undefined || value.trim() === '') return fallback;
   const text = value.trim();
   const port = Number(text);
   if (!/^\d+$/.test(text) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a number from 0 to 65535, got "${value}"`);
+    throw new Error(`${name} must be a number from 0 to 65535, got "${value}"`);
   }
   return port;
 }
 
+// The pages origin is the next port unless PAGES_PORT names one (a free one with PORT=0).
+function pagesPortFor(port: number, value: string | undefined): number {
+  return parsePort(value, port === 0 || port === 65535 ? 0 : port + 1, 'PAGES_PORT');
+}
+
 export function readConfig(env: Env = process.env): ServerConfig {
   const webDist = env.WEB_DIST?.trim();
+  const port = parsePort(env.PORT, DEFAULT_PORT);
   return {
-    port: parsePort(env.PORT),
+    port,
+    pagesPort: pagesPortFor(port, env.PAGES_PORT),
     host: env.HOST?.trim() || DEFAULT_HOST,
     demoMode: parseFlag(env.DEMO_MODE),
     mapsApiKey: env.MAPS_API_KEY?.trim() || DEMO_MAPS_API_KEY,

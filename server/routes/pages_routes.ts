@@ -14,7 +14,9 @@ import {
   ticketsPage,
   videoPage,
 } from '../pages/demo_pages';
+import { attackPages } from '../pages/attack_pages';
 import { imprintPage } from '../pages/imprint_page';
+import { isPagesOriginRequest } from '../pages_origin';
 import { mapsSearchPage } from '../pages/maps_search_page';
 
 function sendHtml(reply: FastifyReply, html: string): FastifyReply {
@@ -72,4 +74,16 @@ export function registerPagesRoutes(
     if (html === null) throw notFound('video');
     return sendHtml(reply, html);
   });
+}
+
+// The browser tests' hostile pages: demo mode only, and only on the pages origin, where a
+// framed page meets the app as a stranger.
+export function registerAttackPagesRoutes(app: FastifyInstance): void {
+  for (const [url, build] of attackPages) {
+    const html = build();
+    app.get(url, async (request, reply) => {
+      if (!isPagesOriginRequest(request)) throw notFound('page');
+      return sendHtml(reply, html);
+    });
+  }
 }

@@ -13,6 +13,7 @@ import { getDataSet } from './data/data_set';
 import type { DataSet } from './data/data_set';
 import { HttpError, sendError } from './http/errors';
 import { withMethodNotAllowed } from './http/methods';
+import { registerPagesOriginGuard } from './pages_origin';
 import { registerContentRoutes } from './routes/content_routes';
 import {
   createDevState,
@@ -25,7 +26,6 @@ import { registerHallsRoutes } from './routes/halls_routes';
 import { registerImagesRoutes } from './routes/images_routes';
 import { registerLeaguesRoutes } from './routes/leagues_routes';
 import { registerAttackPagesRoutes, registerPagesRoutes } from './routes/pages_routes';
-import { registerPagesOriginGuard } from './pages_origin';
 import { registerWebApp } from './routes/web_app_routes';
 
 export interface BuildOptions extends Partial<ServerConfig> {

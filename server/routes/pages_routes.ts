@@ -4,6 +4,7 @@ import type { DataSet } from '../data/data_set';
 import { notFound } from '../http/errors';
 import { requestOrigin } from '../http/origin';
 import { asQuery, optionalText } from '../http/query';
+import { attackPages } from '../pages/attack_pages';
 import {
   calendarPage,
   facebookFeedPage,
@@ -14,10 +15,9 @@ import {
   ticketsPage,
   videoPage,
 } from '../pages/demo_pages';
-import { attackPages } from '../pages/attack_pages';
 import { imprintPage } from '../pages/imprint_page';
-import { isPagesOriginRequest } from '../pages_origin';
 import { mapsSearchPage } from '../pages/maps_search_page';
+import { isPagesOriginRequest } from '../pages_origin';
 
 function sendHtml(reply: FastifyReply, html: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);

@@ -40,7 +40,9 @@ describe('readPageMessage', () => {
     const message = readPageMessage(`objc://sendentities?page-title=${'Ä'.repeat(5000)}`);
     const title = message?.kind === 'sendentities' ? message.pageData.pageTitle : undefined;
     expect(title).toBe(`${'Ä'.repeat(maxPageTitleLength - 1)}…`);
-    const short = readPageMessage(`objc://sendentities?page-title=${'Ä'.repeat(maxPageTitleLength)}`);
+    const short = readPageMessage(
+      `objc://sendentities?page-title=${'Ä'.repeat(maxPageTitleLength)}`,
+    );
     expect(short?.kind === 'sendentities' && short.pageData.pageTitle).toBe(
       'Ä'.repeat(maxPageTitleLength),
     );

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { menuOption, openApp, openMenu, seedFavorites } from './support/app';
 import { expect, test } from './support/fixtures';
-import { clearCrashReports, collectConsoleErrors, crashReports } from './support/helpers';
+import {
+  clearCrashReports,
+  collectConsoleErrors,
+  crashReports,
+  launched,
+  recordLaunches,
+} from './support/helpers';
 
 // Ids and names of the demo data set (server/README.md): squad 31 has 16 players.
 const squadId = '31';
@@ -15,22 +21,6 @@ const squadDetails = (page: Page) => page.getByTestId('squad-details-screen');
 const star = (page: Page) => squadDetails(page).getByRole('switch', { name: 'Favorit' });
 const playersButton = (page: Page, name = squadName) =>
   page.getByRole('button', { name: `Alle Spieler der ${name} anzeigen` });
-
-/** Records what the app hands to the browser's launcher, without opening mail or app links. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const recorded: string[] = [];
-    (window as unknown as { launched: string[] }).launched = recorded;
-    const open = window.open.bind(window);
-    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
-      recorded.push(String(url));
-      return String(url).startsWith('http') ? open(url, ...rest) : null;
-    };
-  });
-}
-
-const launched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 test('news list to an article: the https link opens a new tab, the mailto link goes to the launcher', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { e2eOrigin } from '../playwright.config';
-import { menuOption, openApp, openMenu } from './support/app';
+import { menuOption, openApp, openMenu, openWebPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The demo server speaks plain http: secure addresses the imprint links to are answered with
@@ -24,6 +24,15 @@ async function openImprint(page: Page): Promise<Frame> {
   return page.frame({ url: /\/impressum\/$/ })!;
 }
 
+// The imprint the menu opens lies on the demo's pages origin, where the browser lets the app see
+// only what the page posts. Links and failures are the app's to handle in a page it watches: the
+// imprint as the app's own origin serves it, opened by its address.
+async function openWatchedImprint(page: Page): Promise<Frame> {
+  const screen = await openWebPage(page, `${e2eOrigin}/impressum/`);
+  await expect(screen.getByRole('heading')).toHaveText('IMPRESSUM');
+  return page.frame({ url: `${e2eOrigin}/impressum/` })!;
+}
+
 // "domready" follows the title a moment later.
 const afterDomReady = (page: Page) => page.waitForTimeout(500);
 
@@ -38,8 +47,7 @@ test('after "domready" a secure link opens a second web page screen; back shows 
   page,
 }) => {
   await routeSecurePages(page);
-  await openApp(page);
-  const imprint = await openImprint(page);
+  const imprint = await openWatchedImprint(page);
   await afterDomReady(page);
   await imprint.evaluate(() => ((window as unknown as { marked: boolean }).marked = true));
 
@@ -65,8 +73,7 @@ test('an http link opens outside the app, and the page stays where it is', async
   page,
   context,
 }) => {
-  await openApp(page);
-  const imprint = await openImprint(page);
+  const imprint = await openWatchedImprint(page);
   const opened = context.waitForEvent('page');
   await imprint.getByText('Veranstaltungskalender').click();
   const tab = await opened;
@@ -87,9 +94,7 @@ for (const [failure, answer] of [
       if (answer === 'abort') return route.abort('connectionrefused');
       return route.fulfill({ ...answer, body: 'unavailable' });
     });
-    await openApp(page);
-    await openMenu(page);
-    await menuOption(page, 'Impressum').click();
+    await openWebPage(page, `${e2eOrigin}/impressum/`);
     await expect(page.getByTestId('error-overlay')).toBeVisible();
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page.getByTestId('webpage-screen').getByRole('heading')).toHaveText('IMPRESSUM');

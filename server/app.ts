@@ -13,6 +13,7 @@ import { getDataSet } from './data/data_set';
 import type { DataSet } from './data/data_set';
 import { HttpError, sendError } from './http/errors';
 import { withMethodNotAllowed } from './http/methods';
+import { registerPagesOriginGuard } from './pages_origin';
 import { registerContentRoutes } from './routes/content_routes';
 import {
   createDevState,
@@ -24,7 +25,7 @@ import type { DevState } from './routes/dev_routes';
 import { registerHallsRoutes } from './routes/halls_routes';
 import { registerImagesRoutes } from './routes/images_routes';
 import { registerLeaguesRoutes } from './routes/leagues_routes';
-import { registerPagesRoutes } from './routes/pages_routes';
+import { registerAttackPagesRoutes, registerPagesRoutes } from './routes/pages_routes';
 import { registerWebApp } from './routes/web_app_routes';
 
 export interface BuildOptions extends Partial<ServerConfig> {
@@ -108,11 +109,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     (request, reply) => webApp.fallback(request, reply) ?? sendError(reply, 404, 'not found'),
   );
 
+  registerPagesOriginGuard(app);
   withMethodNotAllowed(app, () => {
     if (options.demoMode) {
       const state = options.devState ?? createDevState();
       registerFaultHook(app, state.faults);
       registerDevRoutes(app, state, options.ssePingMs);
+      registerAttackPagesRoutes(app);
     }
     registerLeaguesRoutes(app, data);
     registerHallsRoutes(app, data);

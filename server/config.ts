@@ -11,6 +11,7 @@ export const DEFAULT_PORT = 8080;
 // This machine only, unless HOST says otherwise ("0.0.0.0" for phones and emulators on the
 // network): in demo mode the server takes faults and push messages from whoever reaches it.
 export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PAGES_PORT = DEFAULT_PORT + 1;
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_WEB_DIST = path.join(REPO_ROOT, 'dist');
@@ -45,6 +46,8 @@ export function serverOrigins(
 
 export interface ServerConfig {
   port: number;
+  // The second origin for the API and the federation's pages (see pages_origin.ts).
+  pagesPort: number;
   host: string;
   demoMode: boolean;
   mapsApiKey: string;
@@ -58,20 +61,27 @@ function parseFlag(value: string | undefined): boolean {
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
-function parsePort(value: string | undefined): number {
-  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
+function parsePort(value: string | undefined, fallback: number, name = 'PORT'): number {
+  if (value === undefined || value.trim() === '') return fallback;
   const text = value.trim();
   const port = Number(text);
   if (!/^\d+$/.test(text) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a number from 0 to 65535, got "${value}"`);
+    throw new Error(`${name} must be a number from 0 to 65535, got "${value}"`);
   }
   return port;
 }
 
+// The pages origin is the next port unless PAGES_PORT names one (a free one with PORT=0).
+function pagesPortFor(port: number, value: string | undefined): number {
+  return parsePort(value, port === 0 || port === 65535 ? 0 : port + 1, 'PAGES_PORT');
+}
+
 export function readConfig(env: Env = process.env): ServerConfig {
   const webDist = env.WEB_DIST?.trim();
+  const port = parsePort(env.PORT, DEFAULT_PORT);
   return {
-    port: parsePort(env.PORT),
+    port,
+    pagesPort: pagesPortFor(port, env.PAGES_PORT),
     host: env.HOST?.trim() || DEFAULT_HOST,
     demoMode: parseFlag(env.DEMO_MODE),
     mapsApiKey: env.MAPS_API_KEY?.trim() || DEMO_MAPS_API_KEY,

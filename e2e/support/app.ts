@@ -44,3 +44,19 @@ export async function seedFavorites(page: Page, favorites: unknown): Promise<voi
     [favoritesKey, JSON.stringify(favorites)] as const,
   );
 }
+
+/** The demo server's second origin (the next port): the API and the pages the app frames. */
+export function pagesOrigin(appOrigin: string): string {
+  const url = new URL(appOrigin);
+  url.port = String(Number(url.port) + 1);
+  return url.origin;
+}
+
+/** Opens a page in the app's web page screen by its address, as a shared link would. */
+export async function openWebPage(page: Page, url: string): Promise<Locator> {
+  await page.goto(`/page?url=${encodeURIComponent(url)}`);
+  await skipIntro(page);
+  const screen = page.getByTestId('webpage-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}

@@ -32,6 +32,7 @@ interface AppFixtures {
 }
 
 export type OpenTile = AppFixtures['openTile'];
+export type InjectFault = AppFixtures['injectFault'];
 
 export const test = base.extend<AppFixtures>({
   injectFault: async ({ request }, use) => {

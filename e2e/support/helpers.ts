@@ -37,3 +37,19 @@ export async function sendToApp(page: Page, body: unknown): Promise<void> {
     })
     .toBeGreaterThan(0);
 }
+
+/** Records what the app hands to the browser's launcher, without opening mail or app links. */
+export async function recordLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorded: string[] = [];
+    (window as unknown as { launched: string[] }).launched = recorded;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+      recorded.push(String(url));
+      return String(url).startsWith('http') ? open(url, ...rest) : null;
+    };
+  });
+}
+
+export const launched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { launched: string[] }).launched);

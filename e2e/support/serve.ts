@@ -1,11 +1,12 @@
 // The browser tests' web server: exports the app with every address on the demo server that
 // serves it (into its own folder, so `npm start`'s build is left alone), then serves app and API
-// in demo mode on E2E_PORT.
+// in demo mode on E2E_PORT, the API and the federation's pages on E2E_PORT + 1 as well.
 import path from 'node:path';
 
 import { buildServer, listenUntilStopped } from '../../server/app';
 import { readConfig, REPO_ROOT } from '../../server/config';
 import { demoBuildEnv } from '../../server/demo_env';
+import { listenPagesOrigin } from '../../server/pages_origin';
 import { checkWebExport, exportWebApp } from '../../server/web_export';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
@@ -13,7 +14,8 @@ const origin = `http://localhost:${port}`;
 const dist = path.join(REPO_ROOT, 'dist-e2e');
 
 async function main(): Promise<void> {
-  const buildEnv = demoBuildEnv();
+  const pagesPort = port + 1;
+  const buildEnv = demoBuildEnv(undefined, pagesPort);
   const check = checkWebExport(REPO_ROOT, dist, buildEnv);
   if (check.needed) {
     console.log(`exporting the web app (${check.reason})`);
@@ -22,9 +24,12 @@ async function main(): Promise<void> {
   const config = {
     ...readConfig({ ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist }),
     host: 'localhost',
+    pagesPort,
   };
-  await listenUntilStopped(buildServer(config), config);
-  console.log(`browser-test server on ${origin}`);
+  const app = buildServer(config);
+  await listenUntilStopped(app, config);
+  await listenPagesOrigin(app, pagesPort);
+  console.log(`browser-test server on ${origin}, pages on port ${pagesPort}`);
 }
 
 main().catch((error: unknown) => {

@@ -16,13 +16,16 @@ export function imprintMessages(): string[] {
 }
 
 // Sent one after another once the page has loaded, a little apart, so that no
-// message replaces the one before it while the app still handles it.
+// message replaces the one before it while the app still handles it. Each goes both ways: as a
+// navigation, which a web view that watches the page sees, and posted to the window that frames
+// the page, which is all a browser lets an app of another origin see.
 function messagesScript(messages: string[]): string {
   return `
 (function () {
   var messages = ${JSON.stringify(messages)};
   function send(i) {
     if (i >= messages.length) return;
+    if (window.parent !== window) window.parent.postMessage(messages[i], '*');
     window.location.href = messages[i];
     setTimeout(function () { send(i + 1); }, 80);
   }

@@ -4,6 +4,7 @@ import type { DataSet } from '../data/data_set';
 import { notFound } from '../http/errors';
 import { requestOrigin } from '../http/origin';
 import { asQuery, optionalText } from '../http/query';
+import { attackPages } from '../pages/attack_pages';
 import {
   calendarPage,
   facebookFeedPage,
@@ -16,6 +17,7 @@ import {
 } from '../pages/demo_pages';
 import { imprintPage } from '../pages/imprint_page';
 import { mapsSearchPage } from '../pages/maps_search_page';
+import { isPagesOriginRequest } from '../pages_origin';
 
 function sendHtml(reply: FastifyReply, html: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
@@ -72,4 +74,16 @@ export function registerPagesRoutes(
     if (html === null) throw notFound('video');
     return sendHtml(reply, html);
   });
+}
+
+// The browser tests' hostile pages: demo mode only, and only on the pages origin, where a
+// framed page meets the app as a stranger.
+export function registerAttackPagesRoutes(app: FastifyInstance): void {
+  for (const [url, build] of attackPages) {
+    const html = build();
+    app.get(url, async (request, reply) => {
+      if (!isPagesOriginRequest(request)) throw notFound('page');
+      return sendHtml(reply, html);
+    });
+  }
 }

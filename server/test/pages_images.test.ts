@@ -74,7 +74,7 @@ describe('imprint messages to the app', () => {
     );
   });
 
-  it('navigates to each message in turn, only once the page has loaded', async () => {
+  it('navigates to each message in turn and posts it to its frame, only once the page has loaded', async () => {
     const res = await app.inject({ url: '/impressum/' });
     const script = /<script>([\s\S]*?)<\/script>/.exec(res.body)?.[1];
     assert.ok(script);
@@ -86,11 +86,13 @@ describe('imprint messages to the app', () => {
         visited.push(url);
       },
     };
+    const posted: [unknown, string][] = [];
     const sandbox = {
       window: {
         location,
         addEventListener: (type: string, fn: () => void) =>
           type === 'load' && loadHandlers.push(fn),
+        parent: { postMessage: (data: unknown, target: string) => posted.push([data, target]) },
       },
       document: { readyState: 'loading' },
       setTimeout: (fn: () => void) => timers.push(fn),
@@ -105,6 +107,10 @@ describe('imprint messages to the app', () => {
     loadHandlers[0]?.();
     runTimers();
     assert.deepEqual(visited, imprintMessages());
+    assert.deepEqual(
+      posted,
+      imprintMessages().map((message) => [message, '*']),
+    );
   });
 
   it('links to an https page, an http page, a mail and a phone address', async () => {

@@ -15,16 +15,16 @@ import {
 } from '../web_export';
 
 describe('demo build environment', () => {
-  it('puts every address on the origin the page comes from', () => {
-    assert.deepEqual(demoBuildEnv(), {
-      EXPO_PUBLIC_API_PRODUCTION_HOST: '/',
-      EXPO_PUBLIC_API_STAGING_HOST: '/',
+  it("puts every address on the page's host: the API and the framed pages on the pages port", () => {
+    assert.deepEqual(demoBuildEnv(undefined, 9002), {
+      EXPO_PUBLIC_API_PRODUCTION_HOST: ':9002',
+      EXPO_PUBLIC_API_STAGING_HOST: ':9002',
       EXPO_PUBLIC_SHOP_HOST: '/shop',
       EXPO_PUBLIC_TICKETS_HOST: '/tickets',
       EXPO_PUBLIC_WEBSITE_HOST: '/',
       EXPO_PUBLIC_SHARE_HOST: '/',
       EXPO_PUBLIC_SPONSOR_HOST: '/sponsor',
-      EXPO_PUBLIC_INSTAGRAM_URL: '/instagram/vonka/',
+      EXPO_PUBLIC_INSTAGRAM_URL: ':9002/instagram/vonka/',
       EXPO_PUBLIC_MAPS_HOST: '/',
       EXPO_PUBLIC_MAPS_API_KEY: DEMO_MAPS_API_KEY,
       EXPO_PUBLIC_PUSH_RELAY_URL: '/dev/push',
@@ -37,8 +37,11 @@ describe('demo build environment', () => {
     const app = buildServer({ demoMode: true, webDist: '/nonexistent-web-dist' });
     try {
       const env = demoBuildEnv();
-      const ask = async (url: string) => (await app.inject({ url })).statusCode;
-      assert.equal(await ask(`${env.EXPO_PUBLIC_API_PRODUCTION_HOST}api/v1/squads`), 200);
+      // Both origins are this one server; the pages port only changes what it refuses.
+      const ask = async (url: string) =>
+        (await app.inject({ url: url.replace(/^:\d+/, '') || '/' })).statusCode;
+      assert.equal(await ask(`${env.EXPO_PUBLIC_API_PRODUCTION_HOST}/api/v1/squads`), 200);
+      assert.equal(await ask(`${env.EXPO_PUBLIC_API_STAGING_HOST}/impressum/`), 200);
       assert.equal(await ask(`${env.EXPO_PUBLIC_SHOP_HOST}/`), 200);
       assert.equal(await ask(`${env.EXPO_PUBLIC_TICKETS_HOST}/ols/vonka/`), 200);
       assert.equal(await ask(`${env.EXPO_PUBLIC_SPONSOR_HOST}/de/gewinnspiel/vonka`), 200);
@@ -61,7 +64,7 @@ describe('demo build environment', () => {
     assert.equal(env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.example');
     assert.equal(env.EXPO_PUBLIC_SHARE_HOST, 'https://share.example');
     assert.equal(env.EXPO_PUBLIC_MAPS_HOST, '/');
-    assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, '/');
+    assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, ':8081');
     assert.ok(!('UNRELATED' in env));
   });
 });
@@ -148,6 +151,13 @@ describe('settings', () => {
     });
   }
 
+  it('puts the pages origin on the next port unless PAGES_PORT names one', () => {
+    assert.equal(readConfig({}).pagesPort, 8081);
+    assert.equal(readConfig({ PORT: '9001' }).pagesPort, 9002);
+    assert.equal(readConfig({ PORT: '9001', PAGES_PORT: '7000' }).pagesPort, 7000);
+    assert.equal(readConfig({ PORT: '0' }).pagesPort, 0);
+    assert.throws(() => readConfig({ PAGES_PORT: 'x' }), /PAGES_PORT/);
+  });
   it('resolves WEB_DIST against the repository', () => {
     assert.ok(path.isAbsolute(readConfig({ WEB_DIST: 'build/web' }).webDist));
     assert.match(readConfig({}).webDist, /[/\\]dist$/);

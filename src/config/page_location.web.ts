@@ -1,2 +1,4 @@
+import type { PageLocation } from './settings';
+
 // The page the web build was loaded from; relative address settings lie on its origin.
-export const pageLocation: { readonly origin?: string } | undefined = globalThis.location;
+export const pageLocation: PageLocation | undefined = globalThis.location;

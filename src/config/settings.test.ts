@@ -1,4 +1,9 @@
-import { positiveIntegerSetting, resolveAddressSetting, type Settings } from './settings';
+import {
+  type PageLocation,
+  positiveIntegerSetting,
+  resolveAddressSetting,
+  type Settings,
+} from './settings';
 
 // A time-out or size limit of 0, or one read from a typo, would fail every request.
 describe('whole-number settings', () => {
@@ -20,8 +25,9 @@ describe('whole-number settings', () => {
 });
 
 describe('address settings relative to the page', () => {
-  const page = { origin: 'http://192.168.1.20:8080' };
-  it.each([
+  const page = { origin: 'http://192.168.1.20:8080', protocol: 'http:', hostname: '192.168.1.20' };
+  const ipv6 = { origin: 'http://[::1]:8080', protocol: 'http:', hostname: '[::1]' };
+  it.each<[string, PageLocation | undefined, string]>([
     ['/', page, 'http://192.168.1.20:8080/'],
     ['/dev/push', page, 'http://192.168.1.20:8080/dev/push'],
     // Never a way to name another host.
@@ -33,6 +39,14 @@ describe('address settings relative to the page', () => {
     ['/dev/push', {}, '/dev/push'],
     // A page opened from a file has an opaque origin.
     ['/dev/push', { origin: 'null' }, '/dev/push'],
+    // The page's host on another port: the federation's pages beside the app, not inside it.
+    [':8081', page, 'http://192.168.1.20:8081'],
+    [':8081/instagram/vonka/', page, 'http://192.168.1.20:8081/instagram/vonka/'],
+    [':8081', ipv6, 'http://[::1]:8081'],
+    [':8081@other.example/', page, ':8081@other.example/'],
+    [':port/', page, ':port/'],
+    [':8081', { origin: 'null' }, ':8081'],
+    [':8081', undefined, ':8081'],
   ])('%j at %j is %j', (value, location, expected) => {
     expect(resolveAddressSetting(value, location)).toBe(expected);
   });
@@ -68,7 +82,11 @@ describe('settings as a build reads them', () => {
     origin: string,
   ): Promise<Settings> {
     process.env = { ...saved, ...env };
-    Object.defineProperty(globalThis, 'location', { value: { origin }, configurable: true });
+    const { protocol, hostname } = new URL(origin);
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin, protocol, hostname },
+      configurable: true,
+    });
     let loaded: Settings | undefined;
     await jest.isolateModulesAsync(async () => {
       jest.doMock('./page_location', () =>
@@ -95,6 +113,18 @@ describe('settings as a build reads them', () => {
       mapsHost: origin,
       pushRelayUrl: `${origin}/dev/push`,
       crashReportUrl: `${origin}/dev/crash-reports`,
+    });
+  });
+
+  it('puts addresses on another port of the page host on that second origin', async () => {
+    const pages = {
+      EXPO_PUBLIC_API_PRODUCTION_HOST: ':8081',
+      EXPO_PUBLIC_INSTAGRAM_URL: ':8081/ig/',
+    };
+    expect(await load({ ...relative, ...pages }, 'web', 'http://127.0.0.1:8080')).toMatchObject({
+      apiProductionHost: 'http://127.0.0.1:8081',
+      instagramUrl: 'http://127.0.0.1:8081/ig/',
+      websiteHost: 'http://127.0.0.1:8080',
     });
   });
 

@@ -11,20 +11,32 @@ export function positiveIntegerSetting(value: string | undefined, fallback: numb
   return Number.isSafeInteger(number) && number > 0 ? number : fallback;
 }
 
+/** The parts of the page's location that address settings are resolved against. */
+export interface PageLocation {
+  readonly origin?: string;
+  readonly protocol?: string;
+  readonly hostname?: string;
+}
+
+// ":8081/path": the page's host on another port, a second origin beside the page's own.
+const otherPortPattern = /^:\d{1,5}(?=[/?#]|$)/;
+
 /**
  * An address setting that starts with "/" lies on the origin of the page that runs the app, so
- * one web build serves from any address (the demo server opened from a phone). Joined, not
- * parsed as a URL: "//other.example" stays a path on that origin instead of naming a host.
- * Without a page origin (native builds, a page from a file) it stays as written.
+ * one web build serves from any address (the demo server opened from a phone); one that starts
+ * with ":<port>" lies on the page's host at that port (pages the app must not share its origin
+ * with). Joined, not parsed as a URL: "//other.example" stays a path on that origin instead of
+ * naming a host. Without a page origin (native builds, a page from a file) it stays as written.
  */
-export function resolveAddressSetting(
-  value: string,
-  location: { readonly origin?: string } | undefined,
-): string {
+export function resolveAddressSetting(value: string, location: PageLocation | undefined): string {
   const origin = location?.origin;
-  if (!value.startsWith('/') || origin === undefined || origin === '' || origin === 'null')
-    return value;
-  return `${origin}${value}`;
+  if (origin === undefined || origin === '' || origin === 'null') return value;
+  if (value.startsWith('/')) return `${origin}${value}`;
+  const { protocol, hostname } = location ?? {};
+  if (otherPortPattern.test(value) && protocol && hostname) {
+    return `${protocol}//${hostname}${value}`;
+  }
+  return value;
 }
 
 function address(value: string): string {

@@ -24,6 +24,12 @@ export interface EmbeddedWebViewProps {
    * Without it every navigation stays inside the web view.
    */
   onNavigationRequest?: (request: PageNavigationRequest) => boolean;
+  /**
+   * A text the page posted to the app (`postMessage`), for a page whose navigations the
+   * platform cannot see; only from the page the view loaded, never from what it embeds or
+   * from a page of another origin it went on to.
+   */
+  onPageMessage?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

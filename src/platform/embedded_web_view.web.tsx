@@ -8,7 +8,14 @@ export type { EmbeddedWebViewProps } from './embedded_web_view.types';
 // The browser's web view is an <iframe>. Pages of the app's own origin are watched through the
 // Navigation API of the frame's window: its "navigate" event fires, cancelably, for the links
 // the page follows and the addresses its scripts go to ("objc:" messages too). Pages of other
-// origins cannot be watched and are simply shown.
+// origins cannot be watched: they are shown as they are and post their messages instead.
+
+// Every frame is sandboxed. A page of another origin keeps its own origin (its cookies and
+// storage, and the one its messages are checked against) but may not navigate the app's
+// window, whatever the user taps; only a tapped link may open a tab of its own. A page of the
+// app's origin could lift the sandbox, so the app frames only pages of its origin it trusts.
+const frameSandbox =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 type Handlers = Omit<EmbeddedWebViewProps, 'url' | 'style' | 'testID' | 'accessibilityLabel'>;
 
@@ -16,12 +23,16 @@ type Handlers = Omit<EmbeddedWebViewProps, 'url' | 'style' | 'testID' | 'accessi
 // its first script on rather than from its load event.
 const documentPollMs = 25;
 
-function isSameOrigin(url: string): boolean {
+function originOfAddress(url: string): string | null {
   try {
-    return new URL(url, window.location.href).origin === window.location.origin;
+    return new URL(url, window.location.href).origin;
   } catch {
-    return false;
+    return null;
   }
+}
+
+function isSameOrigin(url: string): boolean {
+  return originOfAddress(url) === window.location.origin;
 }
 
 function accessibleDocument(frame: HTMLIFrameElement): Document | null {
@@ -48,12 +59,14 @@ class FrameWatcher {
 
   start(): void {
     this._frame.addEventListener('load', this._onLoad);
+    window.addEventListener('message', this._onMessage);
     this._pageStarted();
     this._frame.src = this._destination;
   }
 
   stop(): void {
     this._frame.removeEventListener('load', this._onLoad);
+    window.removeEventListener('message', this._onMessage);
     this._stopPolling();
     this._watched?.defaultView?.navigation?.removeEventListener('navigate', this._onNavigate);
     this._watched = null;
@@ -98,6 +111,15 @@ class FrameWatcher {
     this._pageStarted();
   };
 
+  // Only the page this frame shows speaks: not a page it embeds, nor one of another origin that
+  // it went on to without the app seeing it.
+  private readonly _onMessage = (event: MessageEvent): void => {
+    if (event.source === null || event.source !== this._frame.contentWindow) return;
+    if (event.origin !== originOfAddress(this._destination)) return;
+    if (typeof event.data !== 'string') return;
+    this._handlers().onPageMessage?.(event.data);
+  };
+
   private readonly _onLoad = (): void => {
     this._watchDocument();
     const document = accessibleDocument(this._frame);
@@ -136,6 +158,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         title: props.accessibilityLabel,
         'data-testid': props.testID,
         allow: 'fullscreen',
+        sandbox: frameSandbox,
         style: frameStyle,
       })}
     </View>

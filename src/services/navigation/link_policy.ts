@@ -3,9 +3,17 @@ import { originOf } from '@/util/url_scheme';
 
 /** What to do with a link tapped in web content. */
 export type LinkDecision =
-  'openWebpageScreen' | 'openInSystemApp' | 'openInSystemAppIfLaunchable' | 'leaveToWebView';
+  | 'openWebpageScreen'
+  | 'openInSystemApp'
+  | 'openInSystemAppIfLaunchable'
+  | 'leaveToWebView'
+  | 'ignore';
 
-/** The rules for links in web content, by scheme (compared in lower case). */
+/**
+ * The rules for links in web content, by scheme (compared in lower case). A scheme that is
+ * neither a page nor one the launcher takes is dropped: a web view can load nothing of it, and
+ * on web it would leave the page waiting for a document that never comes.
+ */
 export function decideLinkNavigation(url: string, allowWebpageScreen: boolean): LinkDecision {
   switch (launchableSchemeOf(url)) {
     case 'https':
@@ -18,8 +26,14 @@ export function decideLinkNavigation(url: string, allowWebpageScreen: boolean): 
     case 'geo':
       return 'openInSystemAppIfLaunchable';
     default:
-      return 'leaveToWebView';
+      return 'ignore';
   }
+}
+
+/** Whether an address is a page a web view loads itself (http or https). */
+export function isPageAddress(url: string): boolean {
+  const scheme = launchableSchemeOf(url);
+  return scheme === 'https' || scheme === 'http';
 }
 
 /**

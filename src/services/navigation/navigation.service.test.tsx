@@ -578,13 +578,15 @@ describe('processLinkNavigation', () => {
     ['geo:?q=Am+Sportpark+12', false, false, true, [], []],
     ['tel:+4930123456', true, true, true, ['tel:+4930123456'], []],
     ['tel:+4930123456', false, false, true, [], []],
-    ['objc://domready', true, true, false, [], []],
-    ['javascript:alert(1)', true, true, false, [], []],
-    ['www.test/no-scheme', true, true, false, [], []],
-    ['/relative/path', true, true, false, [], []],
-    ['', true, true, false, [], []],
-    ['https://exa mple.test', true, true, false, [], []],
-    ['1http://www.test', true, true, false, [], []],
+    // Nothing a web view could load, nor the launcher take: dropped.
+    ['objc://domready', true, true, true, [], []],
+    ['javascript:alert(1)', true, true, true, [], []],
+    ['intent://scan#Intent;scheme=zxing;end', true, true, true, [], []],
+    ['www.test/no-scheme', true, true, true, [], []],
+    ['/relative/path', true, true, true, [], []],
+    ['', true, true, true, [], []],
+    ['https://exa mple.test', true, true, true, [], []],
+    ['1http://www.test', true, true, true, [], []],
   ])(
     '%j (web page screen allowed: %s, can launch: %s) gives %s',
     async (url, allow, canLaunch, handled, opened, pushed) => {
@@ -604,7 +606,7 @@ describe('processLinkNavigation', () => {
     },
   );
 
-  it('asks whether an app can open only mail, phone and map addresses', async () => {
+  it('asks whether an app can open only phone, mail and map addresses', async () => {
     const { service, launcher } = createService();
     for (const url of ['https://a.test', 'http://a.test', 'tel:1', 'mailto:a@b.test', 'geo:?q=x']) {
       await service.processLinkNavigation(url, false);

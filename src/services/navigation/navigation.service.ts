@@ -357,7 +357,8 @@ export class NavigationService {
 
   /**
    * Carries out the link rules for a link tapped in web content: true when it was handled
-   * here (an in-app page or another app), false when the web view should load it itself.
+   * here (an in-app page, another app, or dropped), false when the web view should load it
+   * itself.
    */
   async processLinkNavigation(url: string, allowWebpageScreen: boolean): Promise<boolean> {
     switch (decideLinkNavigation(url, allowWebpageScreen)) {
@@ -371,6 +372,8 @@ export class NavigationService {
         return true;
       case 'leaveToWebView':
         return false;
+      case 'ignore':
+        return true;
     }
   }
 }

@@ -2,7 +2,7 @@ import { WebPageData } from '@/data/models/webpage_data.model';
 import { flush } from '@/test_support/deferred';
 
 import { ContentWebViewState } from './content_web_view.state';
-import { readPageMessage } from './page_message';
+import { maxPageTitleLength, readPageMessage } from './page_message';
 
 const start = 'https://api.test/impressum/';
 
@@ -36,6 +36,18 @@ describe('readPageMessage', () => {
     if (message?.kind === 'sendentities') expect(message.pageData.pageTitle).toBe(expected.title);
   });
 
+  it('cuts a long title to one that fits an app bar', () => {
+    const message = readPageMessage(`objc://sendentities?page-title=${'Ä'.repeat(5000)}`);
+    const title = message?.kind === 'sendentities' ? message.pageData.pageTitle : undefined;
+    expect(title).toBe(`${'Ä'.repeat(maxPageTitleLength - 1)}…`);
+    const short = readPageMessage(
+      `objc://sendentities?page-title=${'Ä'.repeat(maxPageTitleLength)}`,
+    );
+    expect(short?.kind === 'sendentities' && short.pageData.pageTitle).toBe(
+      'Ä'.repeat(maxPageTitleLength),
+    );
+  });
+
   it.each(['https://objc.test/domready', 'objcx://domready', 'about:blank'])(
     '%s is no message',
     (address) => expect(readPageMessage(address)).toBeNull(),
@@ -43,40 +55,56 @@ describe('readPageMessage', () => {
 });
 
 describe('ContentWebViewState.onNavigationRequest', () => {
-  it.each([
-    ['about:blank', true, false],
-    [start, true, true],
-    ['https://other.test/page', true, true],
-    ['https://other.test/in-a-frame', false, true],
-    ['javascript:void(0)', true, true],
-  ])('before "domready": %s (main frame %s) navigates: %s, and asks nobody', (url, main, go) => {
-    const { state, processLinkNavigation } = makeState();
-    expect(ask(state, url, main)).toBe(go);
-    expect(processLinkNavigation).not.toHaveBeenCalled();
-  });
-
-  it('"domready", in any case, makes secure main-frame links a question for the service', async () => {
-    const { state, processLinkNavigation } = makeState();
-    expect(ask(state, 'objc://DomReady', true)).toBe(false);
-    expect(state.domLoading).toBe(false);
-
-    expect(ask(state, 'https://other.test/page', true)).toBe(false);
-    await flush();
-    expect(processLinkNavigation).toHaveBeenCalledWith('https://other.test/page', true);
-    // A sub-frame's secure link still loads in the web view.
-    expect(ask(state, 'https://other.test/frame', false)).toBe(true);
-    expect(ask(state, start, true)).toBe(true);
-  });
-
-  it.each(['http://www.test/kalender/', 'mailto:info@test', 'tel:0123', 'geo:0,0?q=Halle'])(
-    '%s goes to the service and is stopped, whatever "domready" says',
-    async (url) => {
+  const tap = true;
+  const script = false;
+  it.each<[string, boolean, boolean, boolean, boolean, [string, boolean] | null]>([
+    // url, main frame, started by the user, after "domready"; navigates, asks the service
+    ['about:blank', true, tap, false, false, null],
+    [start, true, script, true, true, null],
+    ['https://other.test/page', true, tap, false, true, null],
+    ['https://other.test/in-a-frame', false, tap, true, true, null],
+    ['https://other.test/page', true, tap, true, false, ['https://other.test/page', true]],
+    ['http://www.test/kalender/', true, tap, false, false, ['http://www.test/kalender/', false]],
+    ['http://www.test/kalender/', false, tap, true, false, ['http://www.test/kalender/', false]],
+    ['mailto:info@test', true, tap, true, false, ['mailto:info@test', true]],
+    ['geo:0,0?q=Halle', true, tap, false, false, ['geo:0,0?q=Halle', false]],
+    ['tel:0123', true, tap, false, false, ['tel:0123', false]],
+    ['javascript:void(0)', true, tap, true, false, ['javascript:void(0)', true]],
+    // A page's scripts never leave its screen: pages load in place, nothing else happens.
+    ['https://other.test/page', true, script, true, true, null],
+    ['http://www.test/kalender/', true, script, true, true, null],
+    ['tel:0123', true, script, true, false, null],
+    ['mailto:info@test', true, script, true, false, null],
+    ['intent://x#Intent;end', true, script, true, false, null],
+  ])(
+    '%s (main frame %s, by the user %s, after "domready" %s) navigates: %s; asks %j',
+    async (url, main, userInitiated, domReady, go, asked) => {
       const { state, processLinkNavigation } = makeState();
-      expect(ask(state, url, true)).toBe(false);
+      if (domReady) ask(state, 'objc://domready', true);
+      expect(state.onNavigationRequest({ url, isMainFrame: main, userInitiated })).toBe(go);
+      // The hand-off comes after the answer.
+      expect(processLinkNavigation).not.toHaveBeenCalled();
       await flush();
-      expect(processLinkNavigation).toHaveBeenCalledWith(url, false);
+      expect(processLinkNavigation.mock.calls).toEqual(asked ? [asked] : []);
     },
   );
+
+  it('300 scripted secure addresses after "domready" open no screen', async () => {
+    const { state, processLinkNavigation } = makeState();
+    ask(state, 'objc://domready', true);
+    for (let i = 0; i < 300; i++) {
+      state.onNavigationRequest({
+        url: `https://other.test/${i}`,
+        isMainFrame: true,
+        userInitiated: false,
+      });
+    }
+    await flush();
+    expect(processLinkNavigation).not.toHaveBeenCalled();
+    expect(ask(state, 'https://other.test/tapped', true)).toBe(false);
+    await flush();
+    expect(processLinkNavigation).toHaveBeenCalledTimes(1);
+  });
 
   it('an address the service leaves to the web view after all is loaded there', async () => {
     const { state } = makeState(false);
@@ -100,6 +128,17 @@ describe('ContentWebViewState.onNavigationRequest', () => {
 
     ask(state, 'objc://sendentities?page-title=Impressum', true);
     expect(pageData).toEqual([new WebPageData('Impressum')]);
+  });
+
+  it('takes the same messages posted by the page, and nothing else posted', () => {
+    const { state, pageData, processLinkNavigation } = makeState();
+    state.onPageMessage('https://other.test/page');
+    state.onPageMessage('objc://sendentities?page-title=Impressum');
+    state.onPageMessage('OBJC://DomReady');
+    expect(pageData).toEqual([new WebPageData('Impressum')]);
+    expect(state.domLoading).toBe(false);
+    expect(processLinkNavigation).not.toHaveBeenCalled();
+    expect(state.load.serial).toBe(0);
   });
 });
 

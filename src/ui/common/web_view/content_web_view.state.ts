@@ -1,6 +1,6 @@
 import type { WebPageData } from '@/data/models/webpage_data.model';
 import type { PageNavigationRequest } from '@/platform/embedded_web_view.types';
-import { decideLinkNavigation } from '@/services/navigation/link_policy';
+import { decideLinkNavigation, isPageAddress } from '@/services/navigation/link_policy';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { ChangeNotifier } from '@/util/change_notifier';
 
@@ -90,8 +90,10 @@ export class ContentWebViewState extends ChangeNotifier {
    * Decides at once whether the web view follows `url` (true) or not. Web views cannot wait
    * for an answer, so an address that the link rules hand elsewhere is stopped here; should
    * the navigation service then leave it to the web view after all, it is loaded afterwards.
+   * Only a navigation the user started may leave the page's screen: a page's scripts could
+   * otherwise open screens, or other apps, as often as they like.
    */
-  onNavigationRequest = ({ url, isMainFrame }: PageNavigationRequest): boolean => {
+  onNavigationRequest = ({ url, isMainFrame, userInitiated }: PageNavigationRequest): boolean => {
     if (url === 'about:blank') return false;
     if (url === this._url) return true;
     const message = readPageMessage(url);
@@ -100,6 +102,7 @@ export class ContentWebViewState extends ChangeNotifier {
       if (isMainFrame) this._handleMessage(message);
       return false;
     }
+    if (!userInitiated) return isPageAddress(url);
     const allowWebpageScreen = isMainFrame && !this._domLoading;
     if (decideLinkNavigation(url, allowWebpageScreen) === 'leaveToWebView') return true;
     // The web view waits only a moment for the answer, so the hand-off runs after it. Not
@@ -110,6 +113,16 @@ export class ContentWebViewState extends ChangeNotifier {
         if (!handled && !this.isDisposed) this._loadHere(url);
       });
     return false;
+  };
+
+  /**
+   * A message the page posted instead of navigating to it (a page the web view cannot watch);
+   * the web view has made sure it comes from the page it shows. Anything but a message is
+   * ignored.
+   */
+  onPageMessage = (address: string): void => {
+    const message = readPageMessage(address);
+    if (message !== null) this._handleMessage(message);
   };
 
   // A load the app starts is no request of the page's, so it is not decided again.

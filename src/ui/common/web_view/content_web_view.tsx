@@ -40,6 +40,7 @@ export function ContentWebView(props: {
         onPageFinished={state.onPageFinished}
         onResourceError={state.onResourceError}
         onNavigationRequest={state.onNavigationRequest}
+        onPageMessage={state.onPageMessage}
         testID={props.testID}
       />
       {state.isLoading ? (

@@ -11,6 +11,16 @@ export type PageMessage =
 
 const messageScheme = 'objc';
 
+// An app bar shows a line of it at most; a page may send anything.
+export const maxPageTitleLength = 80;
+
+function capTitle(title: string | undefined): string | undefined {
+  if (title === undefined) return undefined;
+  const characters = Array.from(title);
+  if (characters.length <= maxPageTitleLength) return title;
+  return `${characters.slice(0, maxPageTitleLength - 1).join('')}…`;
+}
+
 function decodeComponent(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
   try {
@@ -43,7 +53,10 @@ export function readPageMessage(address: string): PageMessage | null {
   const host = authority.toLowerCase();
   switch (host) {
     case 'sendentities':
-      return { kind: 'sendentities', pageData: new WebPageData(queryValue(query, 'page-title')) };
+      return {
+        kind: 'sendentities',
+        pageData: new WebPageData(capTitle(queryValue(query, 'page-title'))),
+      };
     case 'domready':
       return { kind: 'domready' };
     default:

@@ -34,6 +34,12 @@ beforeEach(async () => {
 const request = (url: string, isTopFrame?: boolean) =>
   act(() => void webView().onShouldStartLoadWithRequest({ url, isTopFrame }));
 const decide = (url: string) => webView().onShouldStartLoadWithRequest({ url });
+// A tap on the page: only a navigation right after one is the user's.
+function tapPage() {
+  const view = screen.getByTestId('webpage-web-view');
+  fireEvent(view, 'touchStart', { nativeEvent: { pageX: 50, pageY: 100 } });
+  fireEvent(view, 'touchEnd', { nativeEvent: { pageX: 50, pageY: 100 } });
+}
 
 describe('web page screen', () => {
   it('loads the start address and hands every address to its own rules', () => {
@@ -86,6 +92,7 @@ describe('web page screen', () => {
     expect(open).not.toHaveBeenCalled();
 
     await request('objc://domready');
+    tapPage();
     expect(decide('https://www.test/datenschutz/')).toBe(false);
     await act(async () => {});
     expect(open.mock.calls).toEqual([['https://www.test/datenschutz/']]);
@@ -93,6 +100,7 @@ describe('web page screen', () => {
   });
 
   it('an http link opens outside the app and the page stays', async () => {
+    tapPage();
     expect(decide('http://www.test/kalender/')).toBe(false);
     await act(async () => {});
     expect(launched).toEqual(['http://www.test/kalender/']);

@@ -12,7 +12,13 @@ import {
   skipIntro,
 } from './support/app';
 import { expect, test, type InjectFault, type OpenTile } from './support/fixtures';
-import { launched, recordLaunches } from './support/helpers';
+import {
+  clearCrashReports,
+  crashReports,
+  launched,
+  recordLaunches,
+  sendToApp,
+} from './support/helpers';
 
 // Pages and messages from outside the app, each row an attack and what it must not achieve.
 
@@ -46,6 +52,20 @@ async function routeSecurePages(page: Page): Promise<void> {
     const response = await route.fetch({ url: `${e2eOrigin}/kalender/` });
     await route.fulfill({ response });
   });
+}
+
+const newsMessage = (title: string) => ({
+  topic: 'news',
+  message: {
+    notification: { title, body: 'Neues vom Verband', android: {} },
+    data: { type: 'news', type_info: JSON.stringify({ vonka_id: 'no-such-article' }) },
+  },
+});
+
+/** A message waiting at the relay for the app to ask for it at launch, by its id. */
+async function sendLaunchMessage(page: Page): Promise<string> {
+  const sent = await page.request.post('/dev/push/send', { data: newsMessage('Beim Start') });
+  return ((await sent.json()) as { id: string }).id;
 }
 
 const rows: Row[] = [
@@ -137,6 +157,35 @@ const rows: Row[] = [
       await menuOption(page, 'Impressum').click();
       await expect(page.getByTestId('webpage-screen').getByRole('heading')).toHaveText('IMPRESSUM');
       await frameOf(page, `${pagesOrigin(loopback)}/impressum/`);
+    },
+  },
+  {
+    attack: '?push= while the relay takes 45 s to answer',
+    mustNotHappen: 'a blank page for as long as the relay takes (home shows within 3 s)',
+    run: async ({ page, injectFault }) => {
+      const id = await sendLaunchMessage(page);
+      await injectFault({ path: '/dev/push/messages/*', delayMs: 45_000 });
+      const started = Date.now();
+      await page.goto(`/?push=${id}`, { waitUntil: 'commit' });
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 3_000 });
+      expect(Date.now() - started).toBeLessThan(3_000);
+    },
+  },
+  {
+    attack: 'the relay failing the launch message',
+    mustNotHappen: "the session's later messages are lost (a later message shows its alert)",
+    run: async ({ page, injectFault }) => {
+      await clearCrashReports(page.request);
+      const id = await sendLaunchMessage(page);
+      await injectFault({ path: '/dev/push/messages/*', status: 503 });
+      await page.goto(`/?push=${id}`);
+      await skipIntro(page);
+      await sendToApp(page, newsMessage('Später'));
+      await expect(page.getByRole('alert')).toContainText('Später');
+      // The failure is not hidden either.
+      await expect
+        .poll(async () => (await crashReports(page.request)).map((r) => r.message).join())
+        .toContain('status 503');
     },
   },
 ];

@@ -71,6 +71,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // Needed from Android 13 on for push notifications to appear.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template and libraries ask for shared storage; the app reads and writes no files there.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: appLinkFilters(
       shareHostSetting(process.env.EXPO_PUBLIC_SHARE_HOST, process.env.EXPO_PUBLIC_WEBSITE_HOST),
     ),
@@ -92,6 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-status-bar',
     './plugins/with_android_link_queries',
+    './plugins/with_overlay_permission_in_debug_only',
     ...firebasePlugins,
   ],
   extra: {

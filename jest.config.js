@@ -12,6 +12,19 @@ const shared = {
 // Tests named `*.android.test.ts(x)` run under the Android preset, where `Platform.OS` is
 // 'android' and `.android`/`.native` files resolve as on a phone.
 const androidTests = '**/*.android.test.[jt]s?(x)';
+// The tests of the units that differ by platform run there too, so their Android branches do:
+// the platform adapters, the web view and the screens on it, push and its permission, the
+// swipe row and the keyboard's dismissal on the search lists, the intro video.
+const platformDependentTests = [
+  '<rootDir>/src/platform/**/*.test.[jt]s?(x)',
+  '<rootDir>/src/ui/common/web_view/**/*.test.[jt]s?(x)',
+  '<rootDir>/src/ui/common/lists/**/*.test.[jt]s?(x)',
+  '<rootDir>/src/ui/screens/webpage/**/*.test.[jt]s?(x)',
+  '<rootDir>/src/ui/screens/media_library/**/*.test.[jt]s?(x)',
+  '<rootDir>/src/ui/screens/leagues/leagues_overview.view.test.tsx',
+  '<rootDir>/src/ui/screens/home/intro_video.test.tsx',
+  '<rootDir>/src/services/push_notifications.service.test.ts',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -31,7 +44,9 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
-      testMatch: [androidTests],
+      testMatch: [androidTests, ...platformDependentTests],
+      // The browser's own variants have nothing to run on a phone.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.[jt]sx?$'],
     },
   ],
 };

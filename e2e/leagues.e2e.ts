@@ -71,8 +71,8 @@ test('from the dashboard down to a match, and home again in one step', async ({
 });
 
 test.describe('the first data screen', () => {
-  // Counts frames, and notes in which frame the tap came, the overview appeared and progress
-  // first showed.
+  // Counts frames, and notes in which frame the tile was tapped, the overview appeared and
+  // progress first showed.
   const frameProbe = () => {
     const w = window as unknown as Record<string, number | undefined>;
     w.frames = 0;
@@ -81,10 +81,18 @@ test.describe('the first data screen', () => {
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
-    document.addEventListener('click', () => (w.tapFrame ??= w.frames), true);
+    // The last tap before the overview came: the tile's (the intro took one before).
+    document.addEventListener(
+      'click',
+      () => {
+        if (w.screenFrame === undefined) w.tapFrame = w.frames;
+      },
+      true,
+    );
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="leagues-overview-screen"]')) {
         w.screenFrame ??= w.frames;
+        w.screenAt ??= performance.now();
       }
       if (document.querySelector('[data-testid="progress-indicator"]')) {
         w.progressAt ??= performance.now();
@@ -129,11 +137,15 @@ test.describe('the first data screen', () => {
     const player = playerRequests(page);
     await openApp(page);
     await injectFault({ path: '/api/v1/federations', delayMs: 1500 });
-    const tappedAt = await page.evaluate(() => performance.now());
     await page.getByTestId('dashboard').getByRole('button', { name: 'Ligen & Ergebnisse' }).click();
     await expect(overview(page)).toBeVisible();
+    expect(player).toEqual([]);
     await expect(page.getByTestId('progress-indicator')).toBeVisible();
-    expect((await probed(page, 'progressAt'))! - tappedAt).toBeGreaterThanOrEqual(200);
+    const [screenAt, progressAt] = [
+      await probed(page, 'screenAt'),
+      await probed(page, 'progressAt'),
+    ];
+    expect(progressAt! - screenAt!).toBeGreaterThanOrEqual(200);
     await expect.poll(() => player.length).toBeGreaterThan(0);
     await expect(federationOption(page)).toBeVisible();
     await expect(page.getByTestId('progress-indicator')).toHaveCount(0);

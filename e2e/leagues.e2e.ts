@@ -70,6 +70,88 @@ test('from the dashboard down to a match, and home again in one step', async ({
   await expect(page.getByTestId('leagues-overview-screen')).toHaveCount(0);
 });
 
+test.describe('the first data screen', () => {
+  // Counts frames, and notes in which frame the tile was tapped, the overview appeared and
+  // progress first showed.
+  const frameProbe = () => {
+    const w = window as unknown as Record<string, number | undefined>;
+    w.frames = 0;
+    const count = () => {
+      w.frames! += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    // The last tap before the overview came: the tile's (the intro took one before).
+    document.addEventListener(
+      'click',
+      () => {
+        if (w.screenFrame === undefined) w.tapFrame = w.frames;
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="leagues-overview-screen"]')) {
+        w.screenFrame ??= w.frames;
+        w.screenAt ??= performance.now();
+      }
+      if (document.querySelector('[data-testid="progress-indicator"]')) {
+        w.progressAt ??= performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  };
+  const probed = (page: Page, name: string) =>
+    page.evaluate((key) => (window as unknown as Record<string, number | undefined>)[key], name);
+  const playerRequests = (page: Page) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (/lottie_player.*\.js$|\.wasm$/.test(request.url())) requests.push(request.url());
+    });
+    return requests;
+  };
+
+  test('is drawn in the frame of the tap, its code fetched before; a fast answer shows no progress', async ({
+    page,
+  }) => {
+    await page.addInitScript(frameProbe);
+    const player = playerRequests(page);
+    const dataScreens = page.waitForResponse(/\/data_screens-[^/]*\.js$/);
+    await openApp(page);
+    await dataScreens;
+    await page.getByTestId('dashboard').getByRole('button', { name: 'Ligen & Ergebnisse' }).click();
+    await expect(federationOption(page)).toBeVisible();
+    const [tapFrame, screenFrame] = [
+      await probed(page, 'tapFrame'),
+      await probed(page, 'screenFrame'),
+    ];
+    expect(screenFrame! - tapFrame!).toBeLessThanOrEqual(1);
+    await page.waitForTimeout(500);
+    expect(await probed(page, 'progressAt')).toBeUndefined();
+    expect(player).toEqual([]);
+  });
+
+  test('a slow answer shows progress after a moment, and only then fetches its player', async ({
+    page,
+    injectFault,
+  }) => {
+    await page.addInitScript(frameProbe);
+    const player = playerRequests(page);
+    await openApp(page);
+    await injectFault({ path: '/api/v1/federations', delayMs: 1500 });
+    await page.getByTestId('dashboard').getByRole('button', { name: 'Ligen & Ergebnisse' }).click();
+    await expect(overview(page)).toBeVisible();
+    expect(player).toEqual([]);
+    await expect(page.getByTestId('progress-indicator')).toBeVisible();
+    const [screenAt, progressAt] = [
+      await probed(page, 'screenAt'),
+      await probed(page, 'progressAt'),
+    ];
+    expect(progressAt! - screenAt!).toBeGreaterThanOrEqual(200);
+    await expect.poll(() => player.length).toBeGreaterThan(0);
+    await expect(federationOption(page)).toBeVisible();
+    await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
+  });
+});
+
 test('a list loaded before shows at once on the next visit, with one new request', async ({
   page,
   injectFault,

@@ -11,13 +11,14 @@ import { ExternalPages, type PageHosts } from '@/config/external_pages';
 import { League, LeagueGender } from '@/data/models/leagues.model';
 import type { SportsFacility } from '@/data/models/sports_facility.model';
 import type { LauncherHelper } from '@/platform/launcher_helper';
+import { deferred } from '@/test_support/deferred';
 import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
 import { DataShapeError } from '@/util/failures';
 
 import { AlertAction, AlertInfo } from './alert_info';
 import { encodeMapsQueryComponent, geoAddress } from './maps_addresses';
 import { NavigationService } from './navigation.service';
-import type { AlertPresenter } from './presenters';
+import type { AlertPresenter, ScreenCodeLoader } from './presenters';
 import { allRouteNames, routePaths, type RootStackParamList, type RouteName } from './routes';
 
 const hosts: PageHosts = {
@@ -327,6 +328,53 @@ describe('screen operations', () => {
       'newsArticleDetails',
       'webpage',
     ]);
+  });
+
+  describe('screens whose code is fetched on demand', () => {
+    function codeLoader(arriving: readonly RouteName[]) {
+      const code = new Map(arriving.map((route) => [route, deferred<void>()]));
+      const loader: ScreenCodeLoader = {
+        isLoaded: (route) => !code.has(route),
+        load: (route) => code.get(route)?.promise ?? Promise.resolve(),
+      };
+      return { loader, code: (route: RouteName) => code.get(route)! };
+    }
+
+    it('pushes a screen only once its code is here, later pushes after it', async () => {
+      const { service } = createService();
+      await mountNavigator(service);
+      const { loader, code } = codeLoader(['news']);
+      service.setScreenCodeLoader(loader);
+      let opened: boolean | undefined;
+      await run(() => {
+        opened = service.open('news');
+        // Its code is here, but it was asked for after the news list.
+        service.openWebpageScreen('https://www.test/a');
+      });
+      expect(opened).toBe(true);
+      expect(stack(service).map((route) => route.name)).toEqual(['home']);
+
+      await run(() => code('news').resolve());
+      expect(stack(service).map((route) => route.name)).toEqual(['home', 'news', 'webpage']);
+      // Nothing waits any more: the next push happens in the same turn.
+      act(() => void service.openWebpageScreen('https://www.test/b'));
+      expect(stack(service).map((route) => route.name)).toEqual([
+        'home',
+        'news',
+        'webpage',
+        'webpage',
+      ]);
+    });
+
+    it('pushes the screen when its code cannot be fetched, for its error boundary to show', async () => {
+      const { service } = createService();
+      await mountNavigator(service);
+      const { loader, code } = codeLoader(['mediaLibrary']);
+      service.setScreenCodeLoader(loader);
+      await run(() => service.openMediaLibrary());
+      await run(() => code('mediaLibrary').reject(new Error('offline')));
+      expect(stack(service).map((route) => route.name)).toEqual(['home', 'mediaLibrary']);
+    });
   });
 
   it('replace puts the screen in place of the top one, so back skips it', async () => {

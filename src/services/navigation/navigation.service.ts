@@ -15,7 +15,7 @@ import type { AlertInfo } from './alert_info';
 import { AppHandOffService } from './app_hand_off.service';
 import { decideLinkNavigation, isOwnPageAddress } from './link_policy';
 import { appLinkPrefixes, appPathOf, createLinking, pathOfRoute } from './linking';
-import type { AlertPresenter, OverlayPresenter } from './presenters';
+import type { AlertPresenter, OverlayPresenter, ScreenCodeLoader } from './presenters';
 import {
   homeRouteName,
   routeTable,
@@ -67,6 +67,10 @@ export class NavigationService {
   private _availableRoutes: ReadonlySet<RouteName> = new Set();
   private _alerts: AlertPresenter | null = null;
   private _overlay: OverlayPresenter | null = null;
+  private _screenCode: ScreenCodeLoader | null = null;
+  // Pushes waiting for their screen's code, in the order they were asked for.
+  private _waitingPushes: Promise<void> = Promise.resolve();
+  private _waitingPushCount = 0;
   private _markReady: () => void = () => {};
   private readonly _ready = new Promise<void>((resolve) => (this._markReady = resolve));
   private readonly _readyListeners = new Set<() => void>();
@@ -142,6 +146,11 @@ export class NavigationService {
     return this._availableRoutes.has(name);
   }
 
+  /** The root stack names how the code of its screens fetched on demand is loaded. */
+  setScreenCodeLoader(loader: ScreenCodeLoader | null): void {
+    this._screenCode = loader;
+  }
+
   /** The dialog host registers itself while it is mounted. */
   setAlertPresenter(presenter: AlertPresenter | null): void {
     this._alerts = presenter;
@@ -159,8 +168,8 @@ export class NavigationService {
   }
 
   /**
-   * Pushes the screen of `route` with its ids; true when it was pushed. Without a navigator
-   * nothing happens.
+   * Pushes the screen of `route` with its ids; true when it was pushed, or will be as soon as
+   * its code is here. Without a navigator nothing happens.
    */
   open<K extends RouteName>(route: K, ...args: RouteArgs<K>): boolean {
     return this._dispatchTo(route, () => StackActions.push(route, args[0]));
@@ -185,7 +194,24 @@ export class NavigationService {
       this._reportFault(fault, 'push');
       return false;
     }
-    this.navigatorKey.dispatch(action());
+    const code = this._screenCode;
+    if (this._waitingPushCount === 0 && (code === null || code.isLoaded(route))) {
+      this.navigatorKey.dispatch(action());
+      return true;
+    }
+    // Pushed once its code is here: a screen pushed before would show a blank placeholder,
+    // which React then holds for a moment even after the code has come.
+    this._waitingPushCount += 1;
+    const loaded = code ? code.load(route) : Promise.resolve();
+    this._waitingPushes = this._waitingPushes
+      .then(() => loaded)
+      // A failed fetch is the screen's to show: pushed anyway, it fetches again and its error
+      // boundary offers a retry.
+      .catch(() => undefined)
+      .then(() => {
+        this._waitingPushCount -= 1;
+        if (this.navigatorKey.isReady()) this.navigatorKey.dispatch(action());
+      });
     return true;
   }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
 import { NavigationService } from '@/services/navigation/navigation.service';
+import type { ScreenCodeLoader } from '@/services/navigation/presenters';
 import {
   allRouteNames,
   isDataScreenRoute,
@@ -13,17 +14,28 @@ import {
 } from '@/services/navigation/routes';
 import { lazyComponent } from '@/ui/common/loading/lazy_component';
 import { RouteErrorBoundary } from '@/ui/common/loading/render_error_boundary';
+import { usePrefetchAfterStart } from '@/ui/common/state/use_prefetch_after_start';
 import { useService } from '@/ui/common/state/use_service';
 import { HomeScreen } from '@/ui/screens/home/home.screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The routes whose screen is fetched on demand, for pushing one only once its code is here.
+const loadedOnDemand: {
+  [K in RouteName]?: { isLoaded(): boolean; preload(): Promise<unknown> };
+} = {};
+
 /**
  * Every screen but home is its own bundle, fetched when it is first opened, so that only the
- * home screen is on the start path.
+ * home screen is on the start path. Its placeholder shows only for a screen opened from an
+ * address: a pushed one waits for its code (`NavigationService.setScreenCodeLoader`).
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const { Component: Screen } = lazyComponent(load);
+function lazyScreen<P extends object>(
+  route: RouteName,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const { Component: Screen, isLoaded, preload } = lazyComponent(load);
+  loadedOnDemand[route] = { isLoaded, preload };
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.placeholder} />}>
@@ -34,23 +46,43 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return LazyScreen;
 }
 
+const screenCode: ScreenCodeLoader = {
+  isLoaded: (route) => loadedOnDemand[route]?.isLoaded() ?? true,
+  load: (route) => loadedOnDemand[route]?.preload() ?? Promise.resolve(),
+};
+
 /**
- * A screen that shows API data, from the data screens' bundle: the bundle registers the API
- * client and repositories and adds its texts (`prepareDataScreens`) when it arrives.
+ * The data screens' bundle, fetched once: it registers the API client and repositories and adds
+ * its texts (`prepareDataScreens`) when it arrives.
  */
-export function dataScreen<M extends { prepareDataScreens(): void }, P extends object>(
+function onceLoaded<M extends { prepareDataScreens(): void }>(
   loadBundle: () => Promise<M>,
-  pick: (bundle: M) => ComponentType<P>,
-): ComponentType<P> {
-  return lazyScreen(() =>
-    loadBundle().then((bundle) => {
-      bundle.prepareDataScreens();
-      return pick(bundle);
-    }),
-  );
+): () => Promise<M> {
+  let pending: Promise<M> | undefined;
+  return () => {
+    pending ??= loadBundle().then(
+      (bundle) => {
+        bundle.prepareDataScreens();
+        return bundle;
+      },
+      (error: unknown) => {
+        // A lost connection may be back when asked again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
 }
 
-const loadDataScreens = () => import('@/ui/screens/data_screens');
+const loadDataScreens = onceLoaded(() => import('@/ui/screens/data_screens'));
+
+/** Fetches the code of every data screen, so that the first one opened renders at once. */
+function preloadDataScreens(): Promise<unknown> {
+  return Promise.all(
+    allRouteNames.filter(isDataScreenRoute).map((route) => screenCode.load(route)),
+  );
+}
 
 // The build type as the bundler writes it in, compared right here, in the module that imports
 // the debug screen, and without a call: the export folds the test to a constant, so a staging or
@@ -85,7 +117,11 @@ const dataScreenEntries = Object.fromEntries(
     .filter(isDataScreenRoute)
     .map((name) => [
       name,
-      guarded(dataScreen(loadDataScreens, (bundle) => bundle.dataScreens[name] as AnyScreen)),
+      guarded(
+        lazyScreen(name, () =>
+          loadDataScreens().then((bundle) => bundle.dataScreens[name] as AnyScreen),
+        ),
+      ),
     ]),
 ) as { [K in DataScreenRoute]: AnyScreen };
 
@@ -94,7 +130,7 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
   home: guarded(HomeScreen),
   ...dataScreenEntries,
   licenses: guarded(
-    lazyScreen(() =>
+    lazyScreen('licenses', () =>
       import('@/ui/screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
     ),
   ),
@@ -102,7 +138,7 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
   ...(hasDebugScreen
     ? {
         settings: guarded(
-          lazyScreen(() =>
+          lazyScreen('settings', () =>
             import('@/ui/screens/debug/debug.screen').then((module) => module.DebugScreen),
           ),
         ),
@@ -118,7 +154,12 @@ const routes = NavigationService.setupRoutes();
 export function RootStack() {
   const navigation = useService(NavigationService);
   // Before the first screen renders, so that its options can ask what can be opened.
-  useState(() => navigation.setAvailableRoutes(registeredRouteNames));
+  useState(() => {
+    navigation.setAvailableRoutes(registeredRouteNames);
+    navigation.setScreenCodeLoader(screenCode);
+  });
+  // Just after the first frame, as the menu's: the first data screen opened then renders at once.
+  usePrefetchAfterStart(preloadDataScreens);
   return (
     <Stack.Navigator
       initialRouteName={routes.initialRouteName}

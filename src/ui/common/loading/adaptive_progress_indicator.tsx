@@ -1,41 +1,31 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cachedAnimation, loadAnimation, type LottieData } from './animation_cache';
+import { ProgressAnimation } from './progress_animation';
 
-// The player is loaded with the first screen that shows progress, not at start-up.
-const LottiePlayer = lazy(() => import('./lottie_player'));
+/** How long a load runs before its progress shows: a faster answer never flashes it. */
+export const progressDelayMs = 200;
 
-const basketBall = 'assets/flare/basket_ball.json';
-
-/** The bouncing basketball shown while a screen loads its first data. */
+/**
+ * The bouncing basketball shown while a screen loads its first data, once the load has taken
+ * longer than `progressDelayMs`. Until then its area stays empty, and nothing of the animation
+ * is fetched or running.
+ */
 export function AdaptiveProgressIndicator() {
-  const [data, setData] = useState<LottieData | undefined>(() => cachedAnimation(basketBall));
-
+  const [due, setDue] = useState(false);
   useEffect(() => {
-    if (data) return;
-    let active = true;
-    void loadAnimation(basketBall).then((loaded) => {
-      if (active) setData(loaded);
-    });
-    return () => {
-      active = false;
-    };
-  }, [data]);
+    const timer = setTimeout(() => setDue(true), progressDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
+  if (!due) return <View style={styles.container} />;
   return (
     <View style={styles.container} testID="progress-indicator" accessibilityRole="progressbar">
-      {data ? (
-        <Suspense fallback={null}>
-          <LottiePlayer data={data} style={styles.animation} />
-        </Suspense>
-      ) : null}
+      <ProgressAnimation />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Scaled to fit inside the area, centred (the player keeps the aspect ratio).
-  animation: { width: '100%', height: '100%' },
 });

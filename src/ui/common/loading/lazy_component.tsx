@@ -7,7 +7,12 @@ import { lazy, useState, type ComponentType } from 'react';
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): { Component: ComponentType<P>; preload: () => Promise<ComponentType<P>> } {
+): {
+  Component: ComponentType<P>;
+  preload: () => Promise<ComponentType<P>>;
+  /** Whether the code is here, so the component renders without suspending. */
+  isLoaded: () => boolean;
+} {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -28,5 +33,5 @@ export function lazyComponent<P extends object>(
     const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return <Chosen {...props} />;
   }
-  return { Component: LazyComponent, preload };
+  return { Component: LazyComponent, preload, isLoaded: () => loaded !== undefined };
 }

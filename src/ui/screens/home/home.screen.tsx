@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -17,6 +17,7 @@ import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { lazyComponent } from '@/ui/common/loading/lazy_component';
+import { usePrefetchAfterStart } from '@/ui/common/state/use_prefetch_after_start';
 import { useService } from '@/ui/common/state/use_service';
 
 import { Dashboard } from './dashboard';
@@ -165,16 +166,6 @@ export function HomeScreen() {
     </View>
   );
 }
-
-function usePrefetchAfterStart(load: () => Promise<unknown>) {
-  useEffect(() => {
-    const timer = setTimeout(() => void load(), prefetchDelayMs);
-    return () => clearTimeout(timer);
-  }, [load]);
-}
-
-// Just after the first frame, while the intro plays.
-const prefetchDelayMs = 100;
 
 // Once per home screen: the intro covers the whole app, app bar included, until it ends. Its
 // black layer is there from the first frame, before the player's code has arrived, so the

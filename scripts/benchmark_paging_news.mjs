@@ -227,11 +227,13 @@ async function appNewsCase(browser) {
   }
 }
 
-async function appEmptyNewsHeap(browser) {
+// The same screen with one article: its code is compiled and one row drawn, so the difference
+// is what the other 499 articles cost.
+async function appOneArticleHeap(browser) {
   const { context, page, cdp } = await openPage(browser);
   try {
     await page.goto(`${origin}/news`);
-    await page.getByTestId('news-list').waitFor({ timeout: 60_000 });
+    await page.getByTestId('news-list-item-0').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     return await heapAfterGc(cdp);
   } finally {
@@ -309,13 +311,17 @@ for (let run = 0; run < runs; run++) {
       const answer = await newsAnswer();
       await faults('/api/v1/news', [answer], 10);
       const news = await appNewsCase(browser);
-      await faults('/api/v1/news', [JSON.stringify({ news: [] })], 10);
-      const emptyHeap = await appEmptyNewsHeap(browser);
+      await faults(
+        '/api/v1/news',
+        [JSON.stringify({ news: JSON.parse(answer).news.slice(0, 1) })],
+        10,
+      );
+      const oneArticleHeap = await appOneArticleHeap(browser);
       if (dist === dists[0]) {
         await faults('/api/v1/news', [answer], 10);
         plainSamples.push(await plainNewsCase(browser, plain.url));
       }
-      samples[dist].push({ ...halls, ...news, articlesHeap: news.heap - emptyHeap });
+      samples[dist].push({ ...halls, ...news, articlesHeap: news.heap - oneArticleHeap });
       console.error(`run ${run + 1} ${dist}: ${JSON.stringify(samples[dist].at(-1))}`);
     } finally {
       process.kill(-server.pid);
@@ -338,6 +344,6 @@ for (const dist of dists) {
       `longest task typing with ${(loadMoreTaps + 1) * pageSize} hits listed ${of('typingTask').toFixed(0)} ms\n` +
       `  news 500 scroll: frame ${of('mean').toFixed(1)} ms (p95 ${of('p95').toFixed(1)}), ${(of('mean') / plainOf('mean')).toFixed(2)}× the plain page\n` +
       `  heap with 500 articles ${mb(of('heap'))}, ${(of('heap') / plainOf('heap')).toFixed(2)}× the plain page; ` +
-      `the articles' share (vs an empty list) ${mb(of('articlesHeap'))}, ${(of('articlesHeap') / plainOf('jsonParse')).toFixed(2)}× JSON.parse`,
+      `the articles' share (vs one article) ${mb(of('articlesHeap'))}, ${(of('articlesHeap') / plainOf('jsonParse')).toFixed(2)}× JSON.parse`,
   );
 }

@@ -60,7 +60,7 @@ async function startServer(dist) {
     stdio: 'ignore',
     detached: true,
   });
-  for (let i = 0; i < 120; i++) {
+  for (let i = 0; i < 360; i++) {
     try {
       if ((await fetch(`${origin}/`)).ok) return server;
     } catch {
@@ -325,7 +325,15 @@ for (let run = 0; run < runs; run++) {
       console.error(`run ${run + 1} ${dist}: ${JSON.stringify(samples[dist].at(-1))}`);
     } finally {
       process.kill(-server.pid);
-      await sleep(500);
+      // The next build's server needs the port.
+      for (let i = 0; i < 100; i++) {
+        try {
+          await fetch(`${origin}/`);
+          await sleep(200);
+        } catch {
+          break;
+        }
+      }
     }
   }
 }

@@ -1,3 +1,7 @@
+import { memo, useCallback } from 'react';
+
+import { useLatestCallback } from '@/ui/common/state/use_latest_callback';
+
 import { ImageAndTextListTile } from './image_and_text_list_tile';
 import { TitledListView, type TitledListViewProps } from './titled_list_view';
 
@@ -7,6 +11,15 @@ export interface NewsListArticle {
   readonly teaserImageUrl: string;
 }
 
+// A news list may hold hundreds of articles. Only a few screens of rows around the one in view
+// are kept drawn, a few at a time as the list scrolls: every drawn row with its picture costs
+// memory and its share of the frame in which it is drawn.
+const windowing = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 6,
+  windowSize: 5,
+} satisfies TitledListViewProps['listProps'];
+
 /** A titled list of articles, each with its teaser image. */
 export function NewsList<A extends NewsListArticle>(props: {
   articles: readonly A[];
@@ -14,33 +27,58 @@ export function NewsList<A extends NewsListArticle>(props: {
   onSelect: (article: A) => void;
   darkStyle: boolean;
   testID?: string;
-  /** The test id of the row at an index. */
-  itemTestID?: (index: number) => string;
+  /** The rows' test ids: this, then the row's index. */
+  itemTestIDPrefix?: string;
   /** Further list settings, such as a refresh control. */
   listProps?: TitledListViewProps['listProps'];
   footer?: TitledListViewProps['footer'];
 }) {
-  const { articles, onSelect, darkStyle } = props;
+  const { articles, darkStyle } = props;
+  const select = useLatestCallback(props.onSelect as (article: NewsListArticle) => void);
+  const testIdPrefix = props.itemTestIDPrefix;
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const article = articles[index];
+      if (!article) return null;
+      return (
+        <NewsRow
+          article={article}
+          darkStyle={darkStyle}
+          onSelect={select}
+          testID={testIdPrefix !== undefined ? `${testIdPrefix}${index}` : undefined}
+        />
+      );
+    },
+    [articles, darkStyle, select, testIdPrefix],
+  );
   return (
     <TitledListView
       testID={props.testID}
       title={props.title}
       itemCount={articles.length}
-      listProps={props.listProps}
+      listProps={{ ...windowing, ...props.listProps }}
       footer={props.footer}
-      itemBuilder={(index) => {
-        const article = articles[index];
-        if (!article) return null;
-        return (
-          <ImageAndTextListTile
-            title={article.title}
-            imageUrl={article.teaserImageUrl}
-            darkStyle={darkStyle}
-            onTap={() => onSelect(article)}
-            testID={props.itemTestID?.(index)}
-          />
-        );
-      }}
+      itemBuilder={itemBuilder}
     />
   );
 }
+
+// Memoised, so that a redraw of the list (a refresh, another batch of rows) leaves its rows be.
+const NewsRow = memo(function NewsRow(props: {
+  article: NewsListArticle;
+  darkStyle: boolean;
+  onSelect: (article: NewsListArticle) => void;
+  testID?: string;
+}) {
+  const { article, onSelect } = props;
+  const onTap = useCallback(() => onSelect(article), [article, onSelect]);
+  return (
+    <ImageAndTextListTile
+      title={article.title}
+      imageUrl={article.teaserImageUrl}
+      darkStyle={props.darkStyle}
+      onTap={onTap}
+      testID={props.testID}
+    />
+  );
+});

@@ -1,9 +1,11 @@
 import { View } from 'react-native';
 
+import { useLatestCallback } from '@/ui/common/state/use_latest_callback';
+
 import { ListFailure } from './list_failure';
 import { LoadMoreButton } from './load_more_button';
 import { SectionTitle } from './section_title';
-import { TextListTile } from './text_list_tile';
+import { SelectableTextTile } from './selectable_text_tile';
 
 /**
  * The hits of a paged search under their title, with "LOAD MORE" while the server has more.
@@ -26,16 +28,18 @@ export function SearchHitsSection<T>(props: {
   /** Prefix of the test ids: `-results`, `-results-title`, `-hit-<index>`, `-load-more`, `-load-more-failed`. */
   testID: string;
 }) {
+  const select = useLatestCallback(props.onSelect);
   const shown = props.shownCount === undefined ? props.hits : props.hits.slice(0, props.shownCount);
   return (
     <View testID={`${props.testID}-results`}>
       <SectionTitle text={props.title} testID={`${props.testID}-results-title`} />
       {shown.map((hit, index) => (
-        <TextListTile
+        <SelectableTextTile
           key={`${index}-${props.idOf(hit)}`}
+          item={hit}
           title={props.titleOf(hit)}
           subtitle={props.subtitleOf(hit)}
-          onTap={() => props.onSelect(hit)}
+          onSelect={select}
           testID={`${props.testID}-hit-${index}`}
         />
       ))}

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
@@ -27,13 +27,18 @@ export function TitledListView(props: TitledListViewProps) {
     () => Array.from({ length: Math.max(0, itemCount) }, (_, index) => index),
     [itemCount],
   );
+  // Kept while the builder is, so that the list's cells redraw only when their rows change.
+  const renderItem = useCallback(
+    ({ item }: { item: number }) => <>{itemBuilder(item)}</>,
+    [itemBuilder],
+  );
   return (
     <FlatList
       {...props.listProps}
       testID={props.testID}
       data={rows}
       keyExtractor={String}
-      renderItem={({ item }) => <>{itemBuilder(item)}</>}
+      renderItem={renderItem}
       contentContainerStyle={[styles.content, props.listProps?.contentContainerStyle]}
       ListHeaderComponent={
         <View style={styles.header} testID="titled-list-header">

@@ -17,7 +17,7 @@ import { ListMessage } from '@/ui/common/lists/list_message';
 import { SearchBox } from '@/ui/common/lists/search_box';
 import { SearchHitsSection } from '@/ui/common/lists/search_hits_section';
 import { SectionTitle } from '@/ui/common/lists/section_title';
-import { TextListTile } from '@/ui/common/lists/text_list_tile';
+import { SelectableTextTile } from '@/ui/common/lists/selectable_text_tile';
 import { useSearchList } from '@/ui/common/lists/use_search_list';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
@@ -177,10 +177,11 @@ const FederationSection = memo(function FederationSection(props: {
     <View testID={props.testID}>
       <SectionTitle text={props.title} />
       {props.federations.map((federation) => (
-        <TextListTile
+        <SelectableTextTile
           key={federation.vonkaId}
+          item={federation}
           title={federation.name}
-          onTap={() => props.onSelect(federation)}
+          onSelect={props.onSelect}
           testID={`leagues-overview-federation-${federation.vonkaId}`}
         />
       ))}

@@ -41,7 +41,7 @@ function Articles(props: { viewModel: NewsListViewModel }) {
       articles={articles}
       onSelect={viewModel.onSelectNewsArticle}
       darkStyle
-      itemTestID={(index) => `news-list-item-${index}`}
+      itemTestIDPrefix="news-list-item-"
       listProps={{ refreshControl: refreshControlOf(viewModel) }}
     />
   );

@@ -110,7 +110,7 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
             articles={viewModel.data.news}
             onSelect={viewModel.onSelectNews}
             darkStyle={false}
-            itemTestID={(index) => `squad-news-item-${index}`}
+            itemTestIDPrefix="squad-news-item-"
             listProps={{ refreshControl: refreshControlOf(viewModel) }}
             footer={
               viewModel.hasFailed('news') ? (

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 import { openApp } from './support/app';
@@ -45,15 +45,21 @@ test('the app opens with its fonts and no console errors', async ({ page }) => {
 test('with the font files held back, the home screen draws in the system face and takes the real one when it comes', async ({
   page,
 }) => {
-  const held: Route[] = [];
-  await page.route('**/fonts/*.woff2', (route) => void held.push(route));
-  await page.goto('/');
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route('**/fonts/*.woff2', async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  // The held preloads keep the page's load event back.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('dashboard-tile').first()).toBeVisible();
-  expect(held.length).toBeGreaterThan(0);
+  expect(held).toBeGreaterThan(0);
   expect(await loadedFaces(page)).toEqual([]);
 
-  await page.unroute('**/fonts/*.woff2');
-  for (const route of held.splice(0)) await route.continue();
+  release();
   await expect.poll(() => loadedFaces(page)).toEqual(faces);
   await expect(page.getByTestId('dashboard-tile').first()).toBeVisible();
 });

@@ -13,3 +13,6 @@ export async function loadFonts(): Promise<void> {
     [fontFaces.robotoBold]: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
   });
 }
+
+/** Nothing is left to fetch on the phone: every face is loaded before the first frame. */
+export function prefetchOtherFonts(): void {}

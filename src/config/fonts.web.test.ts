@@ -1,5 +1,5 @@
 import { firstScreenFaces, fontFaces } from './font_families';
-import { firstScreenFontsDeadlineMs, loadFonts } from './fonts.web';
+import { firstScreenFontsDeadlineMs, loadFonts, prefetchOtherFonts } from './fonts.web';
 
 // A font set whose loads the test settles by hand, by face.
 function fakeFontSet() {
@@ -20,19 +20,8 @@ function fakeFontSet() {
 const otherFaces = Object.values(fontFaces).filter((face) => !firstScreenFaces.includes(face));
 
 describe('web fonts at start-up', () => {
-  let idle: (() => void)[];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    idle = [];
-    globalThis.requestIdleCallback = ((run: () => void) => {
-      idle.push(run);
-      return idle.length;
-    }) as typeof requestIdleCallback;
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   async function settles(promise: Promise<void>): Promise<boolean> {
     let done = false;
@@ -41,7 +30,7 @@ describe('web fonts at start-up', () => {
     return done;
   }
 
-  it('waits for the first screen faces only, and asks for the rest when the page is idle', async () => {
+  it('waits for the first screen faces only; the others are asked for apart', async () => {
     const { fonts, asked, pending } = fakeFontSet();
     const started = loadFonts(fonts);
     expect(asked).toEqual(firstScreenFaces);
@@ -51,7 +40,7 @@ describe('web fonts at start-up', () => {
     expect(await settles(started)).toBe(true);
     expect(asked).toEqual(firstScreenFaces);
 
-    for (const run of idle) run();
+    prefetchOtherFonts(fonts);
     expect(asked).toEqual([...firstScreenFaces, ...otherFaces]);
   });
 

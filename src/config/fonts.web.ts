@@ -16,25 +16,24 @@ function loadFace(fonts: FontFaceSet, face: FontFace): Promise<unknown> {
   });
 }
 
-/** Waits for the first screen's faces, at most the deadline; fetches the others when idle. */
+/** Waits for the first screen's faces, at most the deadline. */
 export async function loadFonts(
   fonts: FontFaceSet | undefined = globalThis.document?.fonts,
 ): Promise<void> {
   if (!fonts) return;
   const firstScreen = Promise.all(firstScreenFaces.map((face) => loadFace(fonts, face)));
   await settledWithin(firstScreen, firstScreenFontsDeadlineMs);
-  // The other screens' faces come after the first frame, so they don't take the link from it
-  // but are there before the menu or a screen with a title is opened.
-  const others = Object.values(fontFaces).filter((face) => !firstScreenFaces.includes(face));
-  whenIdle(() => {
-    for (const face of others) void loadFace(fonts, face);
-  });
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(run, { timeout: 2000 });
-  } else {
-    setTimeout(run, 0);
+/**
+ * Asks for the other screens' faces, for after the first frame: they don't take the link from
+ * it, and are there before the menu or a screen with a title opens.
+ */
+export function prefetchOtherFonts(
+  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+): void {
+  if (!fonts) return;
+  for (const face of Object.values(fontFaces)) {
+    if (!firstScreenFaces.includes(face)) void loadFace(fonts, face);
   }
 }

@@ -1,23 +1,67 @@
+import type { Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import { collectConsoleErrors, crashReports, clearCrashReports } from './support/helpers';
 
+const faces = [
+  'Rubik_400Regular',
+  'Rubik_500Medium',
+  'Rubik_700Bold',
+  'Roboto_400Regular',
+  'Roboto_500Medium',
+  'Roboto_700Bold',
+];
+const loadedFaces = (page: Page) =>
+  page.evaluate((names) => names.filter((face) => document.fonts.check(`16px "${face}"`)), faces);
+
 test('the app opens with its fonts and no console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveTitle('VONKA');
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return ['Rubik_400Regular', 'Rubik_500Medium', 'Rubik_700Bold', 'Roboto_400Regular'].map(
-      (family) => document.fonts.check(`16px ${family}`),
-    );
-  });
-  expect(fonts).toEqual([true, true, true, true]);
+  // The first screen's faces at start, the others soon after.
+  await expect.poll(() => loadedFaces(page)).toEqual(faces);
+  const tileFont = await page
+    .getByTestId('dashboard-tile')
+    .first()
+    .getByText(/.+/)
+    .evaluate((text) => getComputedStyle(text).fontFamily);
+  expect(tileFont).toMatch(/^"?Rubik_400Regular"?, /);
+  // woff2 subsets only, and no Latin Extended file for German texts.
+  expect(fontFiles.length).toBeGreaterThan(0);
+  expect(fontFiles.every((file) => /^\/fonts\/\w+\.latin\.[0-9a-f]{32}\.woff2$/.test(file))).toBe(
+    true,
+  );
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);
+});
+
+test('with the font files held back, the home screen draws in the system face and takes the real one when it comes', async ({
+  page,
+}) => {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route('**/fonts/*.woff2', async (route) => {
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  // The held preloads keep the page's load event back.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('dashboard-tile').first()).toBeVisible();
+  expect(held).toBeGreaterThan(0);
+  expect(await loadedFaces(page)).toEqual([]);
+
+  release();
+  await expect.poll(() => loadedFaces(page)).toEqual(faces);
+  await expect(page.getByTestId('dashboard-tile').first()).toBeVisible();
 });
 
 test('an error thrown in a handler is recorded as a non-fatal report and the app keeps running', async ({

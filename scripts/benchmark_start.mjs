@@ -1,31 +1,50 @@
-// Start-up benchmark of exported web builds, measured in one run:
-//   node scripts/benchmark_start.mjs APP_DIST [MORE_DISTS...] [BLANK_DIST] [--runs N]
-// The last build is the reference the others are compared with.
-// For each build: time from navigation to the first painted text, and the gzipped JS loaded by then.
+// Cold-start benchmark of exported web builds, measured in one run:
+//   node scripts/benchmark_start.mjs APP_DIST [MORE_DISTS...] BLANK_DIST [--runs N] [--network fast|slow|both]
+// The last build is the reference the others are compared with. Each start is a new browser
+// context (empty cache) at a phone's viewport, the builds taking turns within each round.
+// The app builds are timed from navigation to the first dashboard tile with its text in the
+// page, the reference to its first text. Bytes are what came over the wire (text files
+// gzipped by the static server) for every resource, fonts included, finished by that moment.
+// "slow" is Chromium's network emulation at 9 Mbit/s with 60 ms latency; "fast" is unthrottled.
 import { chromium } from '@playwright/test';
-import { gzipSync } from 'node:zlib';
 
 import { findChromium } from './find_chromium.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const args = process.argv.slice(2);
-const runsFlag = args.indexOf('--runs');
-const runs = runsFlag >= 0 ? Number(args[runsFlag + 1]) : 7;
-const dists = args.filter(
-  (arg, index) => !arg.startsWith('--') && (runsFlag < 0 || index !== runsFlag + 1),
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const runs = Number(option('--runs', 7));
+const network = option('--network', 'both');
+const optionValues = new Set(
+  ['--runs', '--network']
+    .filter((name) => args.includes(name))
+    .map((name) => args.indexOf(name) + 1),
 );
-if (dists.length === 0) {
-  console.error('usage: node scripts/benchmark_start.mjs APP_DIST [BLANK_DIST] [--runs N]');
+const dists = args.filter((arg, index) => !arg.startsWith('--') && !optionValues.has(index));
+if (dists.length < 2 || !['fast', 'slow', 'both'].includes(network)) {
+  console.error(
+    'usage: node scripts/benchmark_start.mjs APP_DIST [MORE_DISTS...] BLANK_DIST [--runs N] [--network fast|slow|both]',
+  );
   process.exit(2);
 }
 
-// Records when text first shows inside the root element.
-const firstTextProbe = () => {
+const conditions = {
+  fast: null,
+  slow: { offline: false, latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 },
+};
+
+// Records when the awaited text first shows inside the root element: a dashboard tile's, or
+// any text for the reference.
+const shownProbe = (target) => {
   const check = () => {
+    if (window.__shown !== undefined) return;
     const root = document.getElementById('root');
-    if (root && root.innerText.trim().length > 0 && !window.__firstText) {
-      window.__firstText = performance.now();
-    }
+    const scope =
+      target === 'tile' ? document.querySelector('[data-testid="dashboard-tile"]') : root;
+    if (scope && scope.innerText.trim().length > 0) window.__shown = performance.now();
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -34,37 +53,44 @@ const firstTextProbe = () => {
   });
 };
 
-async function measure(browser, url) {
+// What had arrived by then: the document and every resource whose response had ended.
+const bytesBy = (shown) => {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ].filter((entry) => entry.responseEnd <= shown);
+  const sum = (pick) =>
+    entries.filter(pick).reduce((total, entry) => total + entry.encodedBodySize, 0);
+  const path = (entry) => new URL(entry.name).pathname;
+  return {
+    total: sum(() => true),
+    js: sum((entry) => path(entry).endsWith('.js')),
+    fonts: sum((entry) => /\.(woff2?|ttf|otf)$/.test(path(entry))),
+  };
+};
+
+async function measure(browser, url, target, condition) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await page.addInitScript(firstTextProbe);
-  const scripts = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const at = Date.now();
-    try {
-      scripts.push({ at, gz: gzipSync(await response.body()).length });
-    } catch {
-      // a response without a body (aborted) adds nothing
-    }
-  });
-  const start = Date.now();
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 30000 });
-  const firstText = await page.evaluate(() => window.__firstText);
-  const shownAt = start + firstText;
-  await page.waitForTimeout(100);
-  const bytes = scripts
-    .filter((script) => script.at <= shownAt + 50)
-    .reduce((sum, script) => sum + script.gz, 0);
+  await page.addInitScript(shownProbe, target);
+  if (condition) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', condition);
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 60000 });
+  const shown = await page.evaluate(() => window.__shown);
+  const bytes = await page.evaluate(bytesBy, shown);
   await context.close();
-  return { ms: firstText, bytes };
+  return { ms: shown, ...bytes };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -72,31 +98,40 @@ if (!executablePath) {
   process.exit(1);
 }
 const browser = await chromium.launch({ executablePath });
-// Runs alternate between the builds, so a slower moment of the machine hits them alike.
 const servers = [];
-for (const dist of dists) servers.push({ dist, ...(await serveStatic(dist)), samples: [] });
-for (const entry of servers) await measure(browser, entry.url); // warm the disk cache
-for (let i = 0; i < runs; i++) {
-  for (const entry of servers) entry.samples.push(await measure(browser, entry.url));
+for (const [index, dist] of dists.entries()) {
+  const target = index === dists.length - 1 ? 'text' : 'tile';
+  servers.push({ dist, target, ...(await serveStatic(dist)) });
 }
-for (const entry of servers) entry.server.close();
-const results = servers.map(({ dist, samples }) => ({
-  dist,
-  ms: median(samples.map((s) => s.ms)),
-  bytes: median(samples.map((s) => s.bytes)),
-}));
-await browser.close();
+for (const entry of servers) await measure(browser, entry.url, entry.target, null); // warm the disk cache
 
-for (const { dist, ms, bytes } of results) {
-  console.log(
-    `${dist}: first text ${ms.toFixed(0)} ms (median of ${runs}), JS ${(bytes / 1024).toFixed(1)} KB gzipped`,
-  );
-}
-if (results.length >= 2) {
-  const blank = results.at(-1);
+const names = network === 'both' ? ['fast', 'slow'] : [network];
+for (const name of names) {
+  const samples = servers.map(() => []);
+  // Runs alternate between the builds, so a slower moment of the machine hits them alike.
+  for (let i = 0; i < runs; i++) {
+    for (const [index, entry] of servers.entries()) {
+      samples[index].push(await measure(browser, entry.url, entry.target, conditions[name]));
+    }
+  }
+  const results = servers.map(({ dist, target }, index) => {
+    const of = (key) => median(samples[index].map((sample) => sample[key]));
+    return { dist, target, ms: of('ms'), total: of('total'), js: of('js'), fonts: of('fonts') };
+  });
+  const label = name === 'slow' ? '9 Mbit/s, 60 ms latency' : 'unthrottled';
+  console.log(`\n${label}, medians of ${runs}:`);
+  for (const { dist, target, ms, total, js, fonts } of results) {
+    const what = target === 'tile' ? 'first dashboard tile' : 'first text';
+    console.log(
+      `${dist}: ${what} ${ms.toFixed(0)} ms; ${kb(total)} before it (JS ${kb(js)}, fonts ${kb(fonts)})`,
+    );
+  }
+  const reference = results.at(-1);
   for (const app of results.slice(0, -1)) {
     console.log(
-      `${app.dist} against ${blank.dist}: ${(app.ms / blank.ms).toFixed(2)}x time, ${(app.bytes / blank.bytes).toFixed(2)}x bytes`,
+      `${app.dist} against ${reference.dist}: ${(app.ms / reference.ms).toFixed(2)}x time, ${(app.total / reference.total).toFixed(2)}x bytes`,
     );
   }
 }
+for (const entry of servers) entry.server.close();
+await browser.close();

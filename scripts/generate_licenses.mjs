@@ -7,7 +7,7 @@
 //
 // Each distinct licence text is stored once; packages name theirs by index. Local paths,
 // publishers and repository addresses are left out: the page shows none of them.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,11 +25,24 @@ function collect() {
         json: true,
         excludePrivatePackages: true,
         // Asking for these keys is what makes the checker read each licence file's text.
-        customFormat: { name: '', version: '', licenses: '', licenseText: '' },
+        customFormat: { name: '', version: '', licenses: '', licenseText: '', path: '' },
       },
-      (error, packages) => (error ? reject(error) : resolve(packages)),
+      (error, packages) => (error ? reject(error) : resolve(withFontLicenses(packages))),
     );
   });
+}
+
+// The font packages' own licence is MIT; the faces they ship are under the OFL, in a second
+// file, which the app must show as well.
+function withFontLicenses(packages) {
+  for (const info of Object.values(packages)) {
+    const file = typeof info.path === 'string' ? join(info.path, 'LICENSE_FONT') : '';
+    if (file && existsSync(file)) {
+      const font = readFileSync(file, 'utf8');
+      info.licenseText = info.licenseText ? `${info.licenseText}\n\n${font}` : font;
+    }
+  }
+  return packages;
 }
 
 function licenseType(licenses) {

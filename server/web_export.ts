@@ -6,6 +6,7 @@ import path from 'node:path';
 const EXPORT_SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package.json',

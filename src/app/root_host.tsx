@@ -8,6 +8,13 @@ const rootViewFrameMark = 'vonka:root-view-frame';
 
 let rootView: ReactNode = null;
 const listeners = new Set<() => void>();
+let rootViewDrawn: () => void = () => {};
+const rootViewFrame = new Promise<void>((resolve) => (rootViewDrawn = resolve));
+
+/** Settles once the root view's first frame is drawn: for work that must not delay it. */
+export function whenRootViewDrawn(): Promise<void> {
+  return rootViewFrame;
+}
 
 export function showRootView(view: ReactNode): void {
   rootView = view;
@@ -27,7 +34,10 @@ export function RootHost() {
   useEffect(() => {
     if (!shown) return;
     // Start-up is measured to the first frame of the root view.
-    requestAnimationFrame(() => globalThis.performance?.mark?.(rootViewFrameMark));
+    requestAnimationFrame(() => {
+      globalThis.performance?.mark?.(rootViewFrameMark);
+      rootViewDrawn();
+    });
   }, [shown]);
   return <View style={styles.root}>{view}</View>;
 }

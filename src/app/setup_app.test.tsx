@@ -30,7 +30,10 @@ function steps(calls: string[], overrides: Partial<StartUpSteps> = {}): StartUpS
     },
     initializePushNotifications: step('push'),
     loadFonts: step('fonts'),
+    prefetchOtherFonts: () => calls.push('other fonts'),
     showRootView: () => calls.push('root view'),
+    // The root view's frame never comes unless a test draws it.
+    whenRootViewDrawn: () => new Promise(() => {}),
     ...overrides,
   };
 }
@@ -45,6 +48,19 @@ describe('start-up', () => {
     const calls: string[] = [];
     await startUp(steps(calls));
     expect(calls).toEqual(['fonts', 'firebase', 'warm-up', 'translations', 'push', 'root view']);
+  });
+
+  it("asks for the other screens' fonts only once the root view is drawn", async () => {
+    const calls: string[] = [];
+    let drawn = () => {};
+    const frame = new Promise<void>((resolve) => (drawn = resolve));
+    await startUp(steps(calls, { whenRootViewDrawn: () => frame }));
+    await Promise.resolve();
+    expect(calls.at(-1)).toBe('root view');
+    drawn();
+    await frame;
+    await Promise.resolve();
+    expect(calls.at(-1)).toBe('other fonts');
   });
 
   it('records a failed step and still shows the root view', async () => {

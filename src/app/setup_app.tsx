@@ -1,7 +1,7 @@
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 
-import { loadFonts } from '@/config/fonts';
+import { loadFonts, prefetchOtherFonts } from '@/config/fonts';
 import { initializeFirebase } from '@/platform/firebase';
 import { FrameworkErrorHandler } from '@/services/crash_reporting.service';
 import { PushNotificationsService } from '@/services/push_notifications.service';
@@ -10,7 +10,7 @@ import { debugLog } from '@/util/log.util';
 
 import { App } from './app';
 import { enterGuardedZone, recordNonFatal, runGuarded } from './crash_reporting_zone';
-import { showRootView } from './root_host';
+import { showRootView, whenRootViewDrawn } from './root_host';
 import { setupTranslations } from './translations';
 import { warmupFlare } from './warmup_flare';
 
@@ -20,7 +20,9 @@ export interface StartUpSteps {
   setupTranslations: typeof setupTranslations;
   initializePushNotifications: (i18n: i18n | undefined) => Promise<void>;
   loadFonts: () => Promise<void>;
+  prefetchOtherFonts: () => void;
   showRootView: typeof showRootView;
+  whenRootViewDrawn: () => Promise<void>;
 }
 
 const productionSteps: StartUpSteps = {
@@ -30,7 +32,9 @@ const productionSteps: StartUpSteps = {
   initializePushNotifications: (i18n) =>
     PushNotificationsService.instance.init(i18n ? (key) => i18n.t(key) : undefined),
   loadFonts,
+  prefetchOtherFonts,
   showRootView,
+  whenRootViewDrawn,
 };
 
 // A failed step is recorded and start-up goes on: a half-initialised app that shows its
@@ -52,7 +56,7 @@ export async function setupApp(steps: StartUpSteps = productionSteps): Promise<v
 }
 
 export async function startUp(steps: StartUpSteps): Promise<void> {
-  // Fonts load beside the other steps; the root view waits for them.
+  // The first screen's fonts load beside the other steps; the root view waits for them.
   const fonts = step('fonts', steps.loadFonts);
   // Step 1, the platform binding, exists once the root component is registered (index.ts).
   await step('firebase', steps.initializeFirebase);
@@ -74,4 +78,6 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
       <App />
     ),
   );
+  // The other faces only once the first frame is drawn, so they don't slow it down.
+  void steps.whenRootViewDrawn().then(steps.prefetchOtherFonts);
 }

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-import { fontFamilies } from './fonts';
+import { fontFamilies } from './font_families';
 
 export const VonkaColors = {
   gold: '#C9AE64',

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilies } from '@/config/fonts';
+import { fontFamilies } from '@/config/font_families';
 import { sized, VonkaColors } from '@/config/theme';
 import type { AlertInfo } from '@/services/navigation/alert_info';
 

@@ -2,7 +2,7 @@ import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-h
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { fontFamilies } from '@/config/fonts';
+import { fontFaces } from '@/config/font_families';
 
 import { flattenBeyondDepth } from './html_depth';
 
@@ -16,12 +16,13 @@ const tagsStyles: MixedStyleRecord = {
     fontSize: 17,
     color: '#666666',
     marginBottom: 10,
-    fontFamily: fontFamilies.robotoRegular,
+    // The renderer keeps one family of a list, so the face alone (prefetched after the start).
+    fontFamily: fontFaces.robotoRegular,
   },
 };
 
 // The renderer drops a family it does not know of; Roboto is loaded with the app's fonts.
-const systemFonts = [...defaultSystemFonts, fontFamilies.robotoRegular];
+const systemFonts = [...defaultSystemFonts, fontFaces.robotoRegular];
 
 // Embedded content the renderer cannot draw: left out quietly instead of a warning for each.
 const ignoredDomTags = ['iframe', 'object', 'embed', 'audio', 'video', 'canvas'];

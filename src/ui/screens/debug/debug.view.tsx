@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilies } from '@/config/fonts';
+import { fontFamilies } from '@/config/font_families';
 import { settings } from '@/config/settings';
 import { VonkaColors } from '@/config/theme';
 import { canOpenAppSettings } from '@/platform/app_settings';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { fontFamilies } from '@/config/fonts';
+import { fontFamilies } from '@/config/font_families';
 import { sized, type VonkaDrawerTheme } from '@/config/theme';
 
 /**

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilies } from '@/config/fonts';
+import { fontFamilies } from '@/config/font_families';
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { reflowLicenseText, type LicenseEntry } from '@/data/models/license.model';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';

@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.12)' },
-  buttonLabel: sized({ fontFamily: fontFamilies.robotoMedium }, 14, VonkaColors.gold),
+  buttonLabel: sized({ fontFamily: fontFamilies.robotoMedium }, 14, VonkaColors.goldText),
 });

@@ -52,7 +52,10 @@ const Tab = memo(function Tab(props: {
       style={[styles.tab, props.selected ? styles.selected : styles.other]}
       testID={props.testID}
     >
-      <Text style={[props.labelStyle, styles.label]} numberOfLines={1}>
+      <Text
+        style={[props.labelStyle, styles.label, props.selected && styles.selectedLabel]}
+        numberOfLines={1}
+      >
         {props.title}
       </Text>
     </Pressable>
@@ -73,4 +76,5 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: VonkaColors.gold },
   other: { backgroundColor: VonkaColors.darkTile },
   label: { textAlign: 'center' },
+  selectedLabel: { color: VonkaColors.textOnGold },
 });

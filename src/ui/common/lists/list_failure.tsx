@@ -27,7 +27,7 @@ export function ListFailure(props: { text: string; onRetry: () => void; testID?:
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16, gap: 12 },
   message: {
-    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.grey),
+    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.greyText),
     textAlign: 'center',
   },
   button: {
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     ...raisedButtonShadow,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonLabel: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white) },
+  buttonLabel: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.textOnGold) },
 });

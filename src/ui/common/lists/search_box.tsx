@@ -40,7 +40,7 @@ export function SearchBox({
         onChangeText={onChangeText}
         onFocus={onFocus}
         placeholder="Search"
-        placeholderTextColor={searchBoxLightGrey}
+        placeholderTextColor={VonkaColors.greyText}
         accessibilityLabel={searchLabel}
         autoCorrect={false}
         autoCapitalize="none"

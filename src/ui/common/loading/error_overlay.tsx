@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     gap: 16,
   },
-  title: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.gold), textAlign: 'center' },
+  title: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.goldText), textAlign: 'center' },
   icon: { alignItems: 'center' },
   copy: { textAlign: 'center', alignSelf: 'center' },
   button: {
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: {
-    ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white),
+    ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.textOnGold),
     textAlign: 'center',
   },
 });

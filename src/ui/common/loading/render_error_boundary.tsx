@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonPressed: { opacity: 0.85 },
-  label: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white),
+  label: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.textOnGold),
 });

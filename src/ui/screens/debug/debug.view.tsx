@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
   textButtonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.15)' },
   // Darker than the brand gold, which is too pale to read as text on white.
-  textButtonLabel: { color: '#7A6427', fontSize: 15, fontWeight: '500' },
+  textButtonLabel: { color: VonkaColors.goldText, fontSize: 15, fontWeight: '500' },
 });

@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   },
   raisedDisabled: { opacity: 0.45 },
   raisedPressed: { opacity: 0.8 },
-  raisedLabel: { color: VonkaColors.white, fontSize: 14, fontWeight: '500' },
+  raisedLabel: { color: VonkaColors.textOnGold, fontSize: 14, fontWeight: '500' },
 });

@@ -28,7 +28,7 @@ export function DashboardMenuListTile(props: { item: DashboardMenuItem }) {
       <Icon
         name="chevron-right"
         size={24}
-        color={props.item.enabled ? VonkaColors.white : VonkaColors.grey}
+        color={props.item.enabled ? VonkaColors.white : VonkaColors.greyTextOnDark}
       />
     </Pressable>
   );
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.86)' },
   title: { ...sized(VonkaTextStyles.rubikRegular, 17, VonkaColors.white), flex: 1 },
-  disabled: { color: VonkaColors.grey },
+  disabled: { color: VonkaColors.greyTextOnDark },
 });

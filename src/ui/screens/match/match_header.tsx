@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   scoreRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   teamName: { flex: 1, minWidth: 0 },
   score: sized(VonkaTextStyles.rubikRegular, 19, VonkaColors.white),
-  date: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.grey),
+  date: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.greyTextOnDark),
   title: sized(VonkaTextStyles.rubikMedium, 13, VonkaColors.gold),
   dots: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { raisedButtonShadow, sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { TouchTarget } from '@/ui/common/layout/touch_target';
 
 /**
  * The line a list shows where a load of its rows failed, with a retry: an outage must not
@@ -12,14 +13,14 @@ export function ListFailure(props: { text: string; onRetry: () => void; testID?:
   return (
     <View style={styles.container} testID={props.testID}>
       <Text style={styles.message}>{props.text}</Text>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         onPress={props.onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        drawingStyle={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         testID={props.testID && `${props.testID}-retry`}
       >
         <Text style={styles.buttonLabel}>{t('errorOverlay.actions.retry.title')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

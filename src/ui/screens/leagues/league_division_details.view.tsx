@@ -27,6 +27,7 @@ import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -130,11 +131,13 @@ const DivisionContent = memo(function DivisionContent(props: {
     [pageWidth],
   );
 
+  const reducedMotion = useReducedMotion();
   const onSelectTab = useCallback(
     (kind: DivisionContentKind) => {
-      pager.current?.scrollTo({ x: pageOfContentKind(kind) * pageWidth, animated: true });
+      const x = pageOfContentKind(kind) * pageWidth;
+      pager.current?.scrollTo({ x, animated: !reducedMotion });
     },
-    [pageWidth],
+    [pageWidth, reducedMotion],
   );
 
   return (

@@ -76,6 +76,10 @@ export function setInert(node: unknown, inert: boolean): void {
 
 /** Whether a focus event came from the keyboard (the browser's own `:focus-visible`). */
 export function isKeyboardFocus(event: unknown): boolean {
-  const target = (event as { target?: unknown } | null)?.target;
-  return target instanceof Element && target.matches(':focus-visible');
+  const { target, nativeEvent } = (event ?? {}) as {
+    target?: unknown;
+    nativeEvent?: { target?: unknown };
+  };
+  const element = target instanceof Element ? target : nativeEvent?.target;
+  return element instanceof Element && element.matches(':focus-visible');
 }

@@ -79,7 +79,7 @@ test('a dark tile focused from the keyboard shows a white ring', async ({ page }
   expect(await focusPlace(page)).toBe('dashboard-tile');
   expect(await outline(tile)).toBe('solid 3px rgb(255, 255, 255)');
   // Only the focused one.
-  expect(await outline(page.getByTestId('dashboard-tile').nth(1))).not.toContain('3px');
+  expect(await outline(page.getByTestId('dashboard-tile').nth(1))).toMatch(/^none /);
 });
 
 test.describe('less motion asked for', () => {

@@ -228,7 +228,8 @@ function useMenuFocus(
       return;
     }
     wasOpen.current = true;
-    setInert(dashboardRef.current, true);
+    const dashboard = dashboardRef.current;
+    setInert(dashboard, true);
     const release = trapFocus([menuRef.current, menuButtonRef.current], close);
     let frame = 0;
     let tries = 0;
@@ -241,7 +242,7 @@ function useMenuFocus(
     return () => {
       cancelAnimationFrame(frame);
       release();
-      setInert(dashboardRef.current, false);
+      setInert(dashboard, false);
     };
   }, [open, close, menuRef, menuButtonRef, dashboardRef]);
 }

@@ -15,6 +15,18 @@ export const VonkaColors = {
   grey: '#888888',
   errorIcon: '#757575',
   dashboardTile: 'rgba(0, 0, 0, 0.706)',
+  headerBand: '#F2F2F2',
+  // Text. The brand gold and the mid grey above stay for bars, fills and highlights; they are
+  // too light for text on the light backgrounds, and white is too light on gold. These reach
+  // 4.5:1 on every background they stand on (the theme's test measures each).
+  /** Gold text on white, the light tiles, the header band and the background picture. */
+  goldText: '#735E22',
+  /** Text on a gold fill: the selected tab, retry buttons. */
+  textOnGold: '#222222',
+  /** Grey text on white, the light tiles, the header band and the background picture. */
+  greyText: '#5E5E5E',
+  /** Grey text on the dark tiles and the side menu. */
+  greyTextOnDark: '#AAAAAA',
 } as const;
 
 const lineHeightFactor = 1.5;
@@ -66,7 +78,7 @@ function textStyles() {
       rubikRegular,
       rubikMedium,
       rubikBold,
-      listTitle: sized(rubikMedium, 15, VonkaColors.gold),
+      listTitle: sized(rubikMedium, 15, VonkaColors.goldText),
       listTileTitle: sized(rubikRegular, 16),
     };
   }

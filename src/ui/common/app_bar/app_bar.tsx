@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,7 +36,11 @@ export function AppBar(props: { leading?: ReactNode; title?: ReactNode; actions?
 }
 
 /** A round icon button of the app bar's size; with `checked` it is an on/off toggle. */
-export function AppBarIconButton(props: {
+export function AppBarIconButton({
+  ref,
+  ...props
+}: {
+  ref?: Ref<View>;
   icon: IconName;
   label: string;
   onPress: () => void;
@@ -46,6 +50,7 @@ export function AppBarIconButton(props: {
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={props.checked === undefined ? 'button' : 'switch'}
       // aria-checked rather than accessibilityState: react-native-web reads only the former.
       aria-checked={props.checked}

@@ -8,6 +8,7 @@ import { VonkaTheme } from '@/config/theme';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { sponsorImage } from '@/ui/common/images/sponsor_images';
 import { SvgImage } from '@/ui/common/images/svg_image';
+import { touchTargetArea } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
 export const brandTitle = 'VONKA';
@@ -39,7 +40,6 @@ function BrandTitle() {
         accessibilityRole="link"
         accessibilityLabel={t('shared.appBar.prizeDraw.accessibilityLabel')}
         onPress={openPrizeDraw}
-        hitSlop={8}
         testID="app-bar-sponsor"
         style={({ pressed }) => [styles.sponsor, pressed && styles.pressed]}
       >
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   brandLogo: { width: 128, height: 32, flexShrink: 1 },
-  sponsor: { marginLeft: 12 },
+  sponsor: { ...touchTargetArea, alignItems: 'center', marginLeft: 12 },
   sponsorLogo: { width: 100, height: 30 },
   pressed: { opacity: 0.6 },
 });

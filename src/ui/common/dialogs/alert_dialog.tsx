@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '@/config/font_families';
 import { sized, VonkaColors } from '@/config/theme';
 import type { AlertInfo } from '@/services/navigation/alert_info';
+import { touchTargetArea } from '@/ui/common/layout/touch_target';
 
 import type { DialogStack } from './dialog_stack';
 
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   button: {
+    ...touchTargetArea,
     minWidth: 64,
     paddingHorizontal: 8,
     paddingVertical: 8,
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.12)' },
-  buttonLabel: sized({ fontFamily: fontFamilies.robotoMedium }, 14, VonkaColors.gold),
+  buttonLabel: sized({ fontFamily: fontFamilies.robotoMedium }, 14, VonkaColors.goldText),
 });

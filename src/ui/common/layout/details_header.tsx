@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { VonkaColors } from '@/config/theme';
+
 // A details page (an article, a player): a light grey head with a thin line under it, then the
 // content, kept inside the safe area.
 
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
   header: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: VonkaColors.headerBand,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#CCCCCC',
     paddingHorizontal: contentPadding,

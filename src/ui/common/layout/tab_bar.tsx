@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
+import { TouchTarget } from '@/ui/common/layout/touch_target';
 
 export interface TabBarTab<K extends string> {
   key: K;
@@ -44,25 +45,30 @@ const Tab = memo(function Tab(props: {
   testID: string;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="tab"
       accessibilityLabel={props.title}
       aria-selected={props.selected}
       onPress={() => props.onSelect(props.tabKey)}
-      style={[styles.tab, props.selected ? styles.selected : styles.other]}
+      // The tab keeps its height; the area above it takes taps too, up to the least size.
+      style={styles.tabArea}
+      drawingStyle={[styles.tab, props.selected ? styles.selected : styles.other]}
       testID={props.testID}
     >
-      <Text style={[props.labelStyle, styles.label]} numberOfLines={1}>
+      <Text
+        style={[props.labelStyle, styles.label, props.selected && styles.selectedLabel]}
+        numberOfLines={1}
+      >
         {props.title}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
+  tabArea: { flex: 1, justifyContent: 'flex-end' },
   tab: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
@@ -73,4 +79,5 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: VonkaColors.gold },
   other: { backgroundColor: VonkaColors.darkTile },
   label: { textAlign: 'center' },
+  selectedLabel: { color: VonkaColors.textOnGold },
 });

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { raisedButtonShadow, sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { TouchTarget } from '@/ui/common/layout/touch_target';
 
 /**
  * The line a list shows where a load of its rows failed, with a retry: an outage must not
@@ -12,14 +13,14 @@ export function ListFailure(props: { text: string; onRetry: () => void; testID?:
   return (
     <View style={styles.container} testID={props.testID}>
       <Text style={styles.message}>{props.text}</Text>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         onPress={props.onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        drawingStyle={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         testID={props.testID && `${props.testID}-retry`}
       >
         <Text style={styles.buttonLabel}>{t('errorOverlay.actions.retry.title')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -27,7 +28,7 @@ export function ListFailure(props: { text: string; onRetry: () => void; testID?:
 const styles = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16, gap: 12 },
   message: {
-    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.grey),
+    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.greyText),
     textAlign: 'center',
   },
   button: {
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     ...raisedButtonShadow,
   },
   buttonPressed: { opacity: 0.85 },
-  buttonLabel: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white) },
+  buttonLabel: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.textOnGold) },
 });

@@ -13,7 +13,7 @@ export function ListMessage(props: { text: string; testID?: string }) {
 
 const styles = StyleSheet.create({
   message: {
-    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.grey),
+    ...sized(VonkaTextStyles.rubikRegular, 15, VonkaColors.greyText),
     textAlign: 'center',
     marginTop: 32,
     paddingHorizontal: 16,

@@ -22,7 +22,7 @@ export const tileStyles = StyleSheet.create({
   lightPressed: { backgroundColor: '#D9D9D9' },
   texts: { flex: 1, minWidth: 0 },
   title: { ...VonkaTextStyles.listTileTitle },
-  subtitle: { ...sized(VonkaTextStyles.listTileTitle, 12, VonkaColors.grey) },
+  subtitle: { ...sized(VonkaTextStyles.listTileTitle, 12, VonkaColors.greyTextOnDark) },
 });
 
 /** A tile's background, dark or light, a shade darker while pressed. */

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { VonkaTextStyles } from '@/config/theme';
+import { touchTargetArea } from '@/ui/common/layout/touch_target';
 
 /** The full-width "LOAD MORE" under a list of search hits; busy while its page is on its way. */
 export function LoadMoreButton(props: { busy: boolean; onPress: () => void; testID?: string }) {
@@ -18,7 +19,13 @@ export function LoadMoreButton(props: { busy: boolean; onPress: () => void; test
 }
 
 const styles = StyleSheet.create({
-  loadMore: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, marginTop: 4 },
+  loadMore: {
+    ...touchTargetArea,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 4,
+  },
   loadMoreText: { ...VonkaTextStyles.listTitle },
   pressed: { opacity: 0.6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
+import { minTouchTarget } from '@/ui/common/layout/touch_target';
 
 export const searchBoxLightGrey = '#BDBDBD';
 
@@ -40,7 +41,7 @@ export function SearchBox({
         onChangeText={onChangeText}
         onFocus={onFocus}
         placeholder="Search"
-        placeholderTextColor={searchBoxLightGrey}
+        placeholderTextColor={VonkaColors.greyText}
         accessibilityLabel={searchLabel}
         autoCorrect={false}
         autoCapitalize="none"
@@ -52,7 +53,6 @@ export function SearchBox({
         accessibilityRole="button"
         accessibilityLabel={clearLabel}
         onPress={onClear}
-        hitSlop={8}
         style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         testID={`${testID}-clear`}
       >
@@ -78,15 +78,16 @@ const styles = StyleSheet.create({
     ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.lightTileText),
     flex: 1,
     minWidth: 0,
+    minHeight: minTouchTarget,
     paddingVertical: 10,
     borderWidth: 0,
   },
   clear: {
-    width: 40,
-    height: 40,
+    width: minTouchTarget,
+    height: minTouchTarget,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 20,
+    borderRadius: minTouchTarget / 2,
   },
   pressed: { opacity: 0.6 },
 });

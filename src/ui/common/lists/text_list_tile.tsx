@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
+import { useFocusRing } from '@/ui/common/layout/focus_ring';
 import { Space } from '@/ui/common/layout/space';
 
 import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
@@ -14,14 +15,16 @@ export function TextListTile(props: {
   testID?: string;
   accessibilityLabel?: string;
 }) {
+  const { focusProps, ringStyle } = useFocusRing();
   return (
     <View>
       <Pressable
+        {...focusProps}
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         onPress={props.onTap}
         testID={props.testID}
-        style={({ pressed }) => [tileStyles.block, tileBackground(true, pressed)]}
+        style={({ pressed }) => [tileStyles.block, tileBackground(true, pressed), ringStyle]}
       >
         <View style={tileStyles.texts}>
           <Text

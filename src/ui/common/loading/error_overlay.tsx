@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   raisedButtonShadow,
@@ -9,6 +9,7 @@ import {
   VonkaTheme,
 } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
+import { TouchTarget } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
 /** Shown where a screen's content would be when its load failed with nothing to show. */
@@ -25,14 +26,14 @@ export function ErrorOverlay(props: { onRetry: () => void }) {
         <Icon name="error-outline" size={150} color={VonkaColors.errorIcon} />
       </View>
       <Text style={[bodyTextStyle, styles.copy]}>{t('errorOverlay.copy')}</Text>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         onPress={props.onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        drawingStyle={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         testID="error-overlay-retry"
       >
         <Text style={styles.buttonLabel}>{t('errorOverlay.actions.retry.title')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     gap: 16,
   },
-  title: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.gold), textAlign: 'center' },
+  title: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.goldText), textAlign: 'center' },
   icon: { alignItems: 'center' },
   copy: { textAlign: 'center', alignSelf: 'center' },
   button: {
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: {
-    ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white),
+    ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.textOnGold),
     textAlign: 'center',
   },
 });

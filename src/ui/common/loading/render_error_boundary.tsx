@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Component, useContext, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { FrameworkErrorHandler } from '@/services/crash_reporting.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { TouchTarget } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
 interface BoundaryProps {
@@ -100,14 +101,14 @@ export function RenderErrorView(props: { onRetry: () => void; onBack?: () => voi
         <Text style={styles.title} accessibilityRole="header">
           {t('shared.renderError.title')}
         </Text>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          drawingStyle={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           onPress={props.onRetry}
           testID="render-error-retry"
         >
           <Text style={styles.label}>{t('shared.renderError.action')}</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonPressed: { opacity: 0.85 },
-  label: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.white),
+  label: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.textOnGold),
 });

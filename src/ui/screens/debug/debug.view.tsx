@@ -8,6 +8,7 @@ import { canOpenAppSettings } from '@/platform/app_settings';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { BottomMessage, useBottomMessage } from '@/ui/common/layout/bottom_message';
+import { touchTargetArea } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
 import type { DebugViewModel } from './debug.viewmodel';
@@ -135,8 +136,14 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   rowTitle: { flex: 1, fontSize: 16, color: '#212121' },
-  textButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
+  textButton: {
+    ...touchTargetArea,
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+  },
   textButtonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.15)' },
   // Darker than the brand gold, which is too pale to read as text on white.
-  textButtonLabel: { color: '#7A6427', fontSize: 15, fontWeight: '500' },
+  textButtonLabel: { color: VonkaColors.goldText, fontSize: 15, fontWeight: '500' },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { raisedButtonShadow, VonkaColors } from '@/config/theme';
+import { TouchTarget } from '@/ui/common/layout/touch_target';
 
 import type { DebugViewModel } from './debug.viewmodel';
 
@@ -90,21 +91,21 @@ export function RaisedButton(props: {
   testID?: string;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ disabled: props.disabled === true }}
       disabled={props.disabled}
       onPress={props.onPress}
       testID={props.testID}
-      style={({ pressed }) => [
+      drawingStyle={({ pressed }) => [
         styles.raised,
         props.disabled && styles.raisedDisabled,
         pressed && styles.raisedPressed,
       ]}
     >
       <Text style={styles.raisedLabel}>{props.label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   },
   raisedDisabled: { opacity: 0.45 },
   raisedPressed: { opacity: 0.8 },
-  raisedLabel: { color: VonkaColors.white, fontSize: 14, fontWeight: '500' },
+  raisedLabel: { color: VonkaColors.textOnGold, fontSize: 14, fontWeight: '500' },
 });

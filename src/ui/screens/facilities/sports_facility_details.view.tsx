@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#CFCFCF',
   },
   name: sized(VonkaTextStyles.rubikBold, 17, VonkaColors.lightTileText),
-  address: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.grey),
+  address: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.greyText),
   block: { alignItems: 'flex-start', paddingHorizontal: 16 },
   title: { ...VonkaTextStyles.listTitle, paddingTop: 20, paddingBottom: 8 },
   map: {
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   },
   mapPressed: { opacity: 0.8 },
   mapImage: { width: '100%', height: '100%' },
-  club: { ...VonkaTextStyles.listTileTitle, color: VonkaColors.grey, paddingVertical: 2 },
+  club: { ...VonkaTextStyles.listTileTitle, color: VonkaColors.greyText, paddingVertical: 2 },
 });

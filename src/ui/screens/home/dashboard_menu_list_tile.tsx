@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
+import { useFocusRing } from '@/ui/common/layout/focus_ring';
 
 export interface DashboardMenuItem {
   /** Already translated. */
@@ -13,14 +14,16 @@ export interface DashboardMenuItem {
 
 /** One entry tile of the dashboard: translucent black over the group's photo. */
 export function DashboardMenuListTile(props: { item: DashboardMenuItem }) {
+  const { focusProps, ringStyle } = useFocusRing();
   return (
     <Pressable
+      {...focusProps}
       accessibilityRole="button"
       onPress={props.item.action}
       disabled={!props.item.enabled}
       accessibilityState={{ disabled: !props.item.enabled }}
       testID="dashboard-tile"
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed, ringStyle]}
     >
       <Text style={[styles.title, !props.item.enabled && styles.disabled]} numberOfLines={1}>
         {props.item.title}
@@ -28,7 +31,7 @@ export function DashboardMenuListTile(props: { item: DashboardMenuItem }) {
       <Icon
         name="chevron-right"
         size={24}
-        color={props.item.enabled ? VonkaColors.white : VonkaColors.grey}
+        color={props.item.enabled ? VonkaColors.white : VonkaColors.greyTextOnDark}
       />
     </Pressable>
   );
@@ -48,5 +51,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.86)' },
   title: { ...sized(VonkaTextStyles.rubikRegular, 17, VonkaColors.white), flex: 1 },
-  disabled: { color: VonkaColors.grey },
+  disabled: { color: VonkaColors.greyTextOnDark },
 });

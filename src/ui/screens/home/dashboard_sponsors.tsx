@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 24 },
   item: { flex: 1, alignItems: 'center', paddingVertical: 6, gap: 4 },
   pressed: { opacity: 0.6 },
-  caption: { ...sized(VonkaTextStyles.rubikRegular, 6, VonkaColors.grey), letterSpacing: -0.5 },
+  caption: { ...sized(VonkaTextStyles.rubikRegular, 6, VonkaColors.greyText), letterSpacing: -0.5 },
   logo: { height: 27, width: '100%' },
 });

@@ -1,4 +1,12 @@
-import { Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -12,12 +20,21 @@ import {
 
 import { VonkaColors } from '@/config/theme';
 import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
+import {
+  focusElement,
+  focusFirstIn,
+  isFocusWithinOrLost,
+  setInert,
+  trapFocus,
+} from '@/platform/keyboard_focus';
+import { reducedMotionAtStart } from '@/platform/reduced_motion';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { lazyComponent } from '@/ui/common/loading/lazy_component';
 import { usePrefetchAfterStart } from '@/ui/common/state/use_prefetch_after_start';
+import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { useService } from '@/ui/common/state/use_service';
 
 import { Dashboard } from './dashboard';
@@ -49,6 +66,12 @@ export function HomeScreen() {
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   // The menu is built when it is first opened: nothing of it is on the start path.
   const [wasDrawerOpened, setDrawerOpened] = useState(false);
+  // Open or opening: the menu has the keyboard's focus while this holds.
+  const [isMenuWanted, setMenuWanted] = useState(false);
+  const reducedMotion = useReducedMotion();
+  const menuRef = useRef<View>(null);
+  const menuButtonRef = useRef<View>(null);
+  const dashboardRef = useRef<View>(null);
 
   // The slide is linear, so where it is now follows from when it started; asking the native
   // driver for its value would cost a round trip.
@@ -58,8 +81,9 @@ export function HomeScreen() {
       const { from, to, startedAt, duration } = slide.current;
       const done = duration > 0 ? Math.min(1, (Date.now() - startedAt) / duration) : 1;
       const current = from + (to - from) * done;
-      // Continue from wherever a running slide is, for the rest of its time.
-      const remaining = slideMs * Math.abs(target - current);
+      // Continue from wherever a running slide is, for the rest of its time; no slide at all
+      // for those who asked for less motion.
+      const remaining = reducedMotion ? 0 : slideMs * Math.abs(target - current);
       slide.current = { from: current, to: target, startedAt: Date.now(), duration: remaining };
       progress.stopAnimation();
       Animated.timing(progress, {
@@ -71,17 +95,23 @@ export function HomeScreen() {
         if (finished && target === 0) setDrawerOpen(false);
       });
     },
-    [progress],
+    [progress, reducedMotion],
   );
 
   const openDrawer = useCallback(() => {
     setDrawerOpen(true);
     setDrawerOpened(true);
+    setMenuWanted(true);
     runTo(1);
   }, [runTo]);
 
   // The flag stays set until the menu is fully closed, so the dimming fades out with it.
-  const closeDrawer = useCallback(() => runTo(0), [runTo]);
+  const closeDrawer = useCallback(() => {
+    setMenuWanted(false);
+    runTo(0);
+  }, [runTo]);
+
+  useMenuFocus(isMenuWanted, closeDrawer, { menuRef, menuButtonRef, dashboardRef });
 
   useIntroVideo(navigation);
   usePrefetchAfterStart(preloadMenu);
@@ -116,6 +146,7 @@ export function HomeScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <View
+        ref={menuRef}
         style={[styles.menu, { width: menuWidth }]}
         testID="home-menu"
         // Hidden under the content while closed: keep it from screen readers and keyboards.
@@ -135,6 +166,7 @@ export function HomeScreen() {
         <AppBar
           leading={
             <AppBarIconButton
+              ref={menuButtonRef}
               icon="menu"
               label={t(
                 isDrawerOpen
@@ -148,9 +180,17 @@ export function HomeScreen() {
           title={<AppBarTitle title={brandTitle} />}
         />
         <View style={styles.body}>
-          <ScreenContent>
-            <Dashboard />
-          </ScreenContent>
+          <View
+            ref={dashboardRef}
+            style={styles.body}
+            // Covered by the dimming while the menu is open: out of reach of screen readers too.
+            aria-hidden={isMenuWanted}
+            importantForAccessibility={isMenuWanted ? 'no-hide-descendants' : 'auto'}
+          >
+            <ScreenContent>
+              <Dashboard />
+            </ScreenContent>
+          </View>
           {isDrawerOpen ? (
             <Animated.View style={[styles.dimming, { opacity: dimming }]} testID="home-dimming">
               <Pressable
@@ -167,14 +207,61 @@ export function HomeScreen() {
   );
 }
 
+// While the menu is open, Tab and Shift+Tab go round the menu and its button, the dashboard it
+// covers is inert, and Escape closes it. Opening moves the focus into the menu (its code may
+// still be on its way), closing brings it back to the button.
+function useMenuFocus(
+  open: boolean,
+  close: () => void,
+  refs: {
+    menuRef: RefObject<View | null>;
+    menuButtonRef: RefObject<View | null>;
+    dashboardRef: RefObject<View | null>;
+  },
+) {
+  const { menuRef, menuButtonRef, dashboardRef } = refs;
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (!open) {
+      if (wasOpen.current && isFocusWithinOrLost(menuRef.current)) {
+        focusElement(menuButtonRef.current);
+      }
+      return;
+    }
+    wasOpen.current = true;
+    const dashboard = dashboardRef.current;
+    setInert(dashboard, true);
+    const release = trapFocus([menuRef.current, menuButtonRef.current], close);
+    let frame = 0;
+    let tries = 0;
+    const focusMenu = () => {
+      if (!focusFirstIn(menuRef.current) && tries++ < maxFocusTries) {
+        frame = requestAnimationFrame(focusMenu);
+      }
+    };
+    focusMenu();
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+      setInert(dashboard, false);
+    };
+  }, [open, close, menuRef, menuButtonRef, dashboardRef]);
+}
+
+// About two seconds of frames for the menu's code to arrive.
+const maxFocusTries = 120;
+
 // Once per home screen: the intro covers the whole app, app bar included, until it ends. Its
 // black layer is there from the first frame, before the player's code has arrived, so the
 // dashboard never shows or takes taps before the video.
+// Not for those who asked for less motion: where the setting is known at once (the web) the
+// layer is never put up, elsewhere it ends as soon as the setting arrives.
 function useIntroVideo(navigation: NavigationService) {
   const shown = useRef(false);
   useLayoutEffect(() => {
     if (shown.current) return;
     shown.current = true;
+    if (reducedMotionAtStart() === true) return;
     navigation.showOverlay((remove) => <IntroLayer onEnd={remove} />);
   }, [navigation]);
 }

@@ -1,8 +1,9 @@
-import { Suspense, useCallback, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { lazyComponent } from '@/ui/common/loading/lazy_component';
+import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 
 import { loadIntroVideo } from './load_intro_video';
 
@@ -13,7 +14,7 @@ const { Component: IntroVideo } = lazyComponent(() =>
 
 /**
  * The black layer of the intro over the whole app. It ends, once, on a tap (even before the
- * player is ready) or when the video reports its end.
+ * player is ready), when the video reports its end, or when the system asks for less motion.
  */
 export function IntroLayer(props: { onEnd: () => void }) {
   const { t } = useTranslation();
@@ -24,6 +25,11 @@ export function IntroLayer(props: { onEnd: () => void }) {
     ended.current = true;
     onEnd();
   }, [onEnd]);
+  // Less motion asked for: the setting arrived after the layer went up, so it goes at once.
+  const reducedMotion = useReducedMotion();
+  useEffect(() => {
+    if (reducedMotion) end();
+  }, [reducedMotion, end]);
   return (
     <Pressable
       style={styles.screen}

@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   },
   licenses: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 14 },
   licensesPressed: { opacity: 0.6 },
-  licensesText: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.grey) },
+  licensesText: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.greyTextOnDark) },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { VonkaColors, type VonkaDrawerTheme } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
+import { useFocusRing } from '@/ui/common/layout/focus_ring';
 
 import { drawerText } from './menu_section';
 
@@ -22,6 +23,8 @@ export function MenuSectionOption(props: {
 }) {
   const enabled = props.enabled ?? true;
   const { t } = useTranslation();
+  const removeRing = useFocusRing();
+  const optionRing = useFocusRing();
   const [{ highlight, background }] = useState(() => {
     const value = new Animated.Value(0);
     const colour = value.interpolate({
@@ -47,10 +50,15 @@ export function MenuSectionOption(props: {
           accessibilityLabel={t('menu.favorites.actions.delete.accessibilityLabel', {
             name: props.name,
           })}
+          {...removeRing.focusProps}
           onPress={props.onRemove}
           hitSlop={4}
           testID="menu-option-remove"
-          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          style={({ pressed }) => [
+            styles.remove,
+            pressed && styles.removePressed,
+            removeRing.ringStyle,
+          ]}
         >
           <Icon name="delete" size={20} color={VonkaColors.white} />
         </Pressable>
@@ -62,7 +70,8 @@ export function MenuSectionOption(props: {
         accessibilityState={{ disabled: !enabled }}
         onPressIn={() => animateTo(1)}
         onPressOut={() => animateTo(0)}
-        style={[styles.texts, !props.onRemove && styles.textsAlone]}
+        {...optionRing.focusProps}
+        style={[styles.texts, !props.onRemove && styles.textsAlone, optionRing.ringStyle]}
         testID="menu-option-press"
       >
         <Text

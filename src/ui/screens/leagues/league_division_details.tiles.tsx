@@ -127,7 +127,10 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
 const matchText = sized(VonkaTextStyles.rubikRegular, 14, '#424242');
 
 const styles = StyleSheet.create({
-  listTitle: { ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.grey), paddingVertical: 8 },
+  listTitle: {
+    ...sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.greyText),
+    paddingVertical: 8,
+  },
   matchTile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,7 +146,7 @@ const styles = StyleSheet.create({
   teams: { flex: 1, minWidth: 0 },
   teamName: matchText,
   score: { ...matchText, textAlign: 'right' },
-  dateText: { ...matchText, color: VonkaColors.grey, textAlign: 'right' },
+  dateText: { ...matchText, color: VonkaColors.greyText, textAlign: 'right' },
   standingsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,5 +159,5 @@ const styles = StyleSheet.create({
   cell: { ...VonkaTextStyles.rubikRegular, width: 35, textAlign: 'center' },
   // Room for two three-digit totals on one line.
   pointsCell: { width: 64 },
-  difference: { color: VonkaColors.grey },
+  difference: { color: VonkaColors.greyText },
 });

@@ -27,6 +27,7 @@ import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -130,11 +131,13 @@ const DivisionContent = memo(function DivisionContent(props: {
     [pageWidth],
   );
 
+  const reducedMotion = useReducedMotion();
   const onSelectTab = useCallback(
     (kind: DivisionContentKind) => {
-      pager.current?.scrollTo({ x: pageOfContentKind(kind) * pageWidth, animated: true });
+      const x = pageOfContentKind(kind) * pageWidth;
+      pager.current?.scrollTo({ x, animated: !reducedMotion });
     },
-    [pageWidth],
+    [pageWidth, reducedMotion],
   );
 
   return (
@@ -314,12 +317,12 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: VonkaColors.white },
   header: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16 },
   title: sized(VonkaTextStyles.rubikBold, 17, VonkaColors.black),
-  subtitle: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.grey),
+  subtitle: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.greyText),
   tabs: { marginTop: 12 },
   tabText: sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.white),
   goldBar: { height: 3, alignSelf: 'stretch', backgroundColor: VonkaColors.gold },
   pager: { flex: 1 },
   page: { flex: 1 },
   pageContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  noContent: { ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.grey), paddingTop: 12 },
+  noContent: { ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.greyText), paddingTop: 12 },
 });

@@ -124,7 +124,10 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8, alignItems: 'center', gap: 4 },
   appName: { ...sized(VonkaTextStyles.rubikBold, 24, VonkaColors.black), textAlign: 'center' },
   version: { ...sized(VonkaTextStyles.rubikRegular, 14, '#212121'), textAlign: 'center' },
-  legalese: { ...sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.grey), textAlign: 'center' },
+  legalese: {
+    ...sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.greyText),
+    textAlign: 'center',
+  },
   sectionTitle: { ...VonkaTextStyles.listTitle, alignSelf: 'stretch', marginTop: 24 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   rowHeader: {
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   rowTexts: { flex: 1, minWidth: 0 },
   packageName: { ...VonkaTextStyles.listTileTitle, color: VonkaColors.lightTileText },
-  packageDetails: sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.grey),
+  packageDetails: sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.greyText),
   chevronClosed: { transform: [{ rotate: '0deg' }] },
   chevronOpen: { transform: [{ rotate: '90deg' }] },
   licenseText: {

@@ -1,4 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  AccessibilityInfo,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
 import type { LeagueMatch } from '@/data/models/leagues.model';
@@ -34,14 +41,17 @@ async function renderView(
   return { ...viewTest, viewModel };
 }
 
+// A dot is drawn inside its tappable area.
 function goldDots(): number[] {
-  return [0, 1, 2, 3, 4].filter((index) =>
-    screen
-      .getByTestId(`match-page-dot-${index}`, { includeHiddenElements: true })
-      .props.style.some(
-        (style: { backgroundColor?: string } | undefined) =>
-          style?.backgroundColor === VonkaColors.gold,
-      ),
+  return [0, 1, 2, 3, 4].filter(
+    (index) =>
+      screen
+        .getByTestId(`match-page-dot-${index}`)
+        .findAll(
+          (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.backgroundColor === VonkaColors.gold,
+        ).length > 0,
   );
 }
 
@@ -143,6 +153,34 @@ describe('match header', () => {
     expect(goldDots()).toEqual(gold);
     expect(screen.queryByTestId('match-page-dot-5', { includeHiddenElements: true })).toBeNull();
   });
+
+  it.each([
+    { reducedMotion: false, animated: true },
+    { reducedMotion: true, animated: false },
+  ])(
+    'a dot is a button to its page (less motion asked for: $reducedMotion); the dots without a page are no buttons',
+    async ({ reducedMotion, animated }) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducedMotion);
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      // The final result and two quarters: three pages.
+      await renderView(async () =>
+        testMatch({
+          quarters: [
+            [1, 20, 18],
+            [2, 10, 12],
+          ],
+        }),
+      );
+      fireEvent(screen.getByTestId('match-header-pages'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 150 } },
+      });
+      const third = screen.getByRole('button', { name: 'Page 3 of 3' });
+      fireEvent.press(third);
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * pageWidth, animated });
+      expect(screen.getAllByRole('button', { name: /^Page \d of 3$/ })).toHaveLength(3);
+      scrollTo.mockRestore();
+    },
+  );
 });
 
 describe('top scorers', () => {

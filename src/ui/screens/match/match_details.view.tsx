@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   facilityDisabled: { opacity: 0.5 },
   facilityTexts: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   facilityName: sized(VonkaTextStyles.rubikMedium, 17, VonkaColors.lightTileText),
-  facilityAddress: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.grey),
+  facilityAddress: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.greyText),
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ScrollView,
@@ -12,6 +12,8 @@ import {
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { LeagueMatch } from '@/data/models/leagues.model';
+import { TouchTarget, touchTargetArea } from '@/ui/common/layout/touch_target';
+import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { formatLongDate, formatMatchTime } from '@/util/datetime.util';
 
 import {
@@ -52,6 +54,10 @@ export function MatchHeader(props: { match: LeagueMatch }) {
   const [width, setWidth] = useState(windowWidth);
   const [currentPage, setCurrentPage] = useState(0);
   const title = useTitle();
+  const pager = useRef<ScrollView>(null);
+  const reducedMotion = useReducedMotion();
+  const showPage = (index: number) =>
+    pager.current?.scrollTo({ x: index * width, animated: !reducedMotion });
 
   // Every scroll event, not only the end of a swipe: the dot moves once a swipe passes halfway.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -63,6 +69,7 @@ export function MatchHeader(props: { match: LeagueMatch }) {
   return (
     <View style={styles.header} testID="match-header">
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -83,7 +90,7 @@ export function MatchHeader(props: { match: LeagueMatch }) {
           />
         ))}
       </ScrollView>
-      <PageDots currentPage={currentPage} />
+      <PageDots currentPage={currentPage} pageCount={pages.length} onSelect={showPage} />
     </View>
   );
 }
@@ -137,23 +144,48 @@ function ScoreRow(props: { name: string; score: number }) {
   );
 }
 
-/** Five dots, however many pages there are; on a sixth page or later none is gold. */
-function PageDots(props: { currentPage: number }) {
+/**
+ * Five dots, however many pages there are; on a sixth page or later none is gold. A dot is a
+ * button to its page; one without a page is only drawn.
+ */
+function PageDots(props: {
+  currentPage: number;
+  pageCount: number;
+  onSelect: (page: number) => void;
+}) {
+  const { t } = useTranslation();
   return (
-    <View
-      style={styles.dots}
-      // The pages say all there is; the dots are only a hint for the eye.
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="match-page-dots"
-    >
-      {Array.from({ length: dotCount }, (_, index) => (
-        <View
-          key={index}
-          style={[styles.dot, index === props.currentPage ? styles.dotCurrent : styles.dotOther]}
-          testID={`match-page-dot-${index}`}
-        />
-      ))}
+    <View style={styles.dots} testID="match-page-dots">
+      {Array.from({ length: dotCount }, (_, index) => {
+        const drawing = [
+          styles.dot,
+          index === props.currentPage ? styles.dotCurrent : styles.dotOther,
+        ];
+        const testID = `match-page-dot-${index}`;
+        if (index >= props.pageCount) {
+          // Drawn only: there is no page to go to.
+          return (
+            <View key={index} style={[touchTargetArea, styles.dotArea]} aria-hidden testID={testID}>
+              <View style={drawing} />
+            </View>
+          );
+        }
+        return (
+          <TouchTarget
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={t('screens.matchDetails.pageDot.accessibilityLabel', {
+              page: index + 1,
+              pages: props.pageCount,
+            })}
+            aria-current={index === props.currentPage ? 'page' : undefined}
+            onPress={() => props.onSelect(index)}
+            style={styles.dotArea}
+            drawingStyle={drawing}
+            testID={testID}
+          />
+        );
+      })}
     </View>
   );
 }
@@ -165,16 +197,15 @@ const styles = StyleSheet.create({
   scoreRow: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   teamName: { flex: 1, minWidth: 0 },
   score: sized(VonkaTextStyles.rubikRegular, 19, VonkaColors.white),
-  date: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.grey),
+  date: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.greyTextOnDark),
   title: sized(VonkaTextStyles.rubikMedium, 13, VonkaColors.gold),
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
-    paddingBottom: 10,
-    paddingTop: 4,
   },
+  // Each dot is drawn at 8 points in the middle of its tappable area.
+  dotArea: { alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotCurrent: { backgroundColor: VonkaColors.gold },
   dotOther: { backgroundColor: VonkaColors.grey },

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   thumbnail: { width: 100, height: 80 },
   texts: { flex: 1, minWidth: 0 },
   title: sized(VonkaTextStyles.rubikBold, 18, VonkaColors.black),
-  date: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.grey),
+  date: sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.greyText),
 });

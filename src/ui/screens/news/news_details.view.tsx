@@ -78,6 +78,6 @@ function ArticleContent(props: { viewModel: NewsDetailsViewModel }) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: VonkaColors.white },
   title: { ...sized(VonkaTextStyles.rubikBold, 17) },
-  date: { ...sized(VonkaTextStyles.rubikRegular, 13, VonkaColors.grey), marginTop: 4 },
+  date: { ...sized(VonkaTextStyles.rubikRegular, 13, VonkaColors.greyText), marginTop: 4 },
   teaser: { height: 150, width: '100%', marginBottom: 12 },
 });

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   name: { ...sized(VonkaTextStyles.rubikRegular, 18), flexShrink: 1 },
   rows: { marginTop: 6, marginBottom: 16 },
   row: { flexDirection: 'row', paddingVertical: 3 },
-  rowText: { ...sized(VonkaTextStyles.rubikRegular, 17, VonkaColors.grey) },
+  rowText: { ...sized(VonkaTextStyles.rubikRegular, 17, VonkaColors.greyText) },
   label: { flex: 4, paddingRight: 8 },
   value: { flex: 6 },
   bio: { marginTop: 6 },

@@ -63,6 +63,16 @@ test('news list to an article: the https link opens a new tab, the mailto link g
   expect(errors).toEqual([]);
 });
 
+test("the news rows are parted by the tiles' gap of 4 px", async ({ page, openTile }) => {
+  await openApp(page);
+  await openTile('News');
+  await expect(page.getByTestId('news-list-item-1')).toBeVisible();
+  const first = (await page.getByTestId('news-list-item-0').boundingBox())!;
+  const second = (await page.getByTestId('news-list-item-1').boundingBox())!;
+  expect(second.x).toBe(first.x);
+  expect(second.y - (first.y + first.height)).toBeCloseTo(4, 1);
+});
+
 test('an article without a date shows "-" under its title', async ({ page, openTile }) => {
   await openApp(page);
   await openTile('News');

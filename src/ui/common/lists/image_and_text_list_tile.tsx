@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
-import { Space } from '@/ui/common/layout/space';
 
 import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
 
@@ -16,8 +15,10 @@ export function ImageAndTextListTile(props: {
   testID?: string;
 }) {
   const color = props.darkStyle ? VonkaColors.white : VonkaColors.lightTileText;
+  // The gap is a margin, not a spacer view: a long list keeps dozens of tiles drawn, and every
+  // view holds state of its own.
   return (
-    <View>
+    <View style={styles.gap}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.title}
@@ -44,12 +45,12 @@ export function ImageAndTextListTile(props: {
         </Text>
         <Icon name="chevron-right" size={24} color={color} />
       </Pressable>
-      <Space height={tileGap} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  gap: { marginBottom: tileGap },
   top: { alignItems: 'flex-start', paddingLeft: 12 },
   image: { width: 50, height: 50, borderRadius: 2 },
 });

@@ -1,8 +1,15 @@
-// The default Expo Metro config, plus the Lottie player's WebAssembly module as an asset.
+// The default Expo Metro config, plus the Lottie player's WebAssembly module as an asset and a
+// transform cache of this project and build settings' own.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { metroCacheFolder } = require('./metro_cache_folder');
 
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+
+// Expo's own store, in another folder.
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [new defaultStore.constructor({ root: metroCacheFolder(__dirname) })];
 
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

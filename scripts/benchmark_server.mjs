@@ -1,10 +1,14 @@
 // Demo server throughput (a measurement, not a test):
 //   node scripts/benchmark_server.mjs [--path /api/v1/divisions/1001] [--rounds 3]
+//     [--accept-encoding 'br, gzip']
 // wrk (Debian's package) loads the demo server's answer at `path` with 50 connections, and a
 // plain Node server that sends the same bytes, in alternating rounds of 5 s; the median
-// requests per second of each, and their ratio.
+// requests per second of each, and their ratio. With --accept-encoding both are asked as a
+// browser asks, and the plain server sends the demo server's compressed bytes and encoding.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
+import http from 'node:http';
+import net from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const args = process.argv.slice(2);
@@ -14,8 +18,19 @@ const option = (name, fallback) => {
 };
 const path = option('--path', '/api/v1/divisions/1001');
 const rounds = Number(option('--rounds', 3));
-const demoPort = 8471;
-const plainPort = 8472;
+const acceptEncoding = option('--accept-encoding', undefined);
+const requestHeaders = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+
+// Ports the system hands out, so that two runs on one machine do not meet.
+async function freePort() {
+  const server = net.createServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+// The demo server listens on its pages port too.
+const [demoPort, pagesPort, plainPort] = [await freePort(), await freePort(), await freePort()];
 
 if (spawnSync('wrk', ['--version']).error) {
   console.error('wrk is needed: apt-get install wrk');
@@ -23,7 +38,13 @@ if (spawnSync('wrk', ['--version']).error) {
 }
 
 const demo = spawn('npx', ['tsx', 'server/index.ts'], {
-  env: { ...process.env, PORT: String(demoPort), HOST: '127.0.0.1', DEMO_MODE: '1' },
+  env: {
+    ...process.env,
+    PORT: String(demoPort),
+    PAGES_PORT: String(pagesPort),
+    HOST: '127.0.0.1',
+    DEMO_MODE: '1',
+  },
   stdio: 'ignore',
   detached: true,
 });
@@ -34,15 +55,29 @@ const stopDemo = () => {
 };
 process.on('exit', stopDemo);
 
+// The bytes as sent, not decoded (fetch would decompress them).
+function rawGet(url) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: requestHeaders }, (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => resolve({ response, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
 async function answerOfDemo() {
   for (let i = 0; i < 100; i++) {
     try {
-      const response = await fetch(`http://127.0.0.1:${demoPort}${path}`);
-      if (response.ok) {
-        return {
-          body: Buffer.from(await response.arrayBuffer()),
-          type: response.headers.get('content-type'),
-        };
+      const { response, body } = await rawGet(`http://127.0.0.1:${demoPort}${path}`);
+      if (response.statusCode === 200) {
+        const headers = { 'content-type': response.headers['content-type'] };
+        for (const name of ['content-encoding', 'vary']) {
+          if (response.headers[name]) headers[name] = response.headers[name];
+        }
+        return { body, headers };
       }
     } catch {}
     await sleep(200);
@@ -50,28 +85,29 @@ async function answerOfDemo() {
   throw new Error('the demo server did not answer');
 }
 
-const { body, type } = await answerOfDemo();
+const { body, headers } = await answerOfDemo();
 // In its own process: this one waits on wrk.
 const plainSource = `
   const body = Buffer.from(process.env.BODY, 'base64');
+  const headers = { ...JSON.parse(process.env.HEADERS), 'content-length': body.length };
   require('node:http')
     .createServer((_request, response) => {
-      response.writeHead(200, { 'content-type': process.env.TYPE, 'content-length': body.length });
+      response.writeHead(200, headers);
       response.end(body);
     })
     .listen(${plainPort}, '127.0.0.1', () => process.send('listening'));
 `;
 const plain = spawn(process.execPath, ['-e', plainSource], {
-  env: { ...process.env, BODY: body.toString('base64'), TYPE: type },
+  env: { ...process.env, BODY: body.toString('base64'), HEADERS: JSON.stringify(headers) },
   stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
 });
 process.on('exit', () => plain.kill());
 await new Promise((resolve) => plain.once('message', resolve));
 
 function requestsPerSecond(port) {
-  const run = spawnSync('wrk', ['-t4', '-c50', '-d5s', `http://127.0.0.1:${port}${path}`], {
-    encoding: 'utf8',
-  });
+  const encoding = acceptEncoding ? ['-H', `Accept-Encoding: ${acceptEncoding}`] : [];
+  const url = `http://127.0.0.1:${port}${path}`;
+  const run = spawnSync('wrk', ['-t4', '-c50', '-d5s', ...encoding, url], { encoding: 'utf8' });
   const match = /Requests\/sec:\s+([\d.]+)/.exec(run.stdout);
   if (!match) throw new Error(`wrk printed no rate:\n${run.stdout}${run.stderr}`);
   return Number(match[1]);
@@ -87,7 +123,10 @@ for (let round = 0; round < rounds; round++) {
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const demoRate = median(samples.demo);
 const plainRate = median(samples.plain);
-console.log(`${path}: ${(body.length / 1024).toFixed(1)} KB, 50 connections, ${rounds} rounds`);
+const sent = headers['content-encoding'] ? `${headers['content-encoding']}, ` : '';
+console.log(
+  `${path}: ${(body.length / 1024).toFixed(1)} KB (${sent}asked: ${acceptEncoding ?? 'identity'}), 50 connections, ${rounds} rounds`,
+);
 console.log(
   `demo server  ${demoRate.toFixed(0)} req/s  (${samples.demo.map(Math.round).join(', ')})`,
 );

@@ -11,6 +11,7 @@ import {
 import type { ServerConfig } from './config';
 import { getDataSet } from './data/data_set';
 import type { DataSet } from './data/data_set';
+import { registerAnswerCompression } from './http/answer_compression';
 import { HttpError, sendError } from './http/errors';
 import { withMethodNotAllowed } from './http/methods';
 import { registerPagesOriginGuard } from './pages_origin';
@@ -79,6 +80,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     if (!isDevPath(request.url)) reply.header('Access-Control-Allow-Origin', '*');
     return payload;
   });
+  registerAnswerCompression(app);
 
   app.options('/*', async (request, reply) => {
     // A page on another site must not be let through to the /dev/ endpoints: their
@@ -105,9 +107,10 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   });
 
   const webApp = registerWebApp(app, options.webDist ?? DEFAULT_WEB_DIST);
-  app.setNotFoundHandler(
-    (request, reply) => webApp.fallback(request, reply) ?? sendError(reply, 404, 'not found'),
-  );
+  app.setNotFoundHandler(async (request, reply) => {
+    if (await webApp.fallback(request, reply)) return reply;
+    return sendError(reply, 404, 'not found');
+  });
 
   registerPagesOriginGuard(app);
   withMethodNotAllowed(app, () => {

@@ -11,6 +11,7 @@ const EXPORT_SOURCES = [
   'app.config.ts',
   'package.json',
   'metro.config.js',
+  'metro_cache_folder.js',
   'babel.config.js',
 ];
 export const BUILD_ENV_STAMP = '.demo-build-env.json';
@@ -60,6 +61,66 @@ export function writeBuildStamp(webDist: string, env: Record<string, string>): v
   fs.writeFileSync(path.join(webDist, BUILD_ENV_STAMP), `${JSON.stringify(env, null, 2)}\n`);
 }
 
+// The settings the app's API client is built with, by their key in the app's settings object.
+const API_ORIGIN_SETTINGS: readonly [string, string][] = [
+  ['apiProductionHost', 'EXPO_PUBLIC_API_PRODUCTION_HOST'],
+  ['apiStagingHost', 'EXPO_PUBLIC_API_STAGING_HOST'],
+];
+
+function bundleScripts(webDist: string): string[] {
+  const folder = path.join(webDist, '_expo/static/js/web');
+  let names: string[];
+  try {
+    names = fs.readdirSync(folder).filter((name) => name.endsWith('.js'));
+  } catch {
+    return [];
+  }
+  return names.map((name) => fs.readFileSync(path.join(folder, name), 'utf8'));
+}
+
+// `apiProductionHost:p((0,r(d[1]).settingOr)(":8161",'https://api.vonka.example'))`: the first
+// text after the key is the setting the build inlined, the default follows it.
+function inlinedValues(scripts: readonly string[], key: string): string[] {
+  const pattern = new RegExp(
+    `\\b${key}:[^"'\`]{0,200}?(["'\`])((?:\\\\.|(?!\\1)[^\\\\])*)\\1`,
+    'g',
+  );
+  const values: string[] = [];
+  for (const script of scripts) {
+    for (const match of script.matchAll(pattern)) values.push(match[2] ?? '');
+  }
+  return values;
+}
+
+/**
+ * Why the exported bundle would not call the API the build settings name, or null when it
+ * would. A transform cache shared with another build can leave that build's addresses in it.
+ */
+export function bundleAddressProblem(
+  webDist: string,
+  buildEnv: Record<string, string>,
+): string | null {
+  const scripts = bundleScripts(webDist);
+  for (const [key, variable] of API_ORIGIN_SETTINGS) {
+    const wanted = buildEnv[variable];
+    if (wanted === undefined) continue;
+    const found = inlinedValues(scripts, key);
+    if (found.length === 0) return `the bundle in ${webDist} sets no ${key}`;
+    const other = found.find((value) => value !== wanted);
+    if (other !== undefined) {
+      return `the bundle in ${webDist} calls the API at "${other}", not at "${wanted}" (${variable})`;
+    }
+  }
+  return null;
+}
+
+/** Stamps an export with its build settings, once its bundle is seen to use them. */
+export function stampWebExport(webDist: string, buildEnv: Record<string, string>): void {
+  const problem = bundleAddressProblem(webDist, buildEnv);
+  if (problem !== null) throw new Error(problem);
+  writeBuildStamp(webDist, buildEnv);
+}
+
 function sameEnv(a: Record<string, string>, b: Record<string, string>): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   return [...keys].every((key) => a[key] === b[key]);
@@ -84,12 +145,16 @@ export function checkWebExport(
   if (stamp !== null && !sameEnv(stamp, buildEnv)) {
     return { needed: true, reason: 'the last export points at other addresses' };
   }
+  // A stamp written before its bundle was checked may name addresses the bundle does not use.
+  const problem = stamp === null ? null : bundleAddressProblem(webDist, buildEnv);
+  if (problem !== null) return { needed: true, reason: problem };
   return { needed: false, reason: 'the export is up to date' };
 }
 
 /**
  * Exports the web app into `webDist` with `buildEnv` inlined, then stamps the export with it.
- * Exits the process when a build step fails: nothing can be served without it.
+ * Exits the process when a build step fails or the bundle calls another API: nothing can be
+ * served without it.
  */
 export function exportWebApp(
   root: string,
@@ -108,10 +173,18 @@ export function exportWebApp(
   };
   // The licences page lists the installed packages; refresh it with every build.
   run('node', ['scripts/generate_licenses.mjs']);
-  // --clear: the transform cache would keep addresses inlined by an earlier build.
+  // Until this export is checked, the folder claims no settings.
+  fs.rmSync(path.join(webDist, BUILD_ENV_STAMP), { force: true });
+  // Metro's cache folder is this project's and these settings' own (metro_cache_folder.js);
+  // --clear still starts it afresh, so a change the cache does not notice cannot linger.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist, '--clear'], {
     ...process.env,
     ...buildEnv,
   });
-  writeBuildStamp(webDist, buildEnv);
+  try {
+    stampWebExport(webDist, buildEnv);
+  } catch (error) {
+    console.error(`The web export cannot be served: ${(error as Error).message}.`);
+    process.exit(1);
+  }
 }

@@ -3,20 +3,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { CompressedWebFiles, cacheControlOf } from './web_app_files';
+import { varyOnAcceptEncoding } from '../http/compression';
 import { webAppMissingPage } from '../pages/demo_pages';
 
 // Paths that never fall back to the web app, so a missing API route stays a JSON 404.
 const NON_APP_PREFIXES = ['/api/', '/dev/', '/maps/', '/images/'];
 
 export interface WebApp {
-  // Answers an unknown path with the app's index.html when that is what a browser wants.
-  fallback(request: FastifyRequest, reply: FastifyReply): FastifyReply | null;
-}
-
-// Bundles under _expo/ and the exported assets carry a content hash in their
-// names ("font.678ba85b47044ac65031832c80bdfe4a.ttf"), so a name never changes content.
-function isHashedFile(relativePath: string): boolean {
-  return relativePath.startsWith('_expo/') || /\.[0-9a-f]{32}\.[A-Za-z0-9]+$/.test(relativePath);
+  // Answers an unknown path with the app's index.html when that is what a browser wants;
+  // false when it is not.
+  fallback(request: FastifyRequest, reply: FastifyReply): Promise<boolean>;
 }
 
 function wantsHtml(request: FastifyRequest): boolean {
@@ -37,25 +34,53 @@ export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
     const missing = webAppMissingPage();
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(missing));
     return {
-      fallback: (request, reply) =>
-        wantsHtml(request) ? reply.code(404).type('text/html; charset=utf-8').send(missing) : null,
+      fallback: async (request, reply) => {
+        if (!wantsHtml(request)) return false;
+        reply.code(404).type('text/html; charset=utf-8').send(missing);
+        return true;
+      },
     };
   }
-  app.register(fastifyStatic, {
-    root: webDist,
-    prefix: '/',
-    wildcard: true,
-    index: ['index.html'],
-    cacheControl: false,
-    setHeaders: (reply, filePath) => {
-      const relative = path.relative(webDist, filePath).split(path.sep).join('/');
-      reply.header(
-        'Cache-Control',
-        isHashedFile(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-    },
+  const files = new CompressedWebFiles(webDist);
+  // In a scope of its own, so the hook runs for the export's files only, not for the API.
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      if (await files.send(request, reply, requestedFile(request.url))) return reply;
+    });
+    await scope.register(fastifyStatic, {
+      root: webDist,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        const relative = path.relative(webDist, filePath).split(path.sep).join('/');
+        reply.header('Cache-Control', cacheControlOf(relative));
+        // Sent as it is to a client that takes no compression, compressed to the others.
+        if (files.has(relative))
+          reply.header('Vary', varyOnAcceptEncoding(reply.getHeader('vary')));
+      },
+    });
   });
   return {
-    fallback: (request, reply) => (wantsHtml(request) ? reply.sendFile('index.html') : null),
+    fallback: async (request, reply) => {
+      if (!wantsHtml(request)) return false;
+      if (!(await files.send(request, reply, 'index.html'))) reply.sendFile('index.html');
+      return true;
+    },
   };
+}
+
+// The export's file a request names: its decoded path without the leading "/", and a folder's
+// index.html. Only looked up among the export's files, never joined to a folder.
+function requestedFile(url: string): string {
+  const pathName = url.split('?')[0] ?? '';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathName);
+  } catch {
+    return '';
+  }
+  const relative = decoded.replace(/^\/+/, '');
+  return relative === '' || relative.endsWith('/') ? `${relative}index.html` : relative;
 }

@@ -206,7 +206,9 @@ describe('push relay stream', () => {
     whenOpen: () => Promise<void>,
   ) =>
     new Promise<{ headers: http.IncomingHttpHeaders; text: string }>((resolve, reject) => {
-      const req = http.get(`${base}/dev/push/stream?topic=${topic}`, (res) => {
+      // Asked as a browser asks: a compressed stream would hold events back in its buffer.
+      const headers = { 'accept-encoding': 'gzip, deflate, br, zstd' };
+      const req = http.get(`${base}/dev/push/stream?topic=${topic}`, { headers }, (res) => {
         let text = '';
         let opened = false;
         res.setEncoding('utf8');
@@ -242,6 +244,7 @@ describe('push relay stream', () => {
       },
     );
     assert.match(headers['content-type'] ?? '', /^text\/event-stream/);
+    assert.equal(headers['content-encoding'], undefined);
     assert.equal(headers['access-control-allow-origin'], undefined);
     const events = text
       .split('\n')

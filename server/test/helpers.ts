@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
 
 import { buildServer } from '../app';
 import type { BuildOptions } from '../app';
@@ -9,6 +10,17 @@ export const TEST_KEY = 'AIzaTestKey0000000000000000000000000000';
 
 export function testServer(options: BuildOptions = {}): FastifyInstance {
   return buildServer({ webDist: '/nonexistent-web-dist', mapsApiKey: TEST_KEY, ...options });
+}
+
+// What Chromium sends.
+export const BROWSER_ACCEPT_ENCODING = 'gzip, deflate, br, zstd';
+
+/** A body as the client reads it, undoing the encoding the answer names. */
+export function decoded(encoding: unknown, raw: Buffer): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(raw).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(raw).toString();
+  assert.equal(encoding, undefined, 'an encoding the client asked for');
+  return raw.toString();
 }
 
 export interface JsonResponse {

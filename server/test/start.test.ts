@@ -11,8 +11,25 @@ import {
   BUILD_ENV_STAMP,
   checkWebExport,
   newestModification,
+  stampWebExport,
   writeBuildStamp,
 } from '../web_export';
+
+// The settings as Metro's minifier leaves them in the main chunk.
+function settingsChunk(production: string, staging = production): string {
+  return (
+    `__d(function(g,r,i,a,m,e,d){const p=e=>e;e.settings={buildType:"",` +
+    `apiProductionHost:p((0,r(d[1]).settingOr)("${production}",'https://api.vonka.example')),` +
+    `apiStagingHost:p((0,r(d[1]).settingOr)("${staging}",'https://staging-api.vonka.example')),` +
+    `apiTimeoutMs:t(void 0,3e4)}},12,[1,2]);`
+  );
+}
+
+function writeChunk(dist: string, name: string, text: string): void {
+  const folder = path.join(dist, '_expo/static/js/web');
+  fs.mkdirSync(folder, { recursive: true });
+  fs.writeFileSync(path.join(folder, name), text);
+}
 
 describe('demo build environment', () => {
   it("puts every address on the page's host: the API and the framed pages on the pages port", () => {
@@ -230,9 +247,19 @@ describe('web export freshness', () => {
     assert.equal(checkWebExport(root, dist, env).needed, true);
     writeBuildStamp(dist, { ...env, EXPO_PUBLIC_SHARE_HOST: 'https://share.example' });
     assert.equal(checkWebExport(root, dist, env).needed, true);
+    writeChunk(dist, 'index-1.js', settingsChunk(':8081'));
     writeBuildStamp(dist, env);
     assert.equal(checkWebExport(root, dist, env).needed, false);
     assert.ok(fs.existsSync(path.join(dist, BUILD_ENV_STAMP)));
+  });
+
+  it("builds again when the stamp is right but the bundle calls another build's API", () => {
+    at('dist/index.html', 30);
+    writeChunk(dist, 'index-1.js', settingsChunk(':8161'));
+    writeBuildStamp(dist, env);
+    const check = checkWebExport(root, dist, env);
+    assert.equal(check.needed, true);
+    assert.match(check.reason, /":8161", not at ":8081"/);
   });
 
   it('finds the newest file however deep it is', () => {
@@ -240,4 +267,53 @@ describe('web export freshness', () => {
     assert.equal(newestModification(root), Date.UTC(2026, 0, 1) + 99_000);
     assert.equal(newestModification(root, ['nothing-here']), 0);
   });
+});
+
+describe('stamping a web export', () => {
+  let dist = '';
+  const env = demoBuildEnv(undefined, 8161);
+  beforeEach(() => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-dist-'));
+  });
+  afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  it('stamps a bundle that calls the API the settings name', () => {
+    writeChunk(dist, 'index-1.js', settingsChunk(':8161'));
+    writeChunk(dist, 'menu-2.js', '__d(function(){},40,[]);');
+    stampWebExport(dist, env);
+    const stamp: unknown = JSON.parse(fs.readFileSync(path.join(dist, BUILD_ENV_STAMP), 'utf8'));
+    assert.deepEqual(stamp, env);
+  });
+
+  // What the bundle holds; what the refusal says.
+  const refused: [string, Record<string, string>, RegExp][] = [
+    [
+      "another build's API",
+      { 'index-1.js': settingsChunk(':8091') },
+      /calls the API at ":8091", not at ":8161" \(EXPO_PUBLIC_API_PRODUCTION_HOST\)/,
+    ],
+    [
+      "another build's staging API",
+      { 'index-1.js': settingsChunk(':8161', 'https://staging-api.vonka.example') },
+      /"https:\/\/staging-api\.vonka\.example", not at ":8161" \(EXPO_PUBLIC_API_STAGING_HOST\)/,
+    ],
+    [
+      'a second chunk with the other settings',
+      { 'index-1.js': settingsChunk(':8161'), 'data_screens-2.js': settingsChunk(':8091') },
+      /":8091"/,
+    ],
+    [
+      'no settings at all',
+      { 'index-1.js': '__d(function(){},0,[]);' },
+      /sets no apiProductionHost/,
+    ],
+    ['no bundle', {}, /sets no apiProductionHost/],
+  ];
+  for (const [name, chunks, message] of refused) {
+    it(`refuses ${name} and writes no stamp`, () => {
+      for (const [file, text] of Object.entries(chunks)) writeChunk(dist, file, text);
+      assert.throws(() => stampWebExport(dist, env), message);
+      assert.equal(fs.existsSync(path.join(dist, BUILD_ENV_STAMP)), false);
+    });
+  }
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { REPO_ROOT } from '../config';
-import { testServer } from './helpers';
+import { BROWSER_ACCEPT_ENCODING, decoded, testServer } from './helpers';
 
 // The app's path table, read from its source: the server cannot load React Navigation, and a
 // copy here would not learn of the next screen.
@@ -18,8 +18,10 @@ function appPathPatterns(): string[] {
 }
 
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-dist-'));
-const INDEX =
-  '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc123.js"></script></body></html>';
+// As large as Expo's, so that it is compressed too.
+const INDEX = `<!DOCTYPE html><html><head><style>${'#root{display:flex;height:100%}'.repeat(40)}</style></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc123.js"></script></body></html>`;
+const HASH = '77e1892c02dc223f0f258e5038423318';
+const SCRIPT = `var app = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => `row ${i}`))};`;
 fs.mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
 fs.mkdirSync(path.join(dist, 'assets/fonts'), { recursive: true });
 fs.writeFileSync(path.join(dist, 'index.html'), INDEX);
@@ -31,6 +33,12 @@ fs.writeFileSync(
 );
 fs.writeFileSync(path.join(dist, 'favicon.ico'), 'icon');
 fs.writeFileSync(path.join(dist, 'metadata.json'), '{}');
+fs.writeFileSync(path.join(dist, `_expo/static/js/web/index-${HASH}.js`), SCRIPT);
+fs.mkdirSync(path.join(dist, 'assets/images'), { recursive: true });
+// Compressed formats already: sent as they are.
+const packed = Buffer.alloc(4096, 7);
+fs.writeFileSync(path.join(dist, `assets/images/close-icon.${HASH}@2x.png`), packed);
+fs.writeFileSync(path.join(dist, `assets/fonts/Rubik.${HASH}.woff2`), packed);
 
 const app = testServer({ webDist: dist, demoMode: true });
 after(async () => {
@@ -58,6 +66,11 @@ describe('exported web app', () => {
       'public, max-age=31536000, immutable',
     ],
     ['/metadata.json', /^application\/json/, 'no-cache'],
+    [
+      `/assets/images/close-icon.${HASH}@2x.png`,
+      /^image\/png/,
+      'public, max-age=31536000, immutable',
+    ],
   ];
   for (const [url, type, cache] of files) {
     it(`serves ${url} with its type and caching`, async () => {
@@ -141,6 +154,107 @@ describe('exported web app', () => {
     assert.equal((await app.inject({ url: '/api/v1/squads' })).statusCode, 200);
     assert.equal((await app.inject({ url: '/impressum/', headers: html })).statusCode, 200);
     assert.equal((await app.inject({ url: '/dev/faults' })).statusCode, 200);
+  });
+});
+
+describe('compressed files of the export', () => {
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    app.inject({ url, headers: { 'accept-encoding': BROWSER_ACCEPT_ENCODING, ...headers } });
+  const script = `/_expo/static/js/web/index-${HASH}.js`;
+
+  const cases: [string, Record<string, string>, string, string][] = [
+    ['the main script', {}, script, SCRIPT],
+    ['index.html at /', html, '/', INDEX],
+    ["index.html at an app's address", html, '/leagues/1', INDEX],
+  ];
+  for (const [name, headers, url, content] of cases) {
+    it(`sends ${name} as brotli, gzip or as it is, as asked`, async () => {
+      const plain = await app.inject({ url, headers });
+      for (const [asked, encoding] of [
+        [BROWSER_ACCEPT_ENCODING, 'br'],
+        ['gzip', 'gzip'],
+        ['identity', undefined],
+      ] as const) {
+        const res = await get(url, { ...headers, 'accept-encoding': asked });
+        assert.equal(res.statusCode, 200, asked);
+        assert.equal(res.headers['content-encoding'], encoding, asked);
+        assert.equal(decoded(encoding, res.rawPayload), content, asked);
+        assert.equal(res.headers['content-type'], plain.headers['content-type'], asked);
+        assert.equal(res.headers['cache-control'], plain.headers['cache-control'], asked);
+        assert.equal(res.headers['vary'], 'Accept-Encoding', asked);
+      }
+    });
+  }
+
+  it('sends images and woff2 fonts as they are', async () => {
+    for (const url of [
+      `/assets/images/close-icon.${HASH}@2x.png`,
+      `/assets/fonts/Rubik.${HASH}.woff2`,
+    ]) {
+      const res = await get(url);
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['content-encoding'], undefined, url);
+      assert.equal(res.rawPayload.length, packed.length, url);
+    }
+  });
+
+  it('answers a revalidation of an unchanged file with 304', async () => {
+    const first = await get('/', html);
+    const etag = first.headers['etag'] as string;
+    assert.ok(etag);
+    const again = await get('/', { ...html, 'if-none-match': etag });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.rawPayload.length, 0);
+    // The other encoding is another representation.
+    const gzip = await get('/', { ...html, 'if-none-match': etag, 'accept-encoding': 'gzip' });
+    assert.equal(gzip.statusCode, 200);
+  });
+
+  it('leaves a range request to the plain file', async () => {
+    const res = await get(script, { range: 'bytes=0-9' });
+    assert.equal(res.statusCode, 206);
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.body, SCRIPT.slice(0, 10));
+  });
+
+  it('sends nothing outside the export, however the address is written', async () => {
+    for (const url of ['/..%2Fweb_app.test.ts', '/assets/..%2F..%2F..%2Fetc%2Fpasswd']) {
+      const res = await get(url, { accept: '*/*' });
+      assert.notEqual(res.statusCode, 200, url);
+    }
+  });
+
+  it('compresses a file again when it changes while the server runs', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-dist-'));
+    try {
+      const file = path.join(folder, 'index.html');
+      fs.writeFileSync(file, INDEX);
+      const server = testServer({ webDist: folder });
+      try {
+        const read = async () => {
+          const res = await server.inject({
+            url: '/',
+            headers: { ...html, 'accept-encoding': 'br' },
+          });
+          return {
+            text: decoded(res.headers['content-encoding'], res.rawPayload),
+            etag: res.headers['etag'],
+          };
+        };
+        const before = await read();
+        assert.equal(before.text, INDEX);
+        const changed = INDEX.replace('height:100%', 'height:50%');
+        fs.writeFileSync(file, changed);
+        fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+        const after = await read();
+        assert.equal(after.text, changed);
+        assert.notEqual(after.etag, before.etag);
+      } finally {
+        await server.close();
+      }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import type { CrashReporter } from '@/platform/crash_reporting';
 import { CrashReportingService } from '@/services/crash_reporting.service';
 import { locator, resetRegistryForTests } from '@/services/service_registry';
 import { setupServicesInjection } from '@/services/services_injection';
+import { flush } from '@/test_support/deferred';
 
 import { runGuarded } from './crash_reporting_zone';
 import { startUp, type StartUpSteps } from './setup_app';
@@ -47,29 +48,42 @@ describe('start-up', () => {
   it('runs its steps in order and shows the root view last', async () => {
     const calls: string[] = [];
     await startUp(steps(calls));
-    expect(calls).toEqual(['fonts', 'firebase', 'warm-up', 'translations', 'push', 'root view']);
+    await flush();
+    expect(calls).toEqual(['fonts', 'firebase', 'translations', 'push', 'root view']);
   });
 
-  it("asks for the other screens' fonts only once the root view is drawn", async () => {
+  it("fetches the other screens' fonts and the progress animation only once the root view is drawn", async () => {
     const calls: string[] = [];
     let drawn = () => {};
     const frame = new Promise<void>((resolve) => (drawn = resolve));
     await startUp(steps(calls, { whenRootViewDrawn: () => frame }));
-    await Promise.resolve();
+    await flush();
     expect(calls.at(-1)).toBe('root view');
     drawn();
-    await frame;
-    await Promise.resolve();
-    expect(calls.at(-1)).toBe('other fonts');
+    await flush();
+    expect(calls.slice(-3)).toEqual(['root view', 'other fonts', 'warm-up']);
   });
 
   it('records a failed step and still shows the root view', async () => {
     const reports = recordingReporter();
     const calls: string[] = [];
-    const failure = new Error('no animation');
-    await startUp(steps(calls, { warmupFlare: () => Promise.reject(failure) }));
-    expect(reports).toEqual([{ error: failure, context: 'start-up: animation warm-up' }]);
+    const failure = new Error('no translations');
+    await startUp(steps(calls, { setupTranslations: () => Promise.reject(failure) }));
+    expect(reports).toEqual([{ error: failure, context: 'start-up: translations' }]);
     expect(calls.at(-1)).toBe('root view');
+  });
+
+  it('records a failed warm-up after the first frame', async () => {
+    const reports = recordingReporter();
+    const failure = new Error('no animation');
+    await startUp(
+      steps([], {
+        warmupFlare: () => Promise.reject(failure),
+        whenRootViewDrawn: () => Promise.resolve(),
+      }),
+    );
+    await flush();
+    expect(reports).toEqual([{ error: failure, context: 'start-up: animation warm-up' }]);
   });
 });
 

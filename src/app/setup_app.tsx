@@ -60,7 +60,6 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   const fonts = step('fonts', steps.loadFonts);
   // Step 1, the platform binding, exists once the root component is registered (index.ts).
   await step('firebase', steps.initializeFirebase);
-  await step('animation warm-up', steps.warmupFlare);
   await step('framework errors', () => locator.get(FrameworkErrorHandler).install(recordNonFatal));
   let i18n: i18n | undefined;
   await step('translations', async () => {
@@ -78,6 +77,10 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
       <App />
     ),
   );
-  // The other faces only once the first frame is drawn, so they don't slow it down.
-  void steps.whenRootViewDrawn().then(steps.prefetchOtherFonts);
+  // The other faces and the progress animation's data only once the first frame is drawn: the
+  // home screen shows neither, and fetching them before would hold the frame back a round trip.
+  void steps.whenRootViewDrawn().then(() => {
+    steps.prefetchOtherFonts();
+    return step('animation warm-up', steps.warmupFlare);
+  });
 }

@@ -4,7 +4,7 @@ export const warmupAnimations = ['assets/flare/basket_ball.json'] as const;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Loads the progress animation before the first screen, then gives the frame a moment. */
+/** Loads the progress animation's data ahead of the first progress, a frame between assets. */
 export async function warmupFlare(): Promise<void> {
   for (const asset of warmupAnimations) {
     await loadAnimation(asset);

@@ -64,6 +64,8 @@ describe('reading helpers', () => {
     expect(requireNumber(obj, 'f')).toBe(1.5);
     expect(optionalString(obj, 'z')).toBeUndefined();
     expect(optionalInt(obj, 'missing')).toBeUndefined();
+    // The parser's numbers are objects; none of them passes for a record.
+    expect(() => asObject(obj.n)).toThrow(DataShapeError);
   });
 
   it('any JSON value read as a list of records yields records or a data-shape failure', () => {

@@ -1,11 +1,22 @@
-import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+import type { LosslessNumber } from 'lossless-json';
 
 import { DataShapeError } from '@/util/failures';
-import { tryParseIsoDateTime } from '@/util/iso_datetime';
 import { debugLogError } from '@/util/log.util';
 
 // The one place where decoded API JSON is checked. Readers use these instead of inspecting
 // types themselves, so every shape fault reads the same way: which key, which kind expected.
+// The favourites read their stored list with it at start, so it imports neither the JSON parser
+// nor the date parser (dates: json_dates.ts); those come with the data screens.
+
+// lossless-json's own test, on the registered symbol its numbers carry.
+const losslessNumberMarker = Symbol.for('lossless-json.LosslessNumber');
+function isLosslessNumber(value: unknown): value is LosslessNumber {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    (value as Record<symbol, unknown>)[losslessNumberMarker] === true
+  );
+}
 
 /** Numbers the parser reads exactly are plain; the others keep their text. */
 export type JsonValue =
@@ -131,23 +142,6 @@ export function optionalObject(obj: JsonObject, key: string): JsonObject | undef
   if (isAbsent(value)) return undefined;
   if (!isJsonObject(value)) throw shapeError(key, 'an object', value);
   return value;
-}
-
-/**
- * An ISO 8601 text read as tryParseIsoDateTime reads it. A text that is no date and time is a
- * shape fault like a wrong kind: the record cannot be read either way.
- */
-export function requireDateTime(obj: JsonObject, key: string): Date {
-  const text = requireString(obj, key);
-  const date = tryParseIsoDateTime(text);
-  if (date === null) {
-    const expected = 'an ISO 8601 date and time';
-    throw new DataShapeError(`Expected "${key}" to be ${expected}, found "${text}"`, {
-      key,
-      expected,
-    });
-  }
-  return date;
 }
 
 /** The list under `key`; absent or null is the empty list. */

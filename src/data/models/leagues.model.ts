@@ -6,6 +6,7 @@
 // static (`X.equals(a, b)`) so that plain objects of the same shape, as navigation arguments
 // may carry, compare too.
 
+import { requireDateTime } from '@/data/json_dates';
 import {
   asObject,
   listOrEmpty,
@@ -15,7 +16,6 @@ import {
   readLogged,
   readObjectList,
   readOrNull,
-  requireDateTime,
   requireInt,
   requireList,
   requireObject,

@@ -1,4 +1,5 @@
-import { readOrNull, requireDateTime, requireString, type JsonObject } from '@/data/json_reader';
+import { requireDateTime } from '@/data/json_dates';
+import { readOrNull, requireString, type JsonObject } from '@/data/json_reader';
 
 /** One of the federation's videos; it plays outside the app, at its page's address. */
 export class Video {

@@ -8,6 +8,7 @@ import { VonkaTheme } from '@/config/theme';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { sponsorImage } from '@/ui/common/images/sponsor_images';
 import { SvgImage } from '@/ui/common/images/svg_image';
+import { headingProps } from '@/ui/common/layout/heading';
 import { useService } from '@/ui/common/state/use_service';
 
 export const brandTitle = 'VONKA';
@@ -21,7 +22,7 @@ export const AppBarTitle = memo(function AppBarTitle(props: { title: string }) {
   if (props.title === brandTitle) return <BrandTitle />;
   if (props.title === '') return null;
   return (
-    <Text style={titleTextStyle} numberOfLines={1} accessibilityRole="header">
+    <Text style={titleTextStyle} numberOfLines={1} {...headingProps(1)}>
       {props.title.toUpperCase()}
     </Text>
   );
@@ -34,7 +35,10 @@ function BrandTitle() {
   const openPrizeDraw = () => navigation.openSponsorPage(pages.prizeDraw);
   return (
     <View style={styles.row} testID="app-bar-brand">
-      <SvgImage source={brandLogo} style={styles.brandLogo} accessibilityLabel={brandTitle} />
+      {/* The logo is the screen's title: read as the heading "VONKA". */}
+      <View style={styles.brand} accessible accessibilityLabel={brandTitle} {...headingProps(1)}>
+        <SvgImage source={brandLogo} style={styles.brandLogo} />
+      </View>
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={t('shared.appBar.prizeDraw.accessibilityLabel')}
@@ -60,7 +64,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 12,
   },
-  brandLogo: { width: 128, height: 32, flexShrink: 1 },
+  brand: { flexShrink: 1 },
+  brandLogo: { width: 128, height: 32, maxWidth: '100%' },
   sponsor: { marginLeft: 12 },
   sponsorLogo: { width: 100, height: 30 },
   pressed: { opacity: 0.6 },

@@ -11,6 +11,7 @@ export interface NewsListArticle {
 export function NewsList<A extends NewsListArticle>(props: {
   articles: readonly A[];
   title: string;
+  titleLevel?: TitledListViewProps['titleLevel'];
   onSelect: (article: A) => void;
   darkStyle: boolean;
   testID?: string;
@@ -25,6 +26,7 @@ export function NewsList<A extends NewsListArticle>(props: {
     <TitledListView
       testID={props.testID}
       title={props.title}
+      titleLevel={props.titleLevel}
       itemCount={articles.length}
       listProps={props.listProps}
       footer={props.footer}

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { cachedAnimation, loadAnimation, type LottieData } from './animation_cache';
@@ -10,6 +11,7 @@ const basketBall = 'assets/flare/basket_ball.json';
 
 /** The bouncing basketball shown while a screen loads its first data. */
 export function AdaptiveProgressIndicator() {
+  const { t } = useTranslation();
   const [data, setData] = useState<LottieData | undefined>(() => cachedAnimation(basketBall));
 
   useEffect(() => {
@@ -24,7 +26,12 @@ export function AdaptiveProgressIndicator() {
   }, [data]);
 
   return (
-    <View style={styles.container} testID="progress-indicator" accessibilityRole="progressbar">
+    <View
+      style={styles.container}
+      testID="progress-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('shared.progress.accessibilityLabel')}
+    >
       {data ? (
         <Suspense fallback={null}>
           <LottiePlayer data={data} style={styles.animation} />

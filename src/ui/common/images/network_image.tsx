@@ -12,12 +12,5 @@ export type NetworkImageProps = Omit<ImageProps, 'accessible' | 'accessibilityLa
 export function NetworkImage({ alt, ...props }: NetworkImageProps) {
   const described = alt !== '';
   // On the web the label becomes the `alt` of the image; the empty one hides it from readers.
-  return (
-    <Image
-      {...props}
-      accessible={described}
-      accessibilityLabel={alt}
-      accessibilityRole={described ? 'image' : undefined}
-    />
-  );
+  return <Image {...props} accessible={described} accessibilityLabel={alt} />;
 }

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { setupViewTest } from '@/test_support/view_test_setup';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { SectionTitle } from '@/ui/common/lists/section_title';
 import { TitledListView } from '@/ui/common/lists/titled_list_view';
-import { setupViewTest } from '@/test_support/view_test_setup';
 
 // One level-1 heading per screen (its title), sections at level 2: screen readers jump by level,
 // and on the web the level is the element (h1, h2).

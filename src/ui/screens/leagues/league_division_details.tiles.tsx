@@ -73,11 +73,12 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
         testID={`division-match-${match.vonkaId}`}
       >
         <View style={styles.teams}>
+          {/* Trailing spaces keep the lines words apart where they are read as one text. */}
           <Text style={styles.teamName} numberOfLines={1}>
-            {match.homeTeamName}
+            {`${match.homeTeamName} `}
           </Text>
           <Text style={styles.teamName} numberOfLines={1}>
-            {match.guestTeamName}
+            {`${match.guestTeamName} `}
           </Text>
         </View>
         {/* One text of two lines: a row is drawn with as few elements as it can be. */}

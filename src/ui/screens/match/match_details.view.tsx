@@ -107,8 +107,9 @@ function SportsFacilityButton(props: {
       testID="match-sports-facility-button"
     >
       <View style={styles.facilityTexts}>
-        <Text style={styles.facilityName}>{facility.name}</Text>
-        <Text style={styles.facilityAddress}>{facility.street}</Text>
+        {/* Trailing spaces keep the lines words apart where they are read as one text. */}
+        <Text style={styles.facilityName}>{`${facility.name} `}</Text>
+        <Text style={styles.facilityAddress}>{`${facility.street} `}</Text>
         <Text style={styles.facilityAddress}>{place}</Text>
       </View>
       <Icon name="chevron-right" size={24} color={VonkaColors.grey} />

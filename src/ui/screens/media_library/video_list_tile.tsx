@@ -31,7 +31,8 @@ export function VideoListTile(props: { video: Video; onTap: () => void; testID?:
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-          {video.title}
+          {/* The trailing space keeps title and date words apart where they are read as one text. */}
+          {`${video.title} `}
         </Text>
         <Text style={styles.date}>{published}</Text>
       </View>

@@ -75,7 +75,8 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
         testID="squad-players-header"
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
       >
-        <Text style={styles.headerTitle}>{t('screens.squadDetails.playersList.title')}</Text>
+        {/* The trailing space keeps the two lines words apart where they are read as one text. */}
+        <Text style={styles.headerTitle}>{`${t('screens.squadDetails.playersList.title')} `}</Text>
         <Text style={styles.teamName}>{teamName}</Text>
         {viewModel.hasData && !viewModel.hasFailed('players') ? (
           <View style={styles.preview} testID="squad-players-preview">
@@ -85,7 +86,8 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
                 source={{ uri: player.portraitImageUrl }}
                 style={styles.portrait}
                 contentFit="cover"
-                alt={player.fullName}
+                // The button's label names what it opens.
+                alt=""
                 testID="squad-preview-portrait"
               />
             ))}

@@ -41,8 +41,8 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   // Only upcoming matches show their date.
   const day = showScore ? '' : formatMatchDay(match.startsAt, language);
   const time = showScore ? '' : formatMatchTime(match.startsAt);
-  // A label begins with what the tile shows (teams, then scores or date), so that those who
-  // speak to their phone can name the tile by what they see.
+  // A label begins with what the tile shows, in its order, so that those who speak to their
+  // phone can name the tile by what they see.
   const final = match.homeTeamScore >= 0 && match.guestTeamScore >= 0;
   const label = showScore
     ? t(
@@ -50,9 +50,8 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
           ? 'screens.divisionDetails.match.resultLabel'
           : 'screens.divisionDetails.match.noResultLabel',
         {
-          home: match.homeTeamName,
-          guest: match.guestTeamName,
-          score: `${scoreText(match.homeTeamScore)}:${scoreText(match.guestTeamScore)}`,
+          home: teamWithScore(match.homeTeamName, match.homeTeamScore),
+          guest: teamWithScore(match.guestTeamName, match.guestTeamScore),
         },
       )
     : t('screens.divisionDetails.match.upcomingLabel', {
@@ -72,26 +71,47 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
         style={({ pressed }) => [styles.matchTile, pressed && styles.matchTilePressed]}
         testID={`division-match-${match.vonkaId}`}
       >
-        <View style={styles.teams}>
-          {/* Trailing spaces keep the lines words apart where they are read as one text. */}
-          <Text style={styles.teamName} numberOfLines={1}>
-            {`${match.homeTeamName} `}
-          </Text>
-          <Text style={styles.teamName} numberOfLines={1}>
-            {`${match.guestTeamName} `}
-          </Text>
-        </View>
-        {/* One text of two lines: a row is drawn with as few elements as it can be. */}
-        <Text style={showScore ? styles.score : styles.dateText}>
-          {showScore
-            ? `${scoreText(match.homeTeamScore)}\n${scoreText(match.guestTeamScore)}`
-            : `${day}\n${time}`}
-        </Text>
+        {showScore ? (
+          // Each team beside its score: read in the order a sighted user reads the tile.
+          <View style={styles.teams}>
+            <TeamScoreRow name={match.homeTeamName} score={match.homeTeamScore} />
+            <TeamScoreRow name={match.guestTeamName} score={match.guestTeamScore} />
+          </View>
+        ) : (
+          <>
+            <View style={styles.teams}>
+              {/* Trailing spaces keep the lines words apart where they are read as one text. */}
+              <Text style={styles.teamName} numberOfLines={1}>
+                {`${match.homeTeamName} `}
+              </Text>
+              <Text style={styles.teamName} numberOfLines={1}>
+                {`${match.guestTeamName} `}
+              </Text>
+            </View>
+            {/* One text of two lines: a row is drawn with as few elements as it can be. */}
+            <Text style={styles.dateText}>{`${day}\n${time}`}</Text>
+          </>
+        )}
         <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
       </Pressable>
     </View>
   );
 });
+
+function TeamScoreRow(props: { name: string; score: number }) {
+  return (
+    <View style={styles.teamRow}>
+      <Text style={[styles.teamName, styles.teamNameInRow]} numberOfLines={1}>
+        {`${props.name} `}
+      </Text>
+      <Text style={styles.score}>{scoreText(props.score)}</Text>
+    </View>
+  );
+}
+
+function teamWithScore(name: string, score: number): string {
+  return score < 0 ? name : `${name} ${score}`;
+}
 
 export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandingsTile(props: {
   row: LeagueDivisionStandings;
@@ -147,6 +167,8 @@ const styles = StyleSheet.create({
   matchTilePressed: { backgroundColor: '#D9D9D9' },
   teams: { flex: 1, minWidth: 0 },
   teamName: matchText,
+  teamRow: { flexDirection: 'row', gap: 8 },
+  teamNameInRow: { flex: 1, minWidth: 0 },
   score: { ...matchText, textAlign: 'right' },
   dateText: { ...matchText, color: VonkaColors.grey, textAlign: 'right' },
   standingsRow: {

@@ -121,7 +121,7 @@ describe('division details screen', () => {
       expect(within(row).getByText(cell)).toBeTruthy();
     }
     // Each label begins with what the tile shows, then says what the numbers are.
-    expect(screen.getAllByLabelText('Hawks – Bears 78:65, final score').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Hawks 78, Bears 65, final score').length).toBeGreaterThan(0);
   });
 
   it('an upcoming match shows its date and time as sent, and a missing score reads as none', async () => {
@@ -136,8 +136,12 @@ describe('division details screen', () => {
     expect(within(tile).getByText('05.Mar\n19.30')).toBeTruthy();
     expect(tile.props.accessibilityLabel).toBe('Hawks – Bears, 05.Mar, 19.30');
     const played = screen.getByTestId('division-match-p-1');
-    expect(within(played).getByText('78\n–')).toBeTruthy();
-    expect(played.props.accessibilityLabel).toBe('Hawks – Bears 78:–, no final score');
+    expect(
+      within(played)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Hawks ', '78', 'Bears ', '–']);
+    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, no final score');
   });
 
   it('the highlighted tab follows the page position, and a tab slides to its page', async () => {

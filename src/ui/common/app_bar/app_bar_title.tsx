@@ -16,11 +16,24 @@ export const brandTitle = 'VONKA';
 const brandLogo = require('@assets/svg/vonka_header.svg');
 
 // Memoised: a screen redraws its app bar on every change of its view model.
-/** The app bar's title: the brand and sponsor logos for "VONKA", any other title as upper-case text. */
-export const AppBarTitle = memo(function AppBarTitle(props: { title: string }) {
+/**
+ * The app bar's title: the brand and sponsor logos for "VONKA", any other title as upper-case
+ * text. An empty title shows nothing; its `spokenTitle` is then the screen's heading for screen
+ * readers alone.
+ */
+export const AppBarTitle = memo(function AppBarTitle(props: {
+  title: string;
+  spokenTitle?: string;
+}) {
   const { titleTextStyle } = useService(VonkaTheme).getThemeData().appBar;
   if (props.title === brandTitle) return <BrandTitle />;
-  if (props.title === '') return null;
+  if (props.title === '') {
+    return props.spokenTitle ? (
+      <Text style={styles.unseen} {...headingProps(1)}>
+        {props.spokenTitle}
+      </Text>
+    ) : null;
+  }
   return (
     <Text style={titleTextStyle} numberOfLines={1} {...headingProps(1)}>
       {props.title.toUpperCase()}
@@ -69,4 +82,6 @@ const styles = StyleSheet.create({
   sponsor: { marginLeft: 12 },
   sponsorLogo: { width: 100, height: 30 },
   pressed: { opacity: 0.6 },
+  // Takes no room and shows nothing, yet stays in the accessibility tree.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -11,6 +11,11 @@ import { TitledListView } from '@/ui/common/lists/titled_list_view';
 describe('heading levels of the shared titles', () => {
   it.each<[number, string, ReactElement]>([
     [1, 'the app bar title', <AppBarTitle key="bar" title="Ligen & Ergebnisse" />],
+    [
+      1,
+      'the spoken title of an app bar that shows none',
+      <AppBarTitle key="spoken" title="" spokenTitle="Hawks – Bears" />,
+    ],
     [2, 'a section title', <SectionTitle key="section" text="Favoriten" />],
     [
       2,

@@ -26,7 +26,7 @@ export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
         leading={
           <BackButton testID="match-details-back" onPress={() => props.viewModel.onBack()} />
         }
-        title={<AppBarTitle title="" />}
+        title={<MatchSpokenTitle viewModel={props.viewModel} />}
         actions={
           <>
             <MatchShareButton viewModel={props.viewModel} />
@@ -42,12 +42,22 @@ export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
   );
 }
 
+function matchTitle(viewModel: MatchDetailsViewModel): string | undefined {
+  return viewModel.hasData
+    ? `${viewModel.match.homeTeam.name} – ${viewModel.match.guestTeam.name}`
+    : undefined;
+}
+
+// The bar shows no title; screen readers hear the teams as the screen's heading.
+function MatchSpokenTitle(props: { viewModel: MatchDetailsViewModel }) {
+  const viewModel = useChangeNotifier(props.viewModel);
+  return <AppBarTitle title="" spokenTitle={matchTitle(viewModel)} />;
+}
+
 /** Names the screen after its teams and shares it, once the match is there. */
 function MatchShareButton(props: { viewModel: MatchDetailsViewModel }) {
   const viewModel = useChangeNotifier(props.viewModel);
-  const title = viewModel.hasData
-    ? `${viewModel.match.homeTeam.name} – ${viewModel.match.guestTeam.name}`
-    : undefined;
+  const title = matchTitle(viewModel);
   useScreenTitle(title);
   return title !== undefined ? <ShareButton title={title} /> : null;
 }

@@ -98,13 +98,14 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   );
 });
 
+// Trailing spaces keep name, score and the next row words apart where they are read as one text.
 function TeamScoreRow(props: { name: string; score: number }) {
   return (
     <View style={styles.teamRow}>
       <Text style={[styles.teamName, styles.teamNameInRow]} numberOfLines={1}>
         {`${props.name} `}
       </Text>
-      <Text style={styles.score}>{scoreText(props.score)}</Text>
+      <Text style={styles.score}>{`${scoreText(props.score)} `}</Text>
     </View>
   );
 }

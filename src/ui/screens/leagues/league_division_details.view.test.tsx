@@ -132,7 +132,7 @@ describe('division details screen', () => {
       }),
     );
     const tile = screen.getByTestId('division-match-u-1');
-    // Date above time, score above score.
+    // Date above time; each played team beside its score.
     expect(within(tile).getByText('05.Mar\n19.30')).toBeTruthy();
     expect(tile.props.accessibilityLabel).toBe('Hawks – Bears, 05.Mar, 19.30');
     const played = screen.getByTestId('division-match-p-1');
@@ -140,7 +140,7 @@ describe('division details screen', () => {
       within(played)
         .getAllByText(/./)
         .map((text) => text.props.children),
-    ).toEqual(['Hawks ', '78', 'Bears ', '–']);
+    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ']);
     expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, no final score');
   });
 

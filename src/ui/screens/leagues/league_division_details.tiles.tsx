@@ -105,7 +105,10 @@ function TeamScoreRow(props: { name: string; score: number }) {
       <Text style={[styles.teamName, styles.teamNameInRow]} numberOfLines={1}>
         {`${props.name} `}
       </Text>
-      <Text style={styles.score}>{`${scoreText(props.score)} `}</Text>
+      {/* One line: its trailing space then takes no room, so the score keeps its right edge. */}
+      <Text style={styles.score} numberOfLines={1}>
+        {`${scoreText(props.score)} `}
+      </Text>
     </View>
   );
 }

@@ -100,7 +100,9 @@ const screens: ScreenCase[] = [
     name: 'the player',
     reach: async (page, openTile) => {
       await openSquad(page, openTile);
-      await page.getByRole('button', { name: `Alle Spieler der ${squadName} anzeigen` }).click();
+      await page
+        .getByRole('button', { name: `Kader: Spieler der ${squadName}, alle anzeigen` })
+        .click();
       await page.getByTestId('squad-players-item-2').click();
     },
     screen: 'squad-player-details-screen',

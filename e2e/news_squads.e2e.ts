@@ -20,7 +20,7 @@ const squadOption = (page: Page, name = squadName) =>
 const squadDetails = (page: Page) => page.getByTestId('squad-details-screen');
 const star = (page: Page) => squadDetails(page).getByRole('switch', { name: 'Favorit' });
 const playersButton = (page: Page, name = squadName) =>
-  page.getByRole('button', { name: `Alle Spieler der ${name} anzeigen` });
+  page.getByRole('button', { name: `Kader: Spieler der ${name}, alle anzeigen` });
 
 test('news list to an article: the https link opens a new tab, the mailto link goes to the launcher', async ({
   page,

@@ -2,6 +2,7 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguages } from '@/platform/device_languages';
+import { setDocumentLanguage } from '@/platform/document_language';
 import {
   followAddedTranslations,
   supportedLanguages,
@@ -29,6 +30,8 @@ export async function setupTranslations(
   languages: readonly (string | null | undefined)[] = deviceLanguages(),
 ): Promise<i18n> {
   const instance = createInstance();
+  // Before init: its first choice of language is a change too.
+  instance.on('languageChanged', setDocumentLanguage);
   await instance.use(initReactI18next).init({
     resources: { de: { translation: de }, en: { translation: en } },
     lng: pickLanguage(languages),

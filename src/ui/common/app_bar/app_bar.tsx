@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VonkaColors, VonkaTheme } from '@/config/theme';
 import { Icon, type IconName } from '@/ui/common/images/icon';
+import { headingProps } from '@/ui/common/layout/heading';
 import { useService } from '@/ui/common/state/use_service';
 
 export const appBarHeight = 56;
@@ -14,7 +15,7 @@ export function AppBar(props: { leading?: ReactNode; title?: ReactNode; actions?
   const { appBar } = useService(VonkaTheme).getThemeData();
   const title =
     typeof props.title === 'string' ? (
-      <Text style={appBar.titleTextStyle} numberOfLines={1} accessibilityRole="header">
+      <Text style={appBar.titleTextStyle} numberOfLines={1} {...headingProps(1)}>
         {props.title}
       </Text>
     ) : (

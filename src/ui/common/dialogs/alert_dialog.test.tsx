@@ -34,6 +34,12 @@ function buttonLabels(): string[] {
     .map((button) => within(button).getByText(/.+/).props.children as string);
 }
 
+function modals(): { name: unknown; hidden: unknown }[] {
+  return screen
+    .UNSAFE_getAllByType(Modal)
+    .map((modal) => ({ name: modal.props['aria-label'], hidden: modal.props['aria-hidden'] }));
+}
+
 async function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
   return Promise.race([
     promise.then((value) => ({ value })),
@@ -158,13 +164,22 @@ describe('alert dialog', () => {
     );
     expect(
       screen
-        .getAllByTestId('alert-dialog')
-        .map((node) => within(node).getByRole('header').props.children),
+        .getAllByTestId('alert-dialog', { includeHiddenElements: true })
+        .map(
+          (node) =>
+            within(node).getByRole('header', { includeHiddenElements: true }).props.children,
+        ),
     ).toEqual(['Erste', 'Zweite']);
+    // Each modal is named by its title; the covered one is hidden from screen readers.
+    expect(modals()).toEqual([
+      { name: 'Erste', hidden: true },
+      { name: 'Zweite', hidden: false },
+    ]);
     await act(async () => {
       dialogs.closeTop('done');
     });
     await expect(top).resolves.toBe('done');
+    expect(modals()).toEqual([{ name: 'Erste', hidden: false }]);
     expect(screen.getByText('Erste')).toBeTruthy();
     expect(screen.queryByText('Zweite')).toBeNull();
     expect(await settled(below)).toBe('pending');
@@ -188,7 +203,7 @@ describe('alert dialog', () => {
 
   it('a dialog closed twice yields its first result only', async () => {
     const dialogs = new DialogStack();
-    const result = dialogs.show<number>(() => null);
+    const result = dialogs.show<number>(() => null, 'A');
     const [entry] = dialogs.entries;
     entry?.close(1);
     entry?.close(2);

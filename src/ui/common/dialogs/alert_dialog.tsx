@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fontFamilies } from '@/config/font_families';
 import { sized, VonkaColors } from '@/config/theme';
 import type { AlertInfo } from '@/services/navigation/alert_info';
+import { headingProps } from '@/ui/common/layout/heading';
 import { touchTargetArea } from '@/ui/common/layout/touch_target';
 
 import type { DialogStack } from './dialog_stack';
@@ -17,7 +18,7 @@ export function showAlertDialog<T>(
 ): Promise<T | undefined> {
   // Built once: the alert does not change while it is open. One form on every platform.
   const alert = <AlertDialogView alertInfo={alertInfo} />;
-  return dialogs.show<T>(() => alert);
+  return dialogs.show<T>(() => alert, alertInfo.title);
 }
 
 function AlertDialogView(props: { alertInfo: AlertInfo }) {
@@ -33,7 +34,7 @@ function AlertDialogView(props: { alertInfo: AlertInfo }) {
       <ScrollView style={styles.texts} testID="alert-texts">
         <Text
           style={[styles.title, message === undefined && styles.titleOnly]}
-          accessibilityRole="header"
+          {...headingProps(2)}
         >
           {title}
         </Text>

@@ -32,8 +32,8 @@ export function DialogHost() {
   if (stack.entries.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      {stack.entries.map((entry) => (
-        <DialogModal key={entry.id} entry={entry} />
+      {stack.entries.map((entry, index) => (
+        <DialogModal key={entry.id} entry={entry} covered={index < stack.entries.length - 1} />
       ))}
     </Suspense>
   );

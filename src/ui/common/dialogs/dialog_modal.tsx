@@ -4,13 +4,24 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DialogEntry } from './dialog_stack';
 
-/** One open dialog as a modal over a dim backdrop; an outside tap or back dismisses it. */
-export default function DialogModal(props: { entry: DialogEntry }) {
+/**
+ * One open dialog as a modal over a dim backdrop; an outside tap or back dismisses it. A dialog
+ * under a newer one is hidden from screen readers until that one closes.
+ */
+export default function DialogModal(props: { entry: DialogEntry; covered: boolean }) {
   const { t } = useTranslation();
   const { entry } = props;
   const [dismiss] = useState(() => () => entry.close(undefined));
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={dismiss}
+      aria-label={entry.title}
+      aria-hidden={props.covered}
+    >
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}

@@ -7,6 +7,8 @@ import { ChangeNotifier } from '@/util/change_notifier';
 
 export interface DialogEntry {
   readonly id: number;
+  /** What a screen reader calls the dialog: the alert's title. */
+  readonly title: string;
   readonly render: () => ReactNode;
   /** Closes this dialog with `result`; a second close does nothing. */
   close(result?: unknown): void;
@@ -26,10 +28,11 @@ export class DialogStack extends ChangeNotifier {
   }
 
   /** Shows a dialog and waits until it closes; closing without a result yields undefined. */
-  show<T>(render: () => ReactNode): Promise<T | undefined> {
+  show<T>(render: () => ReactNode, title: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: DialogEntry = {
         id: this._nextId++,
+        title,
         render,
         close: (result?: unknown) => {
           if (!this._entries.includes(entry)) return;

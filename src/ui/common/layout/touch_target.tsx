@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -32,15 +32,18 @@ export function TouchTarget({
   drawingStyle,
   style,
   children,
+  ref,
   ...pressable
 }: Omit<PressableProps, 'style' | 'children'> & {
+  /** The pressable itself, the element that takes focus. */
+  ref?: Ref<View>;
   /** The area's own layout (its place in the parent); it draws nothing. */
   style?: StyleProp<ViewStyle>;
   drawingStyle?: DrawingStyle;
   children?: ReactNode;
 }) {
   return (
-    <Pressable {...pressable} style={[styles.area, style]}>
+    <Pressable {...pressable} ref={ref} style={[styles.area, style]}>
       {(state) => (
         <View style={typeof drawingStyle === 'function' ? drawingStyle(state) : drawingStyle}>
           {children}

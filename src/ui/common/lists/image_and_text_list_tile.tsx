@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
+import { NetworkImage } from '@/ui/common/images/network_image';
 
 import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
 
@@ -30,11 +30,12 @@ export function ImageAndTextListTile(props: {
           tileBackground(props.darkStyle, pressed),
         ]}
       >
-        <Image
+        {/* The tile's title names it. */}
+        <NetworkImage
           source={{ uri: props.imageUrl }}
           style={styles.image}
           contentFit="cover"
-          accessible={false}
+          alt=""
         />
         <Text
           style={[tileStyles.title, tileStyles.texts, { color }]}

@@ -24,6 +24,7 @@ const windowing = {
 export function NewsList<A extends NewsListArticle>(props: {
   articles: readonly A[];
   title: string;
+  titleLevel?: TitledListViewProps['titleLevel'];
   onSelect: (article: A) => void;
   darkStyle: boolean;
   testID?: string;
@@ -55,6 +56,7 @@ export function NewsList<A extends NewsListArticle>(props: {
     <TitledListView
       testID={props.testID}
       title={props.title}
+      titleLevel={props.titleLevel}
       itemCount={articles.length}
       listProps={{ ...windowing, ...props.listProps }}
       footer={props.footer}

@@ -4,6 +4,7 @@ import { TitledListView, type TitledListViewProps } from './titled_list_view';
 /** A titled list of texts; a tap reports the chosen index. */
 export function SelectionList(props: {
   title: string;
+  titleLevel?: TitledListViewProps['titleLevel'];
   footerText?: string;
   items: readonly string[];
   onSelect: (index: number) => void;
@@ -18,6 +19,7 @@ export function SelectionList(props: {
     <TitledListView
       testID={props.testID}
       title={props.title}
+      titleLevel={props.titleLevel}
       footerText={props.footerText}
       itemCount={items.length}
       listProps={props.listProps}

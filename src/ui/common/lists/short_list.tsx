@@ -1,5 +1,11 @@
 import { Fragment, type ReactElement } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 
@@ -17,6 +23,7 @@ export function ShortList<T>(props: {
   firstRows: number;
   refreshControl?: ScrollViewProps['refreshControl'];
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** A list's rows are its items (role "listitem"); the header stays outside the list. */
   role?: 'list';
   testID?: string;
 }) {
@@ -26,13 +33,14 @@ export function ShortList<T>(props: {
     <ScrollView
       refreshControl={props.refreshControl}
       contentContainerStyle={props.contentContainerStyle}
-      role={props.role}
       testID={props.testID}
     >
       {props.header}
-      {shown.map((row, index) => (
-        <Fragment key={props.keyOf(row, index)}>{props.renderRow(row)}</Fragment>
-      ))}
+      <View role={props.role}>
+        {shown.map((row, index) => (
+          <Fragment key={props.keyOf(row, index)}>{props.renderRow(row)}</Fragment>
+        ))}
+      </View>
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { headingProps, type HeadingLevel } from '@/ui/common/layout/heading';
 
 type PassThroughProps = Omit<
   FlatListProps<number>,
@@ -12,6 +13,8 @@ export interface TitledListViewProps {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
   title: string;
+  /** 2, a section's title, unless the list's title is the screen's own (an empty app bar). */
+  titleLevel?: HeadingLevel;
   footerText?: string;
   /** Shown under the rows, before the footer text (a failure line in place of the rows). */
   footer?: ReactNode;
@@ -43,7 +46,7 @@ export function TitledListView(props: TitledListViewProps) {
       ListHeaderComponent={
         <View style={styles.header} testID="titled-list-header">
           {title !== '' ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(props.titleLevel ?? 2)}>
               {title}
             </Text>
           ) : null}

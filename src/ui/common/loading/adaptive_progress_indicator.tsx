@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ProgressAnimation } from './progress_animation';
@@ -12,6 +13,7 @@ export const progressDelayMs = 200;
  * is fetched or running.
  */
 export function AdaptiveProgressIndicator() {
+  const { t } = useTranslation();
   const [due, setDue] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setDue(true), progressDelayMs);
@@ -20,7 +22,12 @@ export function AdaptiveProgressIndicator() {
 
   if (!due) return <View style={styles.container} />;
   return (
-    <View style={styles.container} testID="progress-indicator" accessibilityRole="progressbar">
+    <View
+      style={styles.container}
+      testID="progress-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('shared.progress.accessibilityLabel')}
+    >
       <ProgressAnimation />
     </View>
   );

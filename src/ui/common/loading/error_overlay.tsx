@@ -9,6 +9,7 @@ import {
   VonkaTheme,
 } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
+import { headingProps } from '@/ui/common/layout/heading';
 import { TouchTarget } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -19,7 +20,7 @@ export function ErrorOverlay(props: { onRetry: () => void }) {
   const { bodyTextStyle } = useService(VonkaTheme).getThemeData();
   return (
     <View style={styles.container} testID="error-overlay">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {t('errorOverlay.title').toUpperCase()}
       </Text>
       <View style={styles.icon}>

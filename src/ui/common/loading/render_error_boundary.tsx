@@ -7,6 +7,7 @@ import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { FrameworkErrorHandler } from '@/services/crash_reporting.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
+import { headingProps } from '@/ui/common/layout/heading';
 import { TouchTarget } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -98,7 +99,7 @@ export function RenderErrorView(props: { onRetry: () => void; onBack?: () => voi
         />
       ) : null}
       <View style={styles.container}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {t('shared.renderError.title')}
         </Text>
         <TouchTarget

@@ -8,6 +8,7 @@ import { canOpenAppSettings } from '@/platform/app_settings';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { BottomMessage, useBottomMessage } from '@/ui/common/layout/bottom_message';
+import { headingProps } from '@/ui/common/layout/heading';
 import { touchTargetArea } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -90,7 +91,7 @@ export function DebugView(props: { viewModel: DebugViewModel }) {
 function Section(props: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} {...headingProps(2)}>
         {props.title.toUpperCase()}
       </Text>
       {props.children}

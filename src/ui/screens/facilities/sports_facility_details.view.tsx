@@ -9,6 +9,7 @@ import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { headingProps } from '@/ui/common/layout/heading';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
@@ -73,7 +74,7 @@ function FacilityContent(props: { viewModel: SportsFacilityDetailsViewModel }) {
       >
         <FacilityHeader facility={facility} />
         <View style={styles.block}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(2)}>
             {t(`${texts}.mapTitle`)}
           </Text>
           <Pressable
@@ -96,7 +97,7 @@ function FacilityContent(props: { viewModel: SportsFacilityDetailsViewModel }) {
           </Pressable>
           {clubs.length > 0 ? (
             <View testID="facility-clubs">
-              <Text style={styles.title} accessibilityRole="header">
+              <Text style={styles.title} {...headingProps(2)}>
                 {t(`${texts}.clubsTitle`)}
               </Text>
               {clubs.map((club, index) => (

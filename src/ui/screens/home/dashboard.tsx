@@ -19,6 +19,7 @@ import { VonkaTextStyles } from '@/config/theme';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import type { RouteName } from '@/services/navigation/routes';
 import { sponsorImage } from '@/ui/common/images/sponsor_images';
+import { headingProps } from '@/ui/common/layout/heading';
 import { useService } from '@/ui/common/state/use_service';
 
 import { DashboardMenuListTile, type DashboardMenuItem } from './dashboard_menu_list_tile';
@@ -158,7 +159,7 @@ function DashboardGroup(props: {
 }) {
   return (
     <View style={styles.group} testID={`dashboard-group-${MenuGroup[props.group]}`}>
-      <Text style={styles.groupTitle} accessibilityRole="header">
+      <Text style={styles.groupTitle} {...headingProps(2)}>
         {props.title.toUpperCase()}
       </Text>
       <ImageBackground

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fontFamilies } from '@/config/font_families';
 import { sized, type VonkaDrawerTheme } from '@/config/theme';
+import { headingProps } from '@/ui/common/layout/heading';
 
 /**
  * The drawer theme names no font family, so its texts are in the platform's default face
@@ -16,10 +17,7 @@ export function drawerText(style: TextStyle): TextStyle {
 /** The title of a block of the side menu, in capitals. */
 export function MenuSectionTitle(props: { theme: VonkaDrawerTheme; title: string }) {
   return (
-    <Text
-      style={[drawerText(props.theme.sectionTitleStyle), styles.title]}
-      accessibilityRole="header"
-    >
+    <Text style={[drawerText(props.theme.sectionTitleStyle), styles.title]} {...headingProps(2)}>
       {props.title.toUpperCase()}
     </Text>
   );

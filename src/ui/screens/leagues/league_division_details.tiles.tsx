@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '@/config/theme';
 import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
 import { Icon } from '@/ui/common/images/icon';
+import { headingProps } from '@/ui/common/layout/heading';
 import { useService } from '@/ui/common/state/use_service';
 
 import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
@@ -16,7 +17,7 @@ import { formatMatchDay, formatMatchTime } from './league_division_details.dates
 /** The text above a page's rows. */
 export function DivisionDetailsListTitle(props: { title: string }) {
   return (
-    <Text style={styles.listTitle} accessibilityRole="header">
+    <Text style={styles.listTitle} {...headingProps(2)}>
       {props.title}
     </Text>
   );
@@ -40,19 +41,19 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   // Only upcoming matches show their date.
   const day = showScore ? '' : formatMatchDay(match.startsAt, language);
   const time = showScore ? '' : formatMatchTime(match.startsAt);
+  // A label begins with what the tile shows, in its order, so that those who speak to their
+  // phone can name the tile by what they see.
+  const final = match.homeTeamScore >= 0 && match.guestTeamScore >= 0;
   const label = showScore
-    ? t('screens.divisionDetails.match.resultLabel', {
-        home: match.homeTeamName,
-        homeScore:
-          match.homeTeamScore < 0
-            ? t('screens.divisionDetails.match.noScore')
-            : match.homeTeamScore,
-        guest: match.guestTeamName,
-        guestScore:
-          match.guestTeamScore < 0
-            ? t('screens.divisionDetails.match.noScore')
-            : match.guestTeamScore,
-      })
+    ? t(
+        final
+          ? 'screens.divisionDetails.match.resultLabel'
+          : 'screens.divisionDetails.match.noResultLabel',
+        {
+          home: teamWithScore(match.homeTeamName, match.homeTeamScore),
+          guest: teamWithScore(match.guestTeamName, match.guestTeamScore),
+        },
+      )
     : t('screens.divisionDetails.match.upcomingLabel', {
         home: match.homeTeamName,
         guest: match.guestTeamName,
@@ -60,33 +61,61 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
         time,
       });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !props.enabled }}
-      disabled={!props.enabled}
-      onPress={() => props.onSelect(match)}
-      style={({ pressed }) => [styles.matchTile, pressed && styles.matchTilePressed]}
-      testID={`division-match-${match.vonkaId}`}
-    >
-      <View style={styles.teams}>
-        <Text style={styles.teamName} numberOfLines={1}>
-          {match.homeTeamName}
-        </Text>
-        <Text style={styles.teamName} numberOfLines={1}>
-          {match.guestTeamName}
-        </Text>
-      </View>
-      {/* One text of two lines: a row is drawn with as few elements as it can be. */}
-      <Text style={showScore ? styles.score : styles.dateText}>
-        {showScore
-          ? `${scoreText(match.homeTeamScore)}\n${scoreText(match.guestTeamScore)}`
-          : `${day}\n${time}`}
-      </Text>
-      <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
-    </Pressable>
+    <View role="listitem">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !props.enabled }}
+        disabled={!props.enabled}
+        onPress={() => props.onSelect(match)}
+        style={({ pressed }) => [styles.matchTile, pressed && styles.matchTilePressed]}
+        testID={`division-match-${match.vonkaId}`}
+      >
+        {showScore ? (
+          // Each team beside its score: read in the order a sighted user reads the tile.
+          <View style={styles.teams}>
+            <TeamScoreRow name={match.homeTeamName} score={match.homeTeamScore} />
+            <TeamScoreRow name={match.guestTeamName} score={match.guestTeamScore} />
+          </View>
+        ) : (
+          <>
+            <View style={styles.teams}>
+              {/* Trailing spaces keep the lines words apart where they are read as one text. */}
+              <Text style={styles.teamName} numberOfLines={1}>
+                {`${match.homeTeamName} `}
+              </Text>
+              <Text style={styles.teamName} numberOfLines={1}>
+                {`${match.guestTeamName} `}
+              </Text>
+            </View>
+            {/* One text of two lines: a row is drawn with as few elements as it can be. */}
+            <Text style={styles.dateText}>{`${day}\n${time}`}</Text>
+          </>
+        )}
+        <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
+      </Pressable>
+    </View>
   );
 });
+
+// Trailing spaces keep name, score and the next row words apart where they are read as one text.
+function TeamScoreRow(props: { name: string; score: number }) {
+  return (
+    <View style={styles.teamRow}>
+      <Text style={[styles.teamName, styles.teamNameInRow]} numberOfLines={1}>
+        {`${props.name} `}
+      </Text>
+      {/* One line: its trailing space then takes no room, so the score keeps its right edge. */}
+      <Text style={styles.score} numberOfLines={1}>
+        {`${scoreText(props.score)} `}
+      </Text>
+    </View>
+  );
+}
+
+function teamWithScore(name: string, score: number): string {
+  return score < 0 ? name : `${name} ${score}`;
+}
 
 export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandingsTile(props: {
   row: LeagueDivisionStandings;
@@ -145,6 +174,8 @@ const styles = StyleSheet.create({
   matchTilePressed: { backgroundColor: '#D9D9D9' },
   teams: { flex: 1, minWidth: 0 },
   teamName: matchText,
+  teamRow: { flexDirection: 'row', gap: 8 },
+  teamNameInRow: { flex: 1, minWidth: 0 },
   score: { ...matchText, textAlign: 'right' },
   dateText: { ...matchText, color: VonkaColors.greyText, textAlign: 'right' },
   standingsRow: {

@@ -120,7 +120,8 @@ describe('division details screen', () => {
     for (const cell of ['3.', 'Hawks', '812:790', '10:4', '22']) {
       expect(within(row).getByText(cell)).toBeTruthy();
     }
-    expect(screen.getAllByLabelText('Hawks 78, Bears 65').length).toBeGreaterThan(0);
+    // Each label begins with what the tile shows, then says what the numbers are.
+    expect(screen.getAllByLabelText('Hawks 78, Bears 65, final score').length).toBeGreaterThan(0);
   });
 
   it('an upcoming match shows its date and time as sent, and a missing score reads as none', async () => {
@@ -131,12 +132,16 @@ describe('division details screen', () => {
       }),
     );
     const tile = screen.getByTestId('division-match-u-1');
-    // Date above time, score above score.
+    // Date above time; each played team beside its score.
     expect(within(tile).getByText('05.Mar\n19.30')).toBeTruthy();
-    expect(tile.props.accessibilityLabel).toBe('Hawks against Bears, 05.Mar, 19.30');
+    expect(tile.props.accessibilityLabel).toBe('Hawks – Bears, 05.Mar, 19.30');
     const played = screen.getByTestId('division-match-p-1');
-    expect(within(played).getByText('78\n–')).toBeTruthy();
-    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears no result');
+    expect(
+      within(played)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ']);
+    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, no final score');
   });
 
   it('the highlighted tab follows the page position, and a tab slides to its page', async () => {

@@ -19,6 +19,7 @@ import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { headingProps } from '@/ui/common/layout/heading';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { TabBar } from '@/ui/common/layout/tab_bar';
 import { ShortList } from '@/ui/common/lists/short_list';
@@ -188,7 +189,7 @@ function DivisionHeaderTexts(props: { viewModel: LeagueDivisionDetailsViewModel 
   const viewModel = useChangeNotifier(props.viewModel);
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header" testID="division-header-title">
+      <Text style={styles.title} {...headingProps(2)} testID="division-header-title">
         {viewModel.headerTitle}
       </Text>
       <Text style={styles.subtitle} testID="division-header-subtitle">
@@ -279,6 +280,7 @@ function MatchesPage(props: {
       renderRow={renderRow}
       header={<DivisionDetailsListTitle title={t(divisionPageKey(kind, 'listTitle'))} />}
       firstRows={matchesPerScreen}
+      role="list"
       refreshControl={refresh}
       contentContainerStyle={styles.pageContent}
       testID={`division-list-${kind}`}

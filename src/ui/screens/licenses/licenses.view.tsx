@@ -7,6 +7,7 @@ import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { reflowLicenseText, type LicenseEntry } from '@/data/models/license.model';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { Icon } from '@/ui/common/images/icon';
+import { headingProps } from '@/ui/common/layout/heading';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 
@@ -69,7 +70,7 @@ function ApplicationHeader(props: { viewModel: LicensesViewModel }) {
   const { viewModel } = props;
   return (
     <View style={styles.header}>
-      <Text style={styles.appName} accessibilityRole="header">
+      <Text style={styles.appName} {...headingProps(2)}>
         {viewModel.applicationName}
       </Text>
       <Text style={styles.version} testID="licenses-version">

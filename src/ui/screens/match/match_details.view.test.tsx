@@ -199,16 +199,17 @@ describe('top scorers', () => {
 });
 
 describe('hall button', () => {
+  // A line's trailing space keeps it a word apart from the next where the lines are read as one.
   it.each([
     [
       'a hall with its address',
       testSportsFacility,
-      ['Halle am Fluss', 'Uferweg 3', '01616 Nordstadt'],
+      ['Halle am Fluss ', 'Uferweg 3 ', '01616 Nordstadt'],
     ],
     [
       'a hall without address',
       { ...testSportsFacility, street: '', zipCode: '', city: '' },
-      ['Halle am Fluss', '', ' '],
+      ['Halle am Fluss ', ' ', ' '],
     ],
   ])('shows %s', async (_name, sportshall, lines) => {
     await renderView(async () => testMatch({ sportshall }));

@@ -26,7 +26,7 @@ export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
         leading={
           <BackButton testID="match-details-back" onPress={() => props.viewModel.onBack()} />
         }
-        title={<AppBarTitle title="" />}
+        title={<MatchSpokenTitle viewModel={props.viewModel} />}
         actions={
           <>
             <MatchShareButton viewModel={props.viewModel} />
@@ -42,12 +42,22 @@ export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
   );
 }
 
+function matchTitle(viewModel: MatchDetailsViewModel): string | undefined {
+  return viewModel.hasData
+    ? `${viewModel.match.homeTeam.name} – ${viewModel.match.guestTeam.name}`
+    : undefined;
+}
+
+// The bar shows no title; screen readers hear the teams as the screen's heading.
+function MatchSpokenTitle(props: { viewModel: MatchDetailsViewModel }) {
+  const viewModel = useChangeNotifier(props.viewModel);
+  return <AppBarTitle title="" spokenTitle={matchTitle(viewModel)} />;
+}
+
 /** Names the screen after its teams and shares it, once the match is there. */
 function MatchShareButton(props: { viewModel: MatchDetailsViewModel }) {
   const viewModel = useChangeNotifier(props.viewModel);
-  const title = viewModel.hasData
-    ? `${viewModel.match.homeTeam.name} – ${viewModel.match.guestTeam.name}`
-    : undefined;
+  const title = matchTitle(viewModel);
   useScreenTitle(title);
   return title !== undefined ? <ShareButton title={title} /> : null;
 }
@@ -107,8 +117,9 @@ function SportsFacilityButton(props: {
       testID="match-sports-facility-button"
     >
       <View style={styles.facilityTexts}>
-        <Text style={styles.facilityName}>{facility.name}</Text>
-        <Text style={styles.facilityAddress}>{facility.street}</Text>
+        {/* Trailing spaces keep the lines words apart where they are read as one text. */}
+        <Text style={styles.facilityName}>{`${facility.name} `}</Text>
+        <Text style={styles.facilityAddress}>{`${facility.street} `}</Text>
         <Text style={styles.facilityAddress}>{place}</Text>
       </View>
       <Icon name="chevron-right" size={24} color={VonkaColors.grey} />

@@ -75,6 +75,8 @@ export function MatchHeader(props: { match: LeagueMatch }) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Nothing on the pages takes the focus: the keyboard scrolls them once it has it.
+        focusable
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         style={styles.pages}
         testID="match-header-pages"

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { MatchTeam } from '@/data/models/leagues.model';
+import { headingProps } from '@/ui/common/layout/heading';
 
 /** One team's top scorers under its name. */
 export function MatchTopScorersListView(props: { team: MatchTeam; testID: string }) {
@@ -10,7 +11,7 @@ export function MatchTopScorersListView(props: { team: MatchTeam; testID: string
   const { team } = props;
   return (
     <View style={styles.block} testID={props.testID}>
-      <Text style={styles.teamName} accessibilityRole="header">
+      <Text style={styles.teamName} {...headingProps(2)}>
         {team.name.toUpperCase()}
       </Text>
       <View role="list">

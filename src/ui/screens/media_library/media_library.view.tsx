@@ -9,6 +9,7 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { headingProps } from '@/ui/common/layout/heading';
 import { TabBar } from '@/ui/common/layout/tab_bar';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
@@ -47,7 +48,7 @@ function MediaLibraryContent(props: { viewModel: MediaLibraryViewModel }) {
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} {...headingProps(2)}>
           {t('screens.mediaLibrary.header.title')}
         </Text>
         <TabBar

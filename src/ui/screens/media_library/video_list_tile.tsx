@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { Video } from '@/data/models/media.model';
+import { NetworkImage } from '@/ui/common/images/network_image';
 import { formatDate } from '@/util/datetime.util';
 
 /** One video: its preview picture, title and date; a tap plays it outside the app. */
@@ -22,15 +22,17 @@ export function VideoListTile(props: { video: Video; onTap: () => void; testID?:
       style={styles.row}
       testID={props.testID}
     >
-      <Image
+      {/* The video's title beside it names it. */}
+      <NetworkImage
         source={{ uri: video.thumbnailImageUrl }}
         style={styles.thumbnail}
         contentFit="cover"
-        accessible={false}
+        alt=""
       />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-          {video.title}
+          {/* The trailing space keeps title and date words apart where they are read as one text. */}
+          {`${video.title} `}
         </Text>
         <Text style={styles.date}>{published}</Text>
       </View>

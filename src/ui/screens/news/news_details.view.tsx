@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
@@ -7,11 +6,13 @@ import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { HtmlContent } from '@/ui/common/html/html_content';
+import { NetworkImage } from '@/ui/common/images/network_image';
 import {
   DetailsContent,
   DetailsHeader,
   useDetailsContentInset,
 } from '@/ui/common/layout/details_header';
+import { headingProps } from '@/ui/common/layout/heading';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
@@ -50,7 +51,7 @@ function ArticleContent(props: { viewModel: NewsDetailsViewModel }) {
   return (
     <ScrollView testID="news-details-scroll">
       <DetailsHeader>
-        <Text style={styles.title} accessibilityRole="header" testID="news-details-title">
+        <Text style={styles.title} {...headingProps(1)} testID="news-details-title">
           {article.title}
         </Text>
         <Text style={styles.date} testID="news-details-date">
@@ -58,11 +59,11 @@ function ArticleContent(props: { viewModel: NewsDetailsViewModel }) {
         </Text>
       </DetailsHeader>
       <DetailsContent>
-        <Image
+        <NetworkImage
           source={{ uri: article.teaserImageUrl }}
           style={styles.teaser}
           contentFit="contain"
-          accessible={false}
+          alt={article.title}
           testID="news-details-teaser"
         />
         <HtmlContent

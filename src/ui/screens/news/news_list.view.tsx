@@ -38,6 +38,8 @@ function Articles(props: { viewModel: NewsListViewModel }) {
     <NewsList
       testID="news-list"
       title={t('screens.newsList.title')}
+      // The app bar has no title: this one is the screen's.
+      titleLevel={1}
       articles={articles}
       onSelect={viewModel.onSelectNewsArticle}
       darkStyle

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { Icon } from '@/ui/common/images/icon';
+import { NetworkImage } from '@/ui/common/images/network_image';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { ListFailure } from '@/ui/common/lists/list_failure';
 import { NewsList } from '@/ui/common/lists/news_list';
@@ -75,17 +75,19 @@ function SquadContent(props: { viewModel: SquadDetailsViewModel }) {
         testID="squad-players-header"
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
       >
-        <Text style={styles.headerTitle}>{t('screens.squadDetails.playersList.title')}</Text>
+        {/* The trailing space keeps the two lines words apart where they are read as one text. */}
+        <Text style={styles.headerTitle}>{`${t('screens.squadDetails.playersList.title')} `}</Text>
         <Text style={styles.teamName}>{teamName}</Text>
         {viewModel.hasData && !viewModel.hasFailed('players') ? (
           <View style={styles.preview} testID="squad-players-preview">
             {viewModel.previewPlayers.map((player, index) => (
-              <Image
+              <NetworkImage
                 key={index}
                 source={{ uri: player.portraitImageUrl }}
                 style={styles.portrait}
                 contentFit="cover"
-                accessible={false}
+                // The button's label names what it opens.
+                alt=""
                 testID="squad-preview-portrait"
               />
             ))}

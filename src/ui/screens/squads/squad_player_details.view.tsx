@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,11 +8,13 @@ import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { HtmlContent } from '@/ui/common/html/html_content';
+import { NetworkImage } from '@/ui/common/images/network_image';
 import {
   DetailsContent,
   DetailsHeader,
   useDetailsContentInset,
 } from '@/ui/common/layout/details_header';
+import { headingProps } from '@/ui/common/layout/heading';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
@@ -61,17 +62,18 @@ function PlayerProfile(props: { player: Player }) {
   const inset = useDetailsContentInset();
   const { player } = props;
   return (
-    <ScrollView>
+    // Nothing in it takes the focus: the keyboard scrolls it once it has the focus itself.
+    <ScrollView focusable>
       <DetailsHeader>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           {t('screens.squadPlayerDetails.sections.profile')}
         </Text>
         <View style={styles.profile}>
-          <Image
+          <NetworkImage
             source={{ uri: player.portraitImageUrl }}
             style={styles.portrait}
             contentFit="cover"
-            accessible={false}
+            alt={player.fullName}
           />
           <Text style={styles.name} testID="squad-player-name">
             {player.fullName}
@@ -79,7 +81,7 @@ function PlayerProfile(props: { player: Player }) {
         </View>
       </DetailsHeader>
       <DetailsContent>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           {t('screens.squadPlayerDetails.sections.details')}
         </Text>
         <View style={styles.rows}>
@@ -99,7 +101,7 @@ function PlayerProfile(props: { player: Player }) {
             </View>
           ))}
         </View>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           {t('screens.squadPlayerDetails.sections.bio')}
         </Text>
         <View style={styles.bio} testID="squad-player-bio">

@@ -37,6 +37,8 @@ function Squads(props: { viewModel: SquadsListViewModel }) {
     <SelectionList
       testID="squads-list"
       title={t('screens.squadsList.squadsListTitle')}
+      // The app bar has no title: this one is the screen's.
+      titleLevel={1}
       items={squads.map((squad) => squad.name)}
       itemTestID={(index) => `squads-list-item-${squads[index]?.vonkaId ?? index}`}
       onSelect={(index) => {

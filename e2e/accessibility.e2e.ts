@@ -139,7 +139,10 @@ for (const language of [
         const blocking = results.violations.filter((violation) =>
           blockingImpacts.has(violation.impact ?? ''),
         );
-        expect(blocking, describeViolations(blocking)).toEqual([]);
+        expect(
+          blocking.map((violation) => violation.id),
+          describeViolations(blocking),
+        ).toEqual([]);
       });
     }
   });

@@ -271,7 +271,7 @@ const shapeRows: FailureRow[] = [
         past_matches: DivisionMatch[];
       };
       const [first] = division.past_matches;
-      const label = `${first!.home_team_name} ${first!.home_team_score}, ${first!.guest_team_name} ${first!.guest_team_score}`;
+      const label = `${first!.home_team_name} ${first!.home_team_score}, ${first!.guest_team_name} ${first!.guest_team_score}, Endstand`;
       await expect(
         divisionScreen(page).getByRole('button', { name: label, exact: true }),
       ).toBeVisible();
@@ -402,7 +402,7 @@ const hallClock = '2027-01-09T19:30:00+02:00';
 const matchHeader = (page: Page) => page.getByTestId('match-header');
 const upcomingTile = (page: Page, time: string) =>
   page.getByRole('button', {
-    name: `SC Svendorf Wirbelwinde gegen SV Kaufmannburg, 09.Jan., ${time} Uhr`,
+    name: `SC Svendorf Wirbelwinde – SV Kaufmannburg, 09.Jan., ${time} Uhr`,
     exact: true,
   });
 

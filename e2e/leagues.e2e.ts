@@ -15,7 +15,7 @@ const divisionFavorite = {
   associated_info: divisionId,
 };
 // The upcoming match 200106 of that division.
-const upcomingMatch = 'SC Svendorf Wirbelwinde gegen SV Kaufmannburg, 09.Jan., 18.00 Uhr';
+const upcomingMatch = 'SC Svendorf Wirbelwinde – SV Kaufmannburg, 09.Jan., 18.00 Uhr';
 
 const overview = (page: Page) => page.getByTestId('leagues-overview-screen');
 const federationOption = (page: Page) =>

@@ -26,11 +26,11 @@ main{max-width:760px;margin:0 auto;padding:16px 20px 40px}
 h2{font-size:18px;margin:24px 0 8px}
 a{color:#8a6d1f}
 .card{background:#fff;border-radius:10px;padding:14px 16px;margin:12px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}
-.muted{color:#777;font-size:14px}
+.muted{color:#5e5e5e;font-size:14px}
 .grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:12px}
 .button{display:inline-block;background:var(--accent);color:#1f1f24;font-weight:700;padding:10px 16px;border-radius:8px;text-decoration:none;border:0;font-size:15px}
 .card h2{margin-top:0}
-footer{color:#888;font-size:12px;text-align:center;padding:20px}
+footer{color:#5e5e5e;font-size:12px;text-align:center;padding:20px}
 `;
 
 export function page(options: PageOptions): string {

@@ -82,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
+    // The interface's first language, until start-up sets the one it shows.
+    lang: 'de',
     favicon: './assets/favicon.png',
     name: 'VONKA',
     shortName: 'VONKA',

@@ -16,9 +16,8 @@
 // frames counted by requestAnimationFrame) on the home screen, while the progress indicator
 // shows (a load of 5 s), and after it went.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 
+import { startDemoServer } from './demo_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -65,29 +64,6 @@ const probe = () => {
     requestAnimationFrame(() => (window.__rowFrame = performance.now()));
   }).observe(document, { subtree: true, childList: true });
 };
-
-async function startServer(dist) {
-  const server = spawn('npx', ['tsx', 'server/index.ts'], {
-    env: { ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await sleep(250);
-  }
-  throw new Error(`the demo server did not start for ${dist}`);
-}
-
-async function stopServer(server) {
-  const exited = new Promise((resolve) => server.once('exit', resolve));
-  process.kill(-server.pid, 'SIGTERM');
-  await exited;
-}
 
 async function delayFederations(ms) {
   await fetch(`${origin}/dev/faults`, { method: 'DELETE' });
@@ -191,7 +167,7 @@ try {
   // first run of each warms the server and the disk cache and is not counted.
   for (let i = 0; i <= runs; i++) {
     for (const build of builds) {
-      const server = await startServer(build.dist);
+      const server = await startDemoServer(build.dist, port);
       try {
         await delayFederations(delayMs);
         const sample = await firstScreen(browser);
@@ -201,7 +177,7 @@ try {
         );
         if (i === runs) build.cost = await indicatorCost(browser);
       } finally {
-        await stopServer(server);
+        await server.stop();
       }
     }
   }

@@ -4,10 +4,11 @@
 // and a team search page of 33,000 hits. For each: the time from navigation (or the keystroke)
 // to the first row, and the longest task the page ran meanwhile (PerformanceObserver 'longtask');
 // for the next keystroke also the key's own time to the next paint (Event Timing).
+// A demo build calls the API on the pages port it was exported for (PORT+1), so `--port` is
+// the port the build was made for (8093 for a browser-test export on E2E_PORT=8093).
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
 
+import { startDemoServer } from './demo_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -61,23 +62,6 @@ const longTaskProbe = () => {
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 };
-
-async function startServer(dist) {
-  const server = spawn('npx', ['tsx', 'server/index.ts'], {
-    env: { ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await sleep(500);
-  }
-  throw new Error(`the demo server did not start for ${dist}`);
-}
 
 async function fault(path, body) {
   await fetch(`${origin}/dev/faults`, { method: 'DELETE' });
@@ -152,12 +136,12 @@ if (!executablePath) {
 }
 const browser = await chromium.launch({ executablePath });
 for (const dist of dists) {
-  const server = await startServer(dist);
+  const server = await startDemoServer(dist, port);
   try {
     console.log(`${dist}: ${await federationsCase(browser)}`);
     console.log(`${dist}: ${await searchCase(browser)}`);
   } finally {
-    process.kill(-server.pid);
+    await server.stop();
   }
 }
 await browser.close();

@@ -14,12 +14,11 @@
 // answer keeps on the heap.
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
-import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
+import { startDemoServer } from './demo_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -53,23 +52,6 @@ const probe = () => {
       window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ type: 'longtask', buffered: true });
 };
-
-async function startServer(dist) {
-  const server = spawn('npx', ['tsx', 'server/index.ts'], {
-    env: { ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 360; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await sleep(500);
-  }
-  throw new Error(`the demo server did not start for ${dist}`);
-}
 
 async function faults(path, bodies, times = 1) {
   await fetch(`${origin}/dev/faults`, { method: 'DELETE' });
@@ -300,7 +282,7 @@ const samples = Object.fromEntries(dists.map((dist) => [dist, []]));
 const plainSamples = [];
 for (let run = 0; run < runs; run++) {
   for (const dist of dists) {
-    const server = await startServer(dist);
+    const server = await startDemoServer(dist, port);
     try {
       await faults(
         '/api/v1/sportshalls/search',
@@ -324,16 +306,7 @@ for (let run = 0; run < runs; run++) {
       samples[dist].push({ ...halls, ...news, articlesHeap: news.heap - oneArticleHeap });
       console.error(`run ${run + 1} ${dist}: ${JSON.stringify(samples[dist].at(-1))}`);
     } finally {
-      process.kill(-server.pid);
-      // The next build's server needs the port.
-      for (let i = 0; i < 100; i++) {
-        try {
-          await fetch(`${origin}/`);
-          await sleep(200);
-        } catch {
-          break;
-        }
-      }
+      await server.stop();
     }
   }
 }

@@ -1,0 +1,36 @@
+// The demo server as the benchmarks run it: in demo mode, serving one exported build, in a
+// process group of its own so that stopping it stops tsx's child too.
+import { spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+/** Starts the server for `dist` on `port` and resolves once it answers. */
+export async function startDemoServer(dist, port) {
+  const server = spawn('npx', ['tsx', 'server/index.ts'], {
+    env: { ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  const handle = {
+    /** Stops the server and resolves once it has gone, so the next one can take the port. */
+    stop: async () => {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      await exited;
+    },
+  };
+  // A cold start compiles the server first, which on a busy machine takes a while.
+  for (let i = 0; i < 360; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return handle;
+    } catch {
+      // not listening yet
+    }
+    await sleep(250);
+  }
+  await handle.stop();
+  throw new Error(`the demo server did not start for ${dist}`);
+}

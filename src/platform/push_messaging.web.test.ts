@@ -57,10 +57,20 @@ describe('the launch message of the web build', () => {
   );
 
   it('has none for a message the relay does not know, and fails when the relay fails', async () => {
-    const messaging = launchedFrom('?push=msg-9');
+    const unknown = launchedFrom('?push=msg-9');
     status = 404;
-    await expect(messaging.getInitialMessage()).resolves.toBeNull();
+    await expect(unknown.getInitialMessage()).resolves.toBeNull();
+    const failing = launchedFrom('?push=msg-9');
     status = 503;
-    await expect(messaging.getInitialMessage()).rejects.toThrow('status 503');
+    await expect(failing.getInitialMessage()).rejects.toThrow('status 503');
+  });
+
+  it('is fetched once for the page, however often start-up asks', async () => {
+    const messaging = launchedFrom('?push=msg-1');
+    await expect(messaging.getInitialMessage()).resolves.toEqual({
+      notification: { title: 'Neu' },
+    });
+    await expect(messaging.getInitialMessage()).resolves.toBeNull();
+    expect(requested).toEqual(['/dev/push/messages/msg-1']);
   });
 });

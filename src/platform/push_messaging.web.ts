@@ -31,8 +31,13 @@ function readRelayEvent(text: string): PushMessage | null {
 export function createPushMessaging(relayUrl: string = settings.pushRelayUrl): PushMessaging {
   const foreground: PushMessageListener[] = [];
   const base = relayUrl.replace(/\/+$/, '');
+  // A page is launched once: start-up asks again whenever a root navigator comes up (which on
+  // Android may bring a tap's message), but on the web that would only fetch the same message.
+  let launchMessageAsked = false;
   return {
     async getInitialMessage() {
+      if (launchMessageAsked) return null;
+      launchMessageAsked = true;
       const id = new URLSearchParams(location.search).get(launchParameter);
       if (id === null || !base) return null;
       let segment: string;

@@ -17,26 +17,15 @@
 // shows (a load of 5 s), and after it went.
 import { chromium } from '@playwright/test';
 
-import { startDemoServer } from './demo_server.mjs';
+import { benchmarkArgs, startDemoServer } from './demo_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 
-const args = process.argv.slice(2);
-const flag = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
+const { flag, dists } = benchmarkArgs(
+  'node scripts/benchmark_first_screen.mjs DIST [MORE_DISTS...] [--runs N] [--port N] [--delay MS]',
+);
 const runs = flag('--runs', 7);
 const port = flag('--port', 8180);
 const delayMs = flag('--delay', 200);
-const dists = args.filter(
-  (arg, index) => !arg.startsWith('--') && !args[index - 1]?.startsWith('--'),
-);
-if (dists.length === 0) {
-  console.error(
-    'usage: node scripts/benchmark_first_screen.mjs DIST [MORE_DISTS...] [--runs N] [--port N] [--delay MS]',
-  );
-  process.exit(2);
-}
 const origin = `http://localhost:${port}`;
 const federationsPath = '/api/v1/federations';
 const tileName = 'Ligen & Ergebnisse';

@@ -18,26 +18,15 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer } from './demo_server.mjs';
+import { benchmarkArgs, startDemoServer } from './demo_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { serveStatic } from './static_server.mjs';
 
-const args = process.argv.slice(2);
-const flag = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? Number(args[at + 1]) : fallback;
-};
+const { flag, dists } = benchmarkArgs(
+  'node scripts/benchmark_paging_news.mjs APP_DIST [MORE...] [--runs N] [--port N]',
+);
 const runs = flag('--runs', 7);
 const port = flag('--port', 8190);
-const dists = args.filter(
-  (arg, index) => !arg.startsWith('--') && !args[index - 1]?.startsWith('--'),
-);
-if (dists.length === 0) {
-  console.error(
-    'usage: node scripts/benchmark_paging_news.mjs APP_DIST [MORE...] [--runs N] [--port N]',
-  );
-  process.exit(2);
-}
 const origin = `http://localhost:${port}`;
 const api = `http://localhost:${port + 1}/api/v1`;
 const pageSize = 30;

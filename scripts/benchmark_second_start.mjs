@@ -8,10 +8,10 @@
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { freePort } from './demo_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const root = path.join(import.meta.dirname, '..');
@@ -29,14 +29,6 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.error('no Chromium found: set CHROMIUM_PATH');
   process.exit(2);
-}
-
-async function freePort() {
-  const server = net.createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 const port = await freePort();

@@ -8,8 +8,9 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import http from 'node:http';
-import net from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import { freePort } from './demo_server.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -21,14 +22,6 @@ const rounds = Number(option('--rounds', 3));
 const acceptEncoding = option('--accept-encoding', undefined);
 const requestHeaders = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
 
-// Ports the system hands out, so that two runs on one machine do not meet.
-async function freePort() {
-  const server = net.createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 // The demo server listens on its pages port too.
 const [demoPort, pagesPort, plainPort] = [await freePort(), await freePort(), await freePort()];
 

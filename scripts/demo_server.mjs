@@ -1,6 +1,7 @@
 // The demo server as the benchmarks run it: in demo mode, serving one exported build, in a
 // process group of its own so that stopping it stops tsx's child too.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 /** Starts the server for `dist` on `port` and resolves once it answers. */
@@ -33,4 +34,33 @@ export async function startDemoServer(dist, port) {
   }
   await handle.stop();
   throw new Error(`the demo server did not start for ${dist}`);
+}
+
+/** A port the system hands out, so that two runs on one machine do not meet. */
+export async function freePort() {
+  const server = net.createServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/**
+ * A benchmark's command line: numeric `--name value` options, and the builds it names. Exits
+ * with the usage when no build is named.
+ */
+export function benchmarkArgs(usage) {
+  const args = process.argv.slice(2);
+  const flag = (name, fallback) => {
+    const at = args.indexOf(name);
+    return at >= 0 ? Number(args[at + 1]) : fallback;
+  };
+  const dists = args.filter(
+    (arg, index) => !arg.startsWith('--') && !args[index - 1]?.startsWith('--'),
+  );
+  if (dists.length === 0) {
+    console.error(`usage: ${usage}`);
+    process.exit(2);
+  }
+  return { flag, dists };
 }

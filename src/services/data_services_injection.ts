@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config/app_config';
 import { Api } from '@/data/api/api_client';
+import { KeptAnswers } from '@/data/api/kept_answers';
 import { LeaguesApi } from '@/data/api/leagues.api';
 import { MediaApi } from '@/data/api/media.api';
 import { NewsApi } from '@/data/api/news.api';
@@ -11,6 +12,7 @@ import { MediaRepository } from '@/data/repositories/media.repository';
 import { NewsRepository } from '@/data/repositories/news.repository';
 import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
 import { SquadsRepository } from '@/data/repositories/squads.repository';
+import { createKeptAnswerStorage } from '@/platform/kept_answer_storage';
 
 import type { DataServices } from './data_services_loader';
 import { locator } from './service_registry';
@@ -22,7 +24,10 @@ import { locator } from './service_registry';
  */
 export function setupDataServicesInjection(): void {
   if (locator.isRegistered(Api)) return;
-  locator.registerLazySingleton(Api, () => new Api(locator.get(AppConfig), '/api'));
+  locator.registerLazySingleton(
+    Api,
+    () => new Api(locator.get(AppConfig), '/api', {}, new KeptAnswers(createKeptAnswerStorage())),
+  );
   locator.registerLazySingleton(
     LeaguesRepository,
     () =>

@@ -12,6 +12,9 @@ import { AppException, FormatException, NetworkException } from '@/util/failures
 import { decodeBody } from '@/util/text_decoding';
 import { originOf } from '@/util/url_scheme';
 
+import type { KeptAnswers } from './kept_answers';
+import { currentReading } from './kept_reading';
+
 export class ApiException extends AppException {
   override name = 'ApiException';
   readonly statusCode: number;
@@ -106,9 +109,18 @@ export class Api {
   readonly basePath: string;
   readonly limits: Readonly<ApiLimits>;
 
-  constructor(appConfig: AppConfig, basePath = '/api', limits: Partial<ApiLimits> = {}) {
+  private readonly _kept: KeptAnswers | undefined;
+
+  /** `kept` keeps the answers of screens' loads for when there is no connection. */
+  constructor(
+    appConfig: AppConfig,
+    basePath = '/api',
+    limits: Partial<ApiLimits> = {},
+    kept?: KeptAnswers,
+  ) {
     this.appConfig = appConfig;
     this.basePath = basePath;
+    this._kept = kept;
     this.limits = {
       timeoutMs: limits.timeoutMs ?? settings.apiTimeoutMs,
       maxBodyBytes: limits.maxBodyBytes ?? settings.apiMaxBodyBytes,
@@ -121,8 +133,40 @@ export class Api {
     return `${base}?${encodeQuery(queryParameters)}`;
   }
 
+  /**
+   * The answer of a GET, parsed. Within a screen's load (`readKept`), a good answer is kept on
+   * the device, and when there is no connection the kept one stands in, the load told when it
+   * was received; any other failure passes on as it is.
+   */
   async get(path: string, queryParameters?: QueryParameters): Promise<JsonValue> {
     const uri = this.uriForPath(path, queryParameters);
+    // Taken before the first await: it is the reading of the load that makes this request.
+    const reading = currentReading();
+    const kept = reading?.mayUseKept ? this._kept : undefined;
+    let text: string;
+    try {
+      text = await this._fetchText(uri);
+    } catch (error) {
+      if (kept === undefined || !(error instanceof NetworkException)) throw error;
+      const answer = await kept.read(uri);
+      if (answer === undefined) throw error;
+      let value: JsonValue;
+      try {
+        value = parseJsonText(answer.text);
+      } catch {
+        await kept.drop(uri);
+        throw error;
+      }
+      reading!.usedKept(answer.receivedAt);
+      return value;
+    }
+    const value = parseJsonText(text);
+    // Not awaited: the screen need not wait for the device's store.
+    if (kept !== undefined) void kept.keep(uri, text, new Date());
+    return value;
+  }
+
+  private async _fetchText(uri: string): Promise<string> {
     const { timeoutMs, maxBodyBytes } = this.limits;
     const controller = new AbortController();
     let timedOut = false;
@@ -146,7 +190,7 @@ export class Api {
       // Drops the connection of a body that was not read to its end (a failed status, too large).
       controller.abort();
     }
-    return parseJsonText(decodeBody(bytes, contentType));
+    return decodeBody(bytes, contentType);
   }
 
   /** Concatenates the lists under the parsers' keys, in the parsers' order. */

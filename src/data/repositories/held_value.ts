@@ -1,3 +1,5 @@
+import { markKept, readKept } from '@/data/api/kept_reading';
+
 /** What a held value tells when it stores a result: the repository that holds it. */
 export interface HeldValueOwner {
   notifyListeners(): void;
@@ -29,8 +31,13 @@ export class HeldValue<T> {
     return this._loaded;
   }
 
+  /**
+   * A value made from answers kept on the device carries their time (`keptAtOf`), so a screen
+   * that shows it later still stamps it.
+   */
   async load<V extends T>(fetch: () => Promise<V>): Promise<V> {
-    const value = await fetch();
+    const { value, keptAt } = await readKept(fetch);
+    markKept(value, keptAt);
     this._value = value;
     this._loaded = true;
     this._owner?.notifyListeners();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
 
 import type { ViewModelBase } from './view_model_base';
-import { ViewModelBuilder } from './view_model_builder';
+import { KeptStamp, ViewModelBuilder } from './view_model_builder';
 
 const noContent = () => null;
 
@@ -22,6 +22,7 @@ export function EagerViewModelBuilder<VM extends ViewModelBase<unknown>>(props: 
   const covered = viewModel.isLoading || viewModel.hasError;
   return (
     <>
+      {covered ? null : <KeptStamp viewModel={viewModel} />}
       <View style={covered ? styles.hidden : styles.shown}>{props.builder(viewModel)}</View>
       {covered ? <ViewModelBuilder viewModel={viewModel} builder={noContent} /> : null}
     </>

@@ -1,3 +1,4 @@
+import { keptAtOf, markKept, readKept } from '@/data/api/kept_reading';
 import { ChangeNotifier } from '@/util/change_notifier';
 import { isExceptionCategory } from '@/util/failures';
 
@@ -11,6 +12,11 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
   private _data: T | typeof unset = unset;
   isLoading = false;
   hasError = false;
+  /**
+   * When the answers behind the data shown were received, if they are ones kept on the device
+   * for want of a connection; none while the data is fresh. The screen stamps kept data.
+   */
+  keptAt: Date | undefined = undefined;
 
   get data(): T {
     if (this._data === unset) {
@@ -33,13 +39,16 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
 
   async loadData(options?: { initialData?: T | null }): Promise<T | undefined> {
     const initialData = options?.initialData;
-    if (initialData !== undefined && initialData !== null) this.data = initialData;
+    if (initialData !== undefined && initialData !== null) this._show(initialData);
     this.hasError = false;
     if (!this.hasData) this.isLoading = true;
     this.notifyListeners();
 
     try {
-      this.data = await this.getLoadDataFuture();
+      // The screen's load: only here may a request be answered from kept data.
+      const { value, keptAt } = await readKept(() => this.getLoadDataFuture(), true);
+      this.data = value;
+      this.keptAt = keptAt ?? keptAtOf(value);
     } catch (error) {
       this.hasError = !this.hasData;
       // Any other failure is a fault: it leaves here unchanged for crash reporting. With nothing
@@ -73,7 +82,12 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
    */
   protected showHeldOrLoad(held: T | undefined): void {
     if (held === undefined) this.startLoad();
-    else this.data = held;
+    else this._show(held);
+  }
+
+  private _show(held: T): void {
+    this.data = held;
+    this.keptAt = keptAtOf(held);
   }
 
   /** The error overlay's retry. */
@@ -117,7 +131,9 @@ export abstract class HeldListViewModelBase<T> extends ListViewModelBase<T> {
   constructor(held: readonly T[], load: () => Promise<readonly T[]>) {
     super();
     this._load = load;
-    this.startLoad({ initialData: [...held] });
+    const initialData = [...held];
+    markKept(initialData, keptAtOf(held));
+    this.startLoad({ initialData });
   }
 
   protected async getLoadDataFuture(): Promise<T[]> {

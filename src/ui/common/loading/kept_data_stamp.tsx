@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { touchTargetArea, TouchTarget } from '@/ui/common/layout/touch_target';
+import { formatKeptTime } from '@/util/datetime.util';
+
+/** The line above data kept on the device, shown for want of a connection, with a reload. */
+export function KeptDataStamp(props: { keptAt: Date; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container} testID="kept-data-stamp">
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {t('keptDataStamp.text', { time: formatKeptTime(props.keptAt) })}
+      </Text>
+      <TouchTarget
+        accessibilityRole="button"
+        onPress={props.onRetry}
+        style={styles.button}
+        drawingStyle={({ pressed }) => pressed && styles.buttonPressed}
+      >
+        <Text style={styles.buttonLabel}>{t('keptDataStamp.actions.retry.title')}</Text>
+      </TouchTarget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingLeft: 16,
+    backgroundColor: VonkaColors.headerBand,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: VonkaColors.grey,
+  },
+  text: { ...sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.greyText), flexShrink: 1 },
+  button: { ...touchTargetArea, paddingHorizontal: 16 },
+  buttonPressed: { opacity: 0.6 },
+  buttonLabel: sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.goldText),
+});

@@ -1,3 +1,4 @@
+import { keptAtOf } from '@/data/api/kept_reading';
 import type { NewsOperations } from '@/data/api/news.api';
 import type { NewsArticle } from '@/data/models/news.model';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -35,6 +36,17 @@ export class NewsRepository extends ChangeNotifier {
       return this.heldArticleWithId(id);
     }
     const held = this.heldArticleWithId(id);
+    // A list kept on the device is asked for again, so the article comes fresh once it can;
+    // without a connection, or when that load fails, the kept article stays.
+    if (held !== undefined && keptAtOf(this._articles.value) !== undefined) {
+      try {
+        await this.loadNewsArticles();
+      } catch (error) {
+        if (!isExceptionCategory(error)) throw error;
+        return held;
+      }
+      return this.heldArticleWithId(id);
+    }
     if (held !== undefined) return held;
     try {
       await this.loadNewsArticles();

@@ -1,0 +1,153 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { menuOption, openMenu, seedFavorites, skipIntro } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// Ids and names of the demo data set (server/README.md).
+const divisionId = '1001';
+const divisionFavorite = {
+  type: 'league',
+  name: 'Kaland-Liga',
+  description: '',
+  associated_info: divisionId,
+};
+const article = '5f3cac1d-7f21-4e6e-9c95-eac04d915dac';
+
+// Received at 14:05 on the device: the clock is fixed, the zone far from the server's.
+test.use({ timezoneId: 'Asia/Tokyo' });
+const receivedAt = new Date('2026-12-20T05:05:00Z');
+const stampText = 'Stand: 20.12., 14:05 – offline';
+
+const stamp = (page: Page) => page.getByTestId('kept-data-stamp');
+const errorOverlay = (page: Page) => page.getByTestId('error-overlay');
+const reload = (page: Page) => stamp(page).getByRole('button', { name: 'Neu laden', exact: true });
+
+interface Place {
+  name: string;
+  path: string;
+  /** What of the data the screen shows once it has it. */
+  shows: (page: Page) => ReturnType<Page['getByTestId']>;
+}
+
+const places: Place[] = [
+  {
+    name: 'division',
+    path: `/divisions/${divisionId}`,
+    shows: (page) => page.getByTestId('division-header-title').getByText('Kaland-Liga'),
+  },
+  {
+    name: 'match',
+    path: '/matches/200106',
+    shows: (page) => page.getByTestId('match-header').getByText('SC Svendorf Wirbelwinde'),
+  },
+  {
+    name: 'news list',
+    path: '/news',
+    shows: (page) => page.getByTestId('news-list').getByRole('button').first(),
+  },
+  {
+    name: 'article',
+    path: `/news/${article}`,
+    shows: (page) => page.getByTestId('news-details-title'),
+  },
+];
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await skipIntro(page);
+}
+
+/** The requests whose answers the device keeps, read from its store. */
+function keptRequests(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open('vonka-kept-answers');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          if (!database.objectStoreNames.contains('answers')) return resolve([]);
+          const keys = database.transaction('answers').objectStore('answers').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+/** Visits each place with the network up, until the device keeps what it was answered. */
+async function visitAll(page: Page, list: readonly Place[]): Promise<void> {
+  for (const place of list) {
+    await open(page, place.path);
+    await expect(place.shows(page)).toBeVisible();
+    await expect(stamp(page)).toHaveCount(0);
+  }
+  const kept = (requests: string[]) => requests.filter((key) => key.startsWith('answer:'));
+  await expect.poll(async () => kept(await keptRequests(page)).length).toBe(3);
+}
+
+const cutOff = (context: BrowserContext) =>
+  context.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+const reconnect = (context: BrowserContext) => context.unroute('**/api/v1/**');
+
+test('without a connection each screen seen before shows its kept data with the stamp; reload with the network back shows fresh data', async ({
+  page,
+  context,
+  injectFault,
+}) => {
+  await page.clock.setFixedTime(receivedAt);
+  await visitAll(page, places);
+
+  await cutOff(context);
+  await page.clock.setFixedTime(new Date('2026-12-21T09:00:00Z'));
+  for (const place of places) {
+    await open(page, place.path);
+    await expect(place.shows(page), place.name).toBeVisible();
+    await expect(stamp(page), place.name).toHaveText(new RegExp(`^${stampText}`));
+    await expect(errorOverlay(page), place.name).toHaveCount(0);
+  }
+
+  // Still offline, a reload keeps the kept data and its stamp.
+  await reload(page).click();
+  await expect(stamp(page)).toContainText(stampText);
+
+  await reconnect(context);
+  await reload(page).click();
+  await expect(stamp(page)).toHaveCount(0);
+  await expect(places[3].shows(page)).toBeVisible();
+
+  // The network is back but the server fails: that is no reason to show kept data.
+  await injectFault({ path: `/api/v1/divisions/${divisionId}`, status: 500, times: 5 });
+  await open(page, places[0].path);
+  await expect(errorOverlay(page)).toBeVisible();
+  await expect(stamp(page)).toHaveCount(0);
+});
+
+test('a start without a connection shows home, and a favourite division seen before opens from kept data with the stamp', async ({
+  page,
+  context,
+}) => {
+  await seedFavorites(page, [divisionFavorite]);
+  await open(page, places[0].path);
+  await expect(places[0].shows(page)).toBeVisible();
+  await expect.poll(async () => (await keptRequests(page)).length).toBeGreaterThan(1);
+
+  await cutOff(context);
+  await open(page, '/');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openMenu(page);
+  await menuOption(page, divisionFavorite.name).click();
+  await expect(places[0].shows(page)).toBeVisible();
+  await expect(stamp(page)).toContainText(/^Stand: \d\d\.\d\d\., \d\d:\d\d – offline/);
+  await expect(errorOverlay(page)).toHaveCount(0);
+});
+
+test('a screen never seen shows the error overlay without a connection', async ({
+  page,
+  context,
+}) => {
+  await cutOff(context);
+  await open(page, '/matches/200028');
+  await expect(errorOverlay(page)).toBeVisible();
+  await expect(stamp(page)).toHaveCount(0);
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { i18n as I18n } from 'i18next';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { markKept } from '@/data/api/kept_reading';
+import { deferred, type Deferred } from '@/test_support/deferred';
+import { setupViewTest } from '@/test_support/view_test_setup';
+
+import { EagerViewModelBuilder } from './eager_view_model_builder';
+import { ViewModelBase } from './view_model_base';
+import { ViewModelBuilder } from './view_model_builder';
+
+class RowsViewModel extends ViewModelBase<string[]> {
+  loads: Deferred<string[]>[] = [];
+
+  get hasData(): boolean {
+    return this.isDataSet;
+  }
+
+  protected getLoadDataFuture(): Promise<string[]> {
+    const load = deferred<string[]>();
+    this.loads.push(load);
+    return load.promise;
+  }
+
+  start() {
+    this.startLoad();
+  }
+}
+
+/** Rows made from answers kept since then, as the API client's fallback yields them. */
+function keptRows(receivedAt: Date): string[] {
+  const rows = ['Kaland-Liga'];
+  markKept(rows, receivedAt);
+  return rows;
+}
+
+/** Renders `ui` in the interface language given. */
+async function renderIn(language: string, ui: ReactElement): Promise<void> {
+  const { wrap } = await setupViewTest();
+  let translations: I18n | undefined;
+  function LanguageProbe() {
+    translations = useTranslation().i18n;
+    return null;
+  }
+  render(
+    wrap(
+      <>
+        <LanguageProbe />
+        {ui}
+      </>,
+    ),
+  );
+  await act(async () => void (await translations!.changeLanguage(language)));
+}
+
+// 14:05 on the device's clock, whatever its zone.
+const receivedAt = new Date(2026, 11, 20, 14, 5);
+
+describe('the stamp of kept data', () => {
+  it.each([
+    ['de', 'Stand: 20.12., 14:05 – offline', 'Neu laden', false],
+    ['en', 'As of 20.12., 14:05 – offline', 'Reload', true],
+  ])(
+    '%s: shown over kept data, gone once a reload brings fresh data',
+    async (language, text, reload, eager) => {
+      const viewModel = new RowsViewModel();
+      const Builder = eager ? EagerViewModelBuilder : ViewModelBuilder;
+      await renderIn(
+        language,
+        <Builder
+          viewModel={viewModel}
+          builder={(vm) => <Text>{vm.isDataSet ? vm.data[0] : ''}</Text>}
+        />,
+      );
+      await act(async () => viewModel.start());
+      await act(async () => viewModel.loads[0]!.resolve(keptRows(receivedAt)));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('Kaland-Liga')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: reload })));
+      expect(screen.queryByTestId('progress-indicator')).toBeNull();
+      await act(async () => viewModel.loads[1]!.resolve(['Kaland-Liga']));
+      expect(screen.queryByTestId('kept-data-stamp')).toBeNull();
+      expect(screen.getByText('Kaland-Liga')).toBeTruthy();
+    },
+  );
+
+  it('goes with its data on a screen opened again: held kept data keeps the stamp', async () => {
+    class HeldViewModel extends RowsViewModel {
+      constructor(held: string[]) {
+        super();
+        this.startLoad({ initialData: held });
+      }
+    }
+    const viewModel = new HeldViewModel(keptRows(receivedAt));
+    await renderIn(
+      'de',
+      <ViewModelBuilder viewModel={viewModel} builder={(vm) => <Text>{vm.data[0]}</Text>} />,
+    );
+    expect(screen.getByText('Stand: 20.12., 14:05 – offline')).toBeTruthy();
+  });
+});

@@ -29,7 +29,7 @@ interface Place {
   shows: (page: Page) => ReturnType<Page['getByTestId']>;
 }
 
-const places: Place[] = [
+const [division, match, newsList, newsArticle] = [
   {
     name: 'division',
     path: `/divisions/${divisionId}`,
@@ -50,7 +50,8 @@ const places: Place[] = [
     path: `/news/${article}`,
     shows: (page) => page.getByTestId('news-details-title'),
   },
-];
+] as const satisfies readonly Place[];
+const places: readonly Place[] = [division, match, newsList, newsArticle];
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -114,11 +115,11 @@ test('without a connection each screen seen before shows its kept data with the 
   await reconnect(context);
   await reload(page).click();
   await expect(stamp(page)).toHaveCount(0);
-  await expect(places[3].shows(page)).toBeVisible();
+  await expect(newsArticle.shows(page)).toBeVisible();
 
   // The network is back but the server fails: that is no reason to show kept data.
   await injectFault({ path: `/api/v1/divisions/${divisionId}`, status: 500, times: 5 });
-  await open(page, places[0].path);
+  await open(page, division.path);
   await expect(errorOverlay(page)).toBeVisible();
   await expect(stamp(page)).toHaveCount(0);
 });
@@ -128,8 +129,8 @@ test('a start without a connection shows home, and a favourite division seen bef
   context,
 }) => {
   await seedFavorites(page, [divisionFavorite]);
-  await open(page, places[0].path);
-  await expect(places[0].shows(page)).toBeVisible();
+  await open(page, division.path);
+  await expect(division.shows(page)).toBeVisible();
   await expect.poll(async () => (await keptRequests(page)).length).toBeGreaterThan(1);
 
   await cutOff(context);
@@ -137,7 +138,7 @@ test('a start without a connection shows home, and a favourite division seen bef
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await openMenu(page);
   await menuOption(page, divisionFavorite.name).click();
-  await expect(places[0].shows(page)).toBeVisible();
+  await expect(division.shows(page)).toBeVisible();
   await expect(stamp(page)).toContainText(/^Stand: \d\d\.\d\d\., \d\d:\d\d – offline/);
   await expect(errorOverlay(page)).toHaveCount(0);
 });

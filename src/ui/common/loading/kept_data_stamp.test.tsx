@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { markKept } from '@/data/api/kept_reading';
 import { deferred, type Deferred } from '@/test_support/deferred';
 import { setupViewTest } from '@/test_support/view_test_setup';
+import { AppException, NetworkException } from '@/util/failures';
 
 import { EagerViewModelBuilder } from './eager_view_model_builder';
 import { ViewModelBase } from './view_model_base';
@@ -101,5 +102,24 @@ describe('the stamp of kept data', () => {
       <ViewModelBuilder viewModel={viewModel} builder={(vm) => <Text>{vm.data[0]}</Text>} />,
     );
     expect(screen.getByText('Stand: 20.12., 14:05 – offline')).toBeTruthy();
+  });
+  it.each([
+    ['still no connection: the kept data stays, stamped', new NetworkException('offline'), false],
+    ['the server answers with a failure: the overlay shows', new AppException('500'), true],
+  ])('a reload over kept data that fails, %s', async (_case, failure, overlay) => {
+    const viewModel = new RowsViewModel();
+    await renderIn(
+      'de',
+      <ViewModelBuilder
+        viewModel={viewModel}
+        builder={(vm) => <Text>{vm.isDataSet ? vm.data[0] : ''}</Text>}
+      />,
+    );
+    await act(async () => viewModel.start());
+    await act(async () => viewModel.loads[0]!.resolve(keptRows(receivedAt)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Neu laden' })));
+    await act(async () => viewModel.loads[1]!.reject(failure));
+    expect(screen.queryByText('Kaland-Liga') === null).toBe(overlay);
+    expect(screen.queryByTestId('kept-data-stamp') === null).toBe(overlay);
   });
 });

@@ -1,6 +1,6 @@
 import { keptAtOf, markKept, readKept } from '@/data/api/kept_reading';
 import { ChangeNotifier } from '@/util/change_notifier';
-import { isExceptionCategory } from '@/util/failures';
+import { isExceptionCategory, NetworkException } from '@/util/failures';
 
 const unset: unique symbol = Symbol('unset');
 
@@ -50,7 +50,10 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
       this.data = value;
       this.keptAt = keptAt ?? keptAtOf(value);
     } catch (error) {
-      this.hasError = !this.hasData;
+      // Kept data stands in only for a missing connection: once the server answers with a
+      // failure, that failure is what the screen shows.
+      const keptButServerFailed = this.keptAt !== undefined && !(error instanceof NetworkException);
+      this.hasError = !this.hasData || keptButServerFailed;
       // Any other failure is a fault: it leaves here unchanged for crash reporting. With nothing
       // to show, the screen offers a retry first rather than progress without end.
       if (!isExceptionCategory(error)) {

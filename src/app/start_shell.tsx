@@ -1,10 +1,12 @@
 import { ServerContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
+import { I18nextProvider } from 'react-i18next';
 import { AppRegistry } from 'react-native';
 
-import { supportedLanguages, type SupportedLanguage } from '@/services/translation_tables';
 import { locator } from '@/services/service_registry';
 import { setupServicesInjection } from '@/services/services_injection';
+import { supportedLanguages, type SupportedLanguage } from '@/services/translation_tables';
 import { RootOverlay } from '@/ui/common/dialogs/root_overlay';
 import { IntroLayer } from '@/ui/screens/home/intro_layer';
 import { setupViewServicesInjection } from '@/ui/view_services_injection';
@@ -12,7 +14,6 @@ import { setupViewServicesInjection } from '@/ui/view_services_injection';
 import { App } from './app';
 import { RootHost, showRootView } from './root_host';
 import { fallbackLanguage, setupTranslations } from './translations';
-import { I18nextProvider } from 'react-i18next';
 
 // Run at export time only, in Node (scripts/start_shell.mjs bundles it): the home screen's
 // first frame drawn by the app's own views, so index.html shows it before any script runs.
@@ -52,7 +53,7 @@ export async function renderStartShell(): Promise<StartShellRender> {
         getApplication: (
           key: string,
           props?: object,
-        ) => { element: React.ReactElement; getStyleElement: () => React.ReactElement };
+        ) => { element: ReactElement; getStyleElement: () => ReactElement };
       }
     ).getApplication(shellAppKey, {});
     html[language] = renderToString(element);

@@ -3,8 +3,11 @@
 // The last build is the reference the others are compared with. Each start is a new browser
 // context (empty cache) at a phone's viewport, the builds taking turns within each round.
 // The app builds are timed from navigation to the first dashboard tile with its text in the
-// page, the reference to its first text. Bytes are what came over the wire (text files
-// gzipped by the static server) for every resource, fonts included, finished by that moment.
+// page (the start shell's, drawn into index.html, where the build has one), the reference to its
+// first text. Bytes are what came over the wire (text files gzipped by the static server) for
+// every resource, fonts included, finished by that moment. For the app builds, the same again
+// for the live app's first tile (inside the root element, which only the mounted app fills),
+// and for every build the browser's first contentful paint.
 // "slow" is Chromium's network emulation at 9 Mbit/s with 60 ms latency; "fast" is unthrottled.
 import { chromium } from '@playwright/test';
 
@@ -39,12 +42,19 @@ const conditions = {
 // Records when the awaited text first shows inside the root element: a dashboard tile's, or
 // any text for the reference.
 const shownProbe = (target) => {
+  const hasText = (element) => element !== null && element.innerText.trim().length > 0;
   const check = () => {
-    if (window.__shown !== undefined) return;
     const root = document.getElementById('root');
-    const scope =
-      target === 'tile' ? document.querySelector('[data-testid="dashboard-tile"]') : root;
-    if (scope && scope.innerText.trim().length > 0) window.__shown = performance.now();
+    if (window.__shown === undefined) {
+      const scope =
+        target === 'tile' ? document.querySelector('[data-testid="dashboard-tile"]') : root;
+      if (hasText(scope)) window.__shown = performance.now();
+    }
+    if (window.__live === undefined) {
+      const scope =
+        target === 'tile' ? root?.querySelector('[data-testid="dashboard-tile"]') : root;
+      if (scope && hasText(scope)) window.__live = performance.now();
+    }
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -82,11 +92,18 @@ async function measure(browser, url, target, condition) {
     await cdp.send('Network.emulateNetworkConditions', condition);
   }
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 60000 });
-  const shown = await page.evaluate(() => window.__shown);
+  await page.waitForFunction(() => window.__live !== undefined, null, { timeout: 60000 });
+  // The first contentful paint is reported a frame or so after it happens.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  const { shown, live, paint } = await page.evaluate(() => ({
+    shown: window.__shown,
+    live: window.__live,
+    paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  }));
   const bytes = await page.evaluate(bytesBy, shown);
+  const liveBytes = await page.evaluate(bytesBy, live);
   await context.close();
-  return { ms: shown, ...bytes };
+  return { ms: shown, ...bytes, liveMs: live, liveTotal: liveBytes.total, paintMs: paint };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -116,20 +133,27 @@ for (const name of names) {
   }
   const results = servers.map(({ dist, target }, index) => {
     const of = (key) => median(samples[index].map((sample) => sample[key]));
-    return { dist, target, ms: of('ms'), total: of('total'), js: of('js'), fonts: of('fonts') };
+    const keys = ['ms', 'total', 'js', 'fonts', 'liveMs', 'liveTotal', 'paintMs'];
+    return { dist, target, ...Object.fromEntries(keys.map((key) => [key, of(key)])) };
   });
   const label = name === 'slow' ? '9 Mbit/s, 60 ms latency' : 'unthrottled';
   console.log(`\n${label}, medians of ${runs}:`);
-  for (const { dist, target, ms, total, js, fonts } of results) {
+  for (const { dist, target, ms, total, js, fonts, liveMs, liveTotal, paintMs } of results) {
     const what = target === 'tile' ? 'first dashboard tile' : 'first text';
     console.log(
-      `${dist}: ${what} ${ms.toFixed(0)} ms; ${kb(total)} before it (JS ${kb(js)}, fonts ${kb(fonts)})`,
+      `${dist}: ${what} ${ms.toFixed(0)} ms; ${kb(total)} before it (JS ${kb(js)}, fonts ${kb(fonts)}); first contentful paint ${paintMs.toFixed(0)} ms`,
     );
+    if (target === 'tile') {
+      console.log(
+        `  the live app's first tile ${liveMs.toFixed(0)} ms; ${kb(liveTotal)} before it`,
+      );
+    }
   }
   const reference = results.at(-1);
+  const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   for (const app of results.slice(0, -1)) {
     console.log(
-      `${app.dist} against ${reference.dist}: ${(app.ms / reference.ms).toFixed(2)}x time, ${(app.total / reference.total).toFixed(2)}x bytes`,
+      `${app.dist} against ${reference.dist}: ${ratio(app.ms, reference.ms)} time, ${ratio(app.total, reference.total)} bytes; live app ${ratio(app.liveMs, reference.ms)} time, ${ratio(app.liveTotal, reference.total)} bytes`,
     );
   }
 }

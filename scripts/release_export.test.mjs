@@ -17,6 +17,7 @@ const buildTypes = ['local', 'staging', 'store'];
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-release-export-'));
 const exports = new Map();
+const pages = new Map();
 
 function exportWeb(buildType) {
   const folder = path.join(work, buildType);
@@ -24,19 +25,22 @@ function exportWeb(buildType) {
   fs.mkdirSync(tmp, { recursive: true });
   const output = path.join(folder, 'dist');
   const env = { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_BUILD_TYPE: buildType, CI: '1' };
+  // The export, then the home screen's first frame written into its page, as every export path does.
+  return run(buildType, 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], env)
+    .then(() => run(buildType, 'node', ['scripts/start_shell.mjs', output], env))
+    .then(() => output);
+}
+
+function run(buildType, command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
     child.on('error', reject);
     child.on('close', (code) =>
       code === 0
-        ? resolve(output)
+        ? resolve()
         : reject(new Error(`the ${buildType} export failed (${code}):\n${log.slice(-4000)}`)),
     );
   });
@@ -66,7 +70,10 @@ function sourceFiles(folder) {
 describe('web exports by build type', () => {
   before(async () => {
     const outputs = await Promise.all(buildTypes.map(exportWeb));
-    buildTypes.forEach((type, i) => exports.set(type, scripts(outputs[i])));
+    buildTypes.forEach((type, i) => {
+      exports.set(type, scripts(outputs[i]));
+      pages.set(type, fs.readFileSync(path.join(outputs[i], 'index.html'), 'utf8'));
+    });
   });
   after(() => fs.rmSync(work, { recursive: true, force: true }));
 
@@ -85,6 +92,20 @@ describe('web exports by build type', () => {
     const entry = files.find((file) => chunkName(file) === 'index');
     assert.ok(entry && entry !== debug[0]);
     assert.ok(entry.text.includes(debug[0].name), 'the entry names the debug chunk');
+  });
+
+  it("every build's page holds the home screen's first frame in each language", () => {
+    for (const type of buildTypes) {
+      const page = pages.get(type);
+      for (const language of ['de', 'en']) {
+        const template = page.match(
+          new RegExp(`<template id="start-shell-${language}">([\\s\\S]*?)</template>`),
+        );
+        assert.ok(template, `${type}: no ${language} shell`);
+        assert.equal(template[1].match(/data-testid="dashboard-tile"/g)?.length, 8, type);
+      }
+      assert.ok(!markers.some((marker) => page.includes(marker)), type);
+    }
   });
 
   for (const type of ['staging', 'store']) {

@@ -13,6 +13,7 @@ const EXPORT_SOURCES = [
   'metro.config.js',
   'metro_cache_folder.js',
   'babel.config.js',
+  'scripts/start_shell.mjs',
 ];
 export const BUILD_ENV_STAMP = '.demo-build-env.json';
 
@@ -181,6 +182,8 @@ export function exportWebApp(
     ...process.env,
     ...buildEnv,
   });
+  // The home screen's first frame, drawn by the app's views into the page; fails the export.
+  run('node', ['scripts/start_shell.mjs', webDist], { ...process.env, ...buildEnv });
   try {
     stampWebExport(webDist, buildEnv);
   } catch (error) {

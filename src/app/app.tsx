@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appName } from '@/config/app_config';
 import { VonkaTheme } from '@/config/theme';
 import { putHomeBeneathLaunchAddress } from '@/platform/launch_history';
+import { initialSafeAreaMetrics } from '@/platform/safe_area_metrics';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { DialogHost } from '@/ui/common/dialogs/dialog_host';
 import { RootOverlayHost } from '@/ui/common/dialogs/root_overlay';
@@ -35,8 +36,9 @@ export function App(props: { onFirstFrame?: () => void }) {
     putHomeBeneathLaunchAddress();
     return navigationService.linkingFor(registeredRouteNames);
   });
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <RepositoryProvider>
         <RootErrorBoundary>
           <NavigationContainer

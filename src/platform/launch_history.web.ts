@@ -4,6 +4,8 @@
  * rather than out of the app. Runs once, before the navigator reads the address.
  */
 export function putHomeBeneathLaunchAddress(): void {
+  // No page (the home screen drawn at export time): no history to arrange.
+  if (typeof window === 'undefined') return;
   const { pathname, search, hash } = window.location;
   if (pathname === '/' || pathname === '') return;
   window.history.replaceState(null, '', '/');

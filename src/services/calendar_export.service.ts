@@ -44,9 +44,8 @@ export function calendarFileName(name: string): string {
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, ' ')
     .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^\.+|\.+$/g, '')
-    .trim()
+    // No hidden file, nothing a system reads as "..", no dot the system would drop.
+    .replace(/^[.\s]+|[.\s]+$/g, '')
     .slice(0, 100)
     .trim();
   return `${base === '' ? 'calendar' : base}.ics`;

@@ -8,7 +8,11 @@ const written: { uri: string; content: string; overwrite?: boolean }[] = [];
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///data/user/0/app/cache/' } },
   File: jest.fn().mockImplementation((directory: { uri: string }, name: string) => {
-    const entry = { uri: `${directory.uri}${name}`, content: '', overwrite: undefined as boolean | undefined };
+    const entry = {
+      uri: `${directory.uri}${name}`,
+      content: '',
+      overwrite: undefined as boolean | undefined,
+    };
     return {
       uri: entry.uri,
       create: (options: { overwrite?: boolean }) => {

@@ -1,7 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import { calendarMimeType, type CalendarFile, type CalendarFileOutcome } from './calendar_file.types';
+import {
+  calendarMimeType,
+  type CalendarFile,
+  type CalendarFileOutcome,
+} from './calendar_file.types';
 
 /**
  * Writes the file to the cache folder and opens the share sheet on it, so a calendar app can

@@ -1,4 +1,8 @@
-import { calendarMimeType, type CalendarFile, type CalendarFileOutcome } from './calendar_file.types';
+import {
+  calendarMimeType,
+  type CalendarFile,
+  type CalendarFileOutcome,
+} from './calendar_file.types';
 
 /** A download of the file under its name, through an object address of the text. */
 export async function handOverCalendarFile(file: CalendarFile): Promise<CalendarFileOutcome> {

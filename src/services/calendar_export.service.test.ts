@@ -98,8 +98,9 @@ describe('calendar of a division', () => {
 
   it('keeps each match its id across exports, whenever they are made', () => {
     const uids = (now: number) =>
-      readCalendar(service({ now: () => now }).calendar.calendarOf(division.upcomingMatches, 'x').content)
-        .events.map((e) => e.uid);
+      readCalendar(
+        service({ now: () => now }).calendar.calendarOf(division.upcomingMatches, 'x').content,
+      ).events.map((e) => e.uid);
     expect(uids(Date.UTC(2026, 0, 1))).toEqual(uids(Date.UTC(2026, 11, 31)));
   });
 
@@ -122,7 +123,12 @@ describe('calendar of one match', () => {
     starts_at: '2027-01-09T18:00:00',
     home_team: { name: 'SC Svendorf', score: -1, top_scorers: [] },
     guest_team: { name: 'SV Kaufmannburg', score: -1, top_scorers: [] },
-    sportshall: { name: 'Halle am Park', street: 'Parkstraße 1', zip_code: '12345', city: 'Kalandstadt' },
+    sportshall: {
+      name: 'Halle am Park',
+      street: 'Parkstraße 1',
+      zip_code: '12345',
+      city: 'Kalandstadt',
+    },
   });
 
   it.each([

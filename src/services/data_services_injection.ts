@@ -15,7 +15,6 @@ import { SquadsRepository } from '@/data/repositories/squads.repository';
 import { handOverCalendarFile } from '@/platform/calendar_file';
 
 import { CalendarExportService } from './calendar_export.service';
-
 import type { DataServices } from './data_services_loader';
 import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';

@@ -34,7 +34,8 @@ export function readCalendar(text: string): { name: string | null; events: ReadE
     const event = new ICAL.Event(component);
     const start = event.startDate;
     const tzid = component.getFirstProperty('dtstart')?.getParameter('tzid');
-    const zone = typeof tzid === 'string' ? tzid : start.zone === ICAL.Timezone.utcTimezone ? 'Z' : 'floating';
+    const zone =
+      typeof tzid === 'string' ? tzid : start.zone === ICAL.Timezone.utcTimezone ? 'Z' : 'floating';
     const text = (name: string) => {
       const value = component.getFirstPropertyValue(name);
       return value === null ? null : String(value);

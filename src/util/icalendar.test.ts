@@ -22,7 +22,10 @@ describe('iCalendar text', () => {
     ['ASCII', 'SUMMARY:' + 'x'.repeat(200)],
     ['two-byte letters', 'SUMMARY:' + 'ü'.repeat(120)],
     ['emoji of four bytes', 'LOCATION:' + '🏀'.repeat(60)],
-    ['a mix that puts a letter across the 75th octet', 'SUMMARY:' + 'a'.repeat(66) + 'ääää'.repeat(20)],
+    [
+      'a mix that puts a letter across the 75th octet',
+      'SUMMARY:' + 'a'.repeat(66) + 'ääää'.repeat(20),
+    ],
   ])('folds %s at 75 octets without cutting a character', (_what, line) => {
     const folded = foldLine(line);
     const parts = folded.split('\r\n');

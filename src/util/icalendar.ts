@@ -35,7 +35,7 @@ export function escapeText(value: string): string {
   return (
     value
       .replace(/\r\n|\r|\n/g, '\n')
-      // eslint-disable-next-line no-control-regex
+       
       .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
       .replace(/[\\;,\n]/g, (c) => (c === '\n' ? '\\n' : `\\${c}`))
   );

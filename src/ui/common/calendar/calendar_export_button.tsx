@@ -3,10 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { raisedButtonShadow, sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
-import {
-  CalendarExportService,
-  type CalendarMatch,
-} from '@/services/calendar_export.service';
+import { CalendarExportService, type CalendarMatch } from '@/services/calendar_export.service';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { Icon } from '@/ui/common/images/icon';
 import { showBottomMessage } from '@/ui/common/layout/bottom_message';

@@ -1,4 +1,3 @@
-
 import type { Download, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 

@@ -41,7 +41,7 @@ export function matchesOfTeam<T extends CalendarMatch>(
  */
 export function calendarFileName(name: string): string {
   const base = name
-     
+
     .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, ' ')
     .replace(/\s+/g, ' ')
     // No hidden file, nothing a system reads as "..", no dot the system would drop.

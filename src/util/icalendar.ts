@@ -32,13 +32,10 @@ const encoder = new TextEncoder();
  * characters are not allowed in TEXT and are dropped.
  */
 export function escapeText(value: string): string {
-  return (
-    value
-      .replace(/\r\n|\r|\n/g, '\n')
-       
-      .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
-      .replace(/[\\;,\n]/g, (c) => (c === '\n' ? '\\n' : `\\${c}`))
-  );
+  return value
+    .replace(/\r\n|\r|\n/g, '\n')
+    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '')
+    .replace(/[\\;,\n]/g, (c) => (c === '\n' ? '\\n' : `\\${c}`));
 }
 
 /**

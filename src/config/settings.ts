@@ -85,6 +85,8 @@ export const settings = {
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
   pushRelayUrl: address(process.env.EXPO_PUBLIC_PUSH_RELAY_URL ?? ''),
   crashReportUrl: address(process.env.EXPO_PUBLIC_CRASH_REPORT_URL ?? ''),
+  // The federation's IANA time zone: the wall clock its matches are given in.
+  federationTimeZone: settingOr(process.env.EXPO_PUBLIC_FEDERATION_TIME_ZONE, 'Europe/Berlin'),
   publisherNotice: settingOr(
     process.env.EXPO_PUBLIC_PUBLISHER_NOTICE,
     '© 2026 Kalander Basketball-Verband e. V.',

@@ -1,5 +1,5 @@
 import { DataShapeError } from '@/util/failures';
-import { tryParseIsoDateTime } from '@/util/iso_datetime';
+import { isoZoneOffsetMinutes, tryParseIsoDateTime } from '@/util/iso_datetime';
 
 import { requireString, type JsonObject } from './json_reader';
 
@@ -20,4 +20,12 @@ export function requireDateTime(obj: JsonObject, key: string): Date {
     });
   }
   return date;
+}
+
+/**
+ * The offset the text under that key states, read beside requireDateTime: its date keeps the
+ * wall clock only, this gives back the instant. Undefined for a text without a zone.
+ */
+export function dateTimeOffsetMinutes(obj: JsonObject, key: string): number | undefined {
+  return isoZoneOffsetMinutes(requireString(obj, key));
 }

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/app_config';
+import { settings } from '@/config/settings';
 import { Api } from '@/data/api/api_client';
 import { KeptAnswers } from '@/data/api/kept_answers';
 import { LeaguesApi } from '@/data/api/leagues.api';
@@ -12,9 +13,12 @@ import { MediaRepository } from '@/data/repositories/media.repository';
 import { NewsRepository } from '@/data/repositories/news.repository';
 import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
 import { SquadsRepository } from '@/data/repositories/squads.repository';
+import { handOverCalendarFile } from '@/platform/calendar_file';
 import { createKeptAnswerStorage } from '@/platform/kept_answer_storage';
 
+import { CalendarExportService } from './calendar_export.service';
 import type { DataServices } from './data_services_loader';
+import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';
 
 /**
@@ -50,6 +54,15 @@ export function setupDataServicesInjection(): void {
     SquadsRepository,
     () => new SquadsRepository(new SquadsApi(locator.get(Api))),
   );
+  locator.registerLazySingleton(CalendarExportService, () => {
+    const navigation = locator.get(NavigationService);
+    return new CalendarExportService({
+      matchAddress: (matchId) => navigation.shareAddressOf('leagueMatchDetails', { matchId }),
+      shareHost: navigation.shareHost,
+      timeZone: settings.federationTimeZone,
+      handOver: handOverCalendarFile,
+    });
+  });
 }
 
 /** What services off the bundle (push messages) ask of the repositories. */

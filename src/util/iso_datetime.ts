@@ -35,6 +35,16 @@ export function tryParseIsoDateTime(text: string): Date | null {
   return parsed;
 }
 
+/**
+ * Minutes east of UTC that an ISO 8601 date and time states (0 for `Z`); undefined for a text
+ * without a zone. With the wall clock tryParseIsoDateTime keeps, it gives the instant back.
+ */
+export function isoZoneOffsetMinutes(text: string): number | undefined {
+  const trimmed = text.trim();
+  const designator = timePart.test(trimmed) ? zoneDesignator.exec(trimmed) : null;
+  return designator === null ? undefined : offsetMinutes(designator);
+}
+
 /** As tryParseIsoDateTime, but a text that cannot be read is a format failure. */
 export function parseIsoDateTime(text: string): Date {
   const parsed = tryParseIsoDateTime(text);

@@ -6,7 +6,7 @@
 // static (`X.equals(a, b)`) so that plain objects of the same shape, as navigation arguments
 // may carry, compare too.
 
-import { requireDateTime } from '@/data/json_dates';
+import { dateTimeOffsetMinutes, requireDateTime } from '@/data/json_dates';
 import {
   asObject,
   listOrEmpty,
@@ -199,6 +199,8 @@ export class LeagueDivisionMatch {
   readonly guestTeamName: string;
   readonly guestTeamScore: number;
   readonly startsAt: Date;
+  /** The offset "starts_at" stated, if any: `startsAt` holds its wall clock only. */
+  readonly startsAtOffsetMinutes?: number;
 
   constructor(fields: LeagueDivisionMatch) {
     this.vonkaId = fields.vonkaId;
@@ -207,6 +209,7 @@ export class LeagueDivisionMatch {
     this.guestTeamName = fields.guestTeamName;
     this.guestTeamScore = fields.guestTeamScore;
     this.startsAt = fields.startsAt;
+    this.startsAtOffsetMinutes = fields.startsAtOffsetMinutes;
   }
 
   static fromJson(json: JsonObject): LeagueDivisionMatch | null {
@@ -220,6 +223,7 @@ export class LeagueDivisionMatch {
           guestTeamName: requireString(json, 'guest_team_name'),
           guestTeamScore: requireInt(json, 'guest_team_score'),
           startsAt: requireDateTime(json, 'starts_at'),
+          startsAtOffsetMinutes: dateTimeOffsetMinutes(json, 'starts_at'),
         }),
     );
   }
@@ -388,6 +392,8 @@ export class MatchQuarter {
 
 export class LeagueMatch {
   readonly startsAt: Date;
+  /** The offset "starts_at" stated, if any: `startsAt` holds its wall clock only. */
+  readonly startsAtOffsetMinutes?: number;
   readonly homeTeam: MatchTeam;
   readonly guestTeam: MatchTeam;
   readonly sportshall: SportsFacility;
@@ -396,6 +402,7 @@ export class LeagueMatch {
 
   constructor(fields: LeagueMatch) {
     this.startsAt = fields.startsAt;
+    this.startsAtOffsetMinutes = fields.startsAtOffsetMinutes;
     this.homeTeam = fields.homeTeam;
     this.guestTeam = fields.guestTeam;
     this.sportshall = fields.sportshall;
@@ -409,6 +416,7 @@ export class LeagueMatch {
       requireString(json, 'vonka_id');
       return new LeagueMatch({
         startsAt: requireDateTime(json, 'starts_at'),
+        startsAtOffsetMinutes: dateTimeOffsetMinutes(json, 'starts_at'),
         homeTeam: MatchTeam.fromJson(requireObject(json, 'home_team')),
         guestTeam: MatchTeam.fromJson(requireObject(json, 'guest_team')),
         sportshall: SportsFacility.fromJson(requireObject(json, 'sportshall')),

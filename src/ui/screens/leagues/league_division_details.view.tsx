@@ -19,6 +19,7 @@ import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { CalendarExportButton } from '@/ui/common/calendar/calendar_export_button';
 import { headingProps } from '@/ui/common/layout/heading';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { TabBar } from '@/ui/common/layout/tab_bar';
@@ -278,7 +279,20 @@ function MatchesPage(props: {
       rows={shown}
       keyOf={matchKey}
       renderRow={renderRow}
-      header={<DivisionDetailsListTitle title={t(divisionPageKey(kind, 'listTitle'))} />}
+      header={
+        <>
+          <DivisionDetailsListTitle title={t(divisionPageKey(kind, 'listTitle'))} />
+          {kind === 'upcomingMatches' ? (
+            <CalendarExportButton
+              kind="fixtures"
+              matches={matches}
+              name={viewModel.headerTitle}
+              style={styles.export}
+              testID="division-export-fixtures"
+            />
+          ) : null}
+        </>
+      }
       firstRows={matchesPerScreen}
       role="list"
       refreshControl={refresh}
@@ -326,5 +340,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1 },
   pageContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  export: { marginBottom: 8 },
   noContent: { ...sized(VonkaTextStyles.rubikRegular, 16, VonkaColors.greyText), paddingTop: 12 },
 });

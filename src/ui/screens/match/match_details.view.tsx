@@ -3,11 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { SportsFacility } from '@/data/models/sports_facility.model';
+import { calendarMatchOf } from '@/services/calendar_export.service';
 import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
+import { CalendarExportButton } from '@/ui/common/calendar/calendar_export_button';
 import { Icon } from '@/ui/common/images/icon';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
@@ -74,6 +76,13 @@ function MatchDetailsContent(props: { viewModel: MatchDetailsViewModel }) {
         testID="match-details-content"
       >
         <MatchHeader match={match} />
+        <CalendarExportButton
+          kind="match"
+          matches={[calendarMatchOf(viewModel.matchId, match)]}
+          name={matchTitle(viewModel) ?? ''}
+          style={styles.calendar}
+          testID="match-add-to-calendar"
+        />
         {match.homeTeam.topScorers.length > 0 ? (
           <MatchTopScorersListView team={match.homeTeam} testID="match-top-scorers-home" />
         ) : null}
@@ -130,6 +139,7 @@ function SportsFacilityButton(props: {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: VonkaColors.white },
   content: { paddingBottom: 24 },
+  calendar: { marginHorizontal: 16, marginTop: 16 },
   facility: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,10 @@
+/** An iCalendar file to hand to the user: its name (with ".ics") and its text. */
+export interface CalendarFile {
+  readonly fileName: string;
+  readonly content: string;
+}
+
+/** How it ended: downloaded (web), handed to the share sheet (Android). */
+export type CalendarFileOutcome = 'downloaded' | 'shared';
+
+export const calendarMimeType = 'text/calendar';

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '@/config/theme';
 import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
@@ -143,23 +143,23 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   const { t } = useTranslation();
   const bodyText = useService(VonkaTheme).getThemeData().bodyTextStyle;
   const { row, mark, onToggleFollow } = props;
+  const label =
+    t('screens.divisionDetails.standings.rowLabel', {
+      rank: row.rank,
+      name: row.name,
+      winningPoints: row.winningPoints,
+      losingPoints: row.losingPoints,
+      wins: row.wins,
+      losses: row.losses,
+      difference: row.pointDifference,
+    }) + teamMarkLabel(t, row.name, mark);
   const cells = (
     <View
       style={styles.standingsRow}
       // Read as one sentence; a role keeps the label on web too.
       role={onToggleFollow ? undefined : 'listitem'}
       accessible
-      accessibilityLabel={
-        t('screens.divisionDetails.standings.rowLabel', {
-          rank: row.rank,
-          name: row.name,
-          winningPoints: row.winningPoints,
-          losingPoints: row.losingPoints,
-          wins: row.wins,
-          losses: row.losses,
-          difference: row.pointDifference,
-        }) + teamMarkLabel(t, row.name, mark)
-      }
+      accessibilityLabel={label}
       testID={`division-standing-${row.rank}`}
     >
       <Text style={[bodyText, styles.rank]}>{`${row.rank}.`}</Text>
@@ -178,7 +178,13 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   );
   if (!onToggleFollow) return cells;
   return (
-    <View role="listitem" style={styles.followRow}>
+    // On web the list item carries the sentence (the cells' own label is not read there); the
+    // star beside the cells stays reachable on its own.
+    <View
+      role="listitem"
+      aria-label={Platform.OS === 'web' ? label : undefined}
+      style={styles.followRow}
+    >
       {cells}
       <FavoriteStar
         checked={props.following === true}

@@ -73,7 +73,11 @@ test('a team followed from a search hit shows on home and opens its division wit
   await expect(page.getByTestId('division-header-title')).toHaveText(divisionName);
   await expect(markedRows(page, 'pastMatches', 'ein gefolgtes Team').first()).toBeVisible();
   await division(page).getByRole('tab', { name: 'Tabelle' }).click();
-  await expect(markedRows(page, 'standings', 'ein gefolgtes Team')).toHaveCount(1);
+  await expect(
+    page
+      .getByTestId('division-page-standings')
+      .getByRole('listitem', { name: new RegExp(`${team} ist ein gefolgtes Team$`) }),
+  ).toHaveCount(1);
   await expect(division(page).getByRole('switch', { name: `${team} folgen` })).toHaveAttribute(
     'aria-checked',
     'true',

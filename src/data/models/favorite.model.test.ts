@@ -17,6 +17,7 @@ describe('FavoriteType', () => {
         [0, 'squad', 'FavoriteType.squad'],
         [1, 'league', 'FavoriteType.league'],
         [2, 'facility', 'FavoriteType.facility'],
+        [3, 'team', 'FavoriteType.team'],
       ],
     );
   });
@@ -25,8 +26,9 @@ describe('FavoriteType', () => {
     ['league', FavoriteType.league],
     ['squad', FavoriteType.squad],
     ['facility', FavoriteType.facility],
+    ['team', FavoriteType.team],
     ['League', undefined],
-    ['team', undefined],
+    ['club', undefined],
     ['', undefined],
     [1, undefined],
     [null, undefined],
@@ -67,7 +69,7 @@ describe('Favorite', () => {
 
   it.each([
     ['without "name"', { type: 'facility', description: 'Lindau', associated_info: 'h-3' }],
-    ['with an unknown type', { ...valid, type: 'team' }],
+    ['with an unknown type', { ...valid, type: 'club' }],
     ['with a numeric type', { ...valid, type: 2 }],
     ['with a null description', { ...valid, description: null }],
     ['with a numeric associated info', { ...valid, associated_info: 3 }],
@@ -75,6 +77,33 @@ describe('Favorite', () => {
     const log = captureLog();
     expect(Favorite.fromJson(json)).toBeNull();
     expect(log).toEqual(['failed to parse favorite']);
+  });
+
+  describe('a followed team', () => {
+    const team = new Favorite(FavoriteType.team, 'TSV Nord 2', 'Oberliga Süd', 'd-17');
+
+    it('is stored in the same four keys, its division as the associated info', () => {
+      expect(JSON.stringify(team.toJson())).toBe(
+        '{"type":"team","name":"TSV Nord 2","description":"Oberliga Süd","associated_info":"d-17"}',
+      );
+      expect(Favorite.fromJson(team.toJson())?.equals(team)).toBe(true);
+    });
+
+    // Without team ids, a team is its name in its division.
+    it.each([
+      ['the same name in another spacing and case', 'tsv  nord 2 ', 'd-17', true],
+      ['another division', 'TSV Nord 2', 'd-18', false],
+      ["the club's first team", 'TSV Nord', 'd-17', false],
+      ['a longer name', 'TSV Nord 2 Damen', 'd-17', false],
+    ])('marks the same record as one with %s: %s', (_case, name, division, same) => {
+      expect(team.marksSameRecord(new Favorite(FavoriteType.team, name, '', division))).toBe(same);
+    });
+
+    it('is never the division of the same id', () => {
+      expect(
+        team.marksSameRecord(new Favorite(FavoriteType.league, 'TSV Nord 2', '', 'd-17')),
+      ).toBe(false);
+    });
   });
 
   it('ignores keys it does not know', () => {

@@ -1,4 +1,5 @@
 import { isJsonObject, requireString } from '@/data/json_reader';
+import { sameTeamName } from '@/data/models/team_names';
 import { debugLogError } from '@/util/log.util';
 
 /** What a favourite points at; the values keep their declaration order as their index. */
@@ -6,19 +7,22 @@ export class FavoriteType {
   static readonly squad = new FavoriteType('squad', 0);
   static readonly league = new FavoriteType('league', 1);
   static readonly facility = new FavoriteType('facility', 2);
+  /** A followed team: its name, and its division's id as the associated info. */
+  static readonly team = new FavoriteType('team', 3);
 
   static readonly values: readonly FavoriteType[] = [
     FavoriteType.squad,
     FavoriteType.league,
     FavoriteType.facility,
+    FavoriteType.team,
   ];
 
   private constructor(
-    readonly name: 'squad' | 'league' | 'facility',
+    readonly name: 'squad' | 'league' | 'facility' | 'team',
     readonly index: number,
   ) {}
 
-  /** The stored text of a type; anything but the three names gives nothing. */
+  /** The stored text of a type; anything but the known names gives nothing. */
   static parse(text: unknown): FavoriteType | undefined {
     return FavoriteType.values.find((type) => type.name === text);
   }
@@ -39,7 +43,10 @@ export type FavoriteJson = {
   associated_info: string;
 };
 
-/** A marked division, squad or facility; two favourites are the same when all four fields are. */
+/**
+ * A marked division, squad, facility or followed team; two favourites are the same when all four
+ * fields are.
+ */
 export class Favorite {
   constructor(
     readonly type: FavoriteType,
@@ -48,9 +55,13 @@ export class Favorite {
     readonly associatedInfo: string,
   ) {}
 
-  /** Whether both mark the same record: a renamed division or hall is still the same one. */
+  /**
+   * Whether both mark the same record: a renamed division or hall is still the same one. The API
+   * has no team ids, so a team is its name within its division.
+   */
   marksSameRecord(other: Favorite): boolean {
-    return this.type === other.type && this.associatedInfo === other.associatedInfo;
+    if (this.type !== other.type || this.associatedInfo !== other.associatedInfo) return false;
+    return this.type !== FavoriteType.team || sameTeamName(this.name, other.name);
   }
 
   equals(other: Favorite): boolean {

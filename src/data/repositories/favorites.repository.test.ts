@@ -128,7 +128,10 @@ function listening(repository: FavoritesRepository) {
   return counter;
 }
 
-afterEach(() => setLogSinkForTests(() => {}));
+afterEach(() => {
+  setLogSinkForTests(() => {});
+  jest.restoreAllMocks();
+});
 
 describe('changing favourites', () => {
   it('stores league, squad and facility in the order they were added', async () => {
@@ -271,6 +274,35 @@ describe('loading favourites', () => {
       expect(repository.favorites).toEqual([]);
     },
   );
+
+  describe('a followed team', () => {
+    const team = new Favorite(FavoriteType.team, 'TSV Nord 2', 'Oberliga Süd', 'd-1');
+    const written = JSON.stringify([league.toJson(), team.toJson(), facility.toJson()]);
+
+    it('is read back beside the kinds older builds wrote', async () => {
+      const repository = new FavoritesRepository(new MemoryStore(written));
+      await repository.loadFavorites();
+      expect(repository.favorites).toEqual([league, team, facility]);
+      expect(repository.getFavoritesOfType(FavoriteType.team)).toEqual([team]);
+    });
+
+    // An older build knows only the first three types: its reader keeps the team unread.
+    it('is kept whole, in its place, by a reader that does not know the type', async () => {
+      const parse = FavoriteType.parse.bind(FavoriteType);
+      jest
+        .spyOn(FavoriteType, 'parse')
+        .mockImplementation((text) => (text === 'team' ? undefined : parse(text)));
+      captureLog();
+      const store = new MemoryStore(written);
+      const repository = new FavoritesRepository(store);
+      await repository.loadFavorites();
+      expect(repository.favorites).toEqual([league, facility]);
+      await repository.addFavorite(squad);
+      await repository.deleteFavorite(league);
+      await repository.deleteAllFavorites();
+      expect(store.stored).toBe(JSON.stringify([team.toJson()]));
+    });
+  });
 
   it('logs a store that fails to read', async () => {
     const log = captureLog();

@@ -112,6 +112,14 @@ export class FavoritesRepository extends ChangeNotifier {
     this._favorites = elements.filter((element) => element instanceof Favorite);
   }
 
+  /**
+   * Settles when the running load has (at once when none runs): a view drawn before the start-up
+   * load ended reads the list again then, since the load notifies no one.
+   */
+  whenLoaded(): Promise<void> {
+    return (this._loading ?? Promise.resolve()).catch(() => {});
+  }
+
   /** Replaces the list with the stored one; listeners are not notified. */
   loadFavorites(): Promise<void> {
     const loading = this._readStored()

@@ -22,7 +22,7 @@ const sampleParams: { [K in RouteName]: RootStackParamList[K] } = {
   leagueSelectionList: { federationId: oddId },
   leagueGenderSelection: { federationId: 'f-1', leagueId: oddId },
   leagueDivisionSelection: { federationId: 'f-1', leagueId: 'l-2', genderId: oddId },
-  leagueDivisionDetails: { divisionId: oddId },
+  leagueDivisionDetails: { divisionId: oddId, team: 'TSV Nord & Süd 2?' },
   leagueMatchDetails: { matchId: '77' },
   news: undefined,
   newsArticleDetails: { guid: 'https://www.test/?p=12' },

@@ -202,6 +202,11 @@ const openCases: { [K in RouteWithPath]: readonly [OpenCase<K>, ...OpenCase<K>[]
       open: (s) => s.openLeagueDivisionDetails('d-7'),
       params: { divisionId: 'd-7' },
     },
+    {
+      operation: 'openLeagueDivisionDetails',
+      open: (s) => s.openLeagueDivisionDetails('d-7', 'TSV Nord 2'),
+      params: { divisionId: 'd-7', team: 'TSV Nord 2' },
+    },
   ],
   leagueMatchDetails: [
     {

@@ -242,8 +242,9 @@ export class NavigationService {
     });
   }
 
-  openLeagueDivisionDetails(divisionId: string): void {
-    this.open('leagueDivisionDetails', { divisionId });
+  /** `team` marks the team a search found in the division's rows. */
+  openLeagueDivisionDetails(divisionId: string, team?: string): void {
+    this.open('leagueDivisionDetails', team === undefined ? { divisionId } : { divisionId, team });
   }
 
   openLeagueMatchDetails(matchId: string): void {

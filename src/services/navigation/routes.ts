@@ -10,7 +10,8 @@ export type RootStackParamList = {
   leagueSelectionList: { federationId: string };
   leagueGenderSelection: { federationId: string; leagueId: string };
   leagueDivisionSelection: { federationId: string; leagueId: string; genderId: string };
-  leagueDivisionDetails: { divisionId: string };
+  // `team`: the team found in the search, marked in the division's rows.
+  leagueDivisionDetails: { divisionId: string; team?: string };
   leagueMatchDetails: { matchId: string };
   news: undefined;
   newsArticleDetails: { guid: string };
@@ -40,6 +41,7 @@ export const routePaths = {
   leagueGenderSelection: 'federations/:federationId/leagues/:leagueId/genders',
   leagueDivisionSelection:
     'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
+  // The searched team travels in the query: /divisions/1001?team=…
   leagueDivisionDetails: 'divisions/:divisionId',
   leagueMatchDetails: 'matches/:matchId',
   news: 'news',

@@ -37,6 +37,7 @@ export function prepareDataScreens(): void {
 
 export { dataServices } from '@/services/data_services_injection';
 export { openSquadFavorite } from './squads/squad_favorite';
+export { MyTeamsStrip } from './home/my_teams_strip';
 
 /** The screen of each route the bundle brings; a route the table lacks does not compile. */
 export const dataScreens = {

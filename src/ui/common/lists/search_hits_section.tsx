@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLatestCallback } from '@/ui/common/state/use_latest_callback';
 
@@ -20,6 +21,8 @@ export function SearchHitsSection<T>(props: {
   titleOf: (hit: T) => string;
   subtitleOf: (hit: T) => string;
   onSelect: (hit: T) => void;
+  /** Beside a hit's tile, outside it (a star): a control inside a button would be unreachable. */
+  besideOf?: (hit: T, index: number) => ReactNode;
   canLoadMore: boolean;
   isLoadingMore: boolean;
   onLoadMore: () => void;
@@ -33,16 +36,25 @@ export function SearchHitsSection<T>(props: {
   return (
     <View testID={`${props.testID}-results`}>
       <SectionTitle text={props.title} testID={`${props.testID}-results-title`} />
-      {shown.map((hit, index) => (
-        <SelectableTextTile
-          key={`${index}-${props.idOf(hit)}`}
-          item={hit}
-          title={props.titleOf(hit)}
-          subtitle={props.subtitleOf(hit)}
-          onSelect={select}
-          testID={`${props.testID}-hit-${index}`}
-        />
-      ))}
+      {shown.map((hit, index) => {
+        const tile = (
+          <SelectableTextTile
+            key={`${index}-${props.idOf(hit)}`}
+            item={hit}
+            title={props.titleOf(hit)}
+            subtitle={props.subtitleOf(hit)}
+            onSelect={select}
+            testID={`${props.testID}-hit-${index}`}
+          />
+        );
+        if (!props.besideOf) return tile;
+        return (
+          <View key={`${index}-${props.idOf(hit)}`} style={styles.row}>
+            <View style={styles.tile}>{tile}</View>
+            {props.besideOf(hit, index)}
+          </View>
+        );
+      })}
       {props.loadMoreFailedText !== undefined ? (
         <ListFailure
           text={props.loadMoreFailedText}
@@ -59,3 +71,8 @@ export function SearchHitsSection<T>(props: {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { flex: 1, minWidth: 0 },
+});

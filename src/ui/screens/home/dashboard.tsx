@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -108,7 +108,7 @@ const headers: Record<MenuGroup, ImageSourcePropType> = {
 };
 
 /** The home screen's body: two groups of entry tiles on photos, the sponsor banner and the sponsors. */
-export function Dashboard() {
+export function Dashboard(props: { header?: ReactNode }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const navigation = useService(NavigationService);
@@ -124,6 +124,7 @@ export function Dashboard() {
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       showsVerticalScrollIndicator={false}
     >
+      {props.header}
       <DashboardGroup
         group={MenuGroup.basketballInKaland}
         title={t('screens.dashboard.groups.basketballInKaland.title')}

@@ -33,6 +33,7 @@ import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { lazyComponent } from '@/ui/common/loading/lazy_component';
+import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { usePrefetchAfterStart } from '@/ui/common/state/use_prefetch_after_start';
 import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { useService } from '@/ui/common/state/use_service';
@@ -44,6 +45,15 @@ import { IntroLayer } from './intro_layer';
 // after the first frame, or when the menu is first opened if that comes first.
 const { Component: Menu, preload: preloadMenu } = lazyComponent(() =>
   import('./menu').then((module) => module.Menu),
+);
+
+// The followed teams' strip reads divisions: it comes with the data screens' code, fetched only
+// while the user follows a team.
+const { Component: MyTeamsStrip } = lazyComponent(() =>
+  import('@/ui/screens/data_screens').then((bundle) => {
+    bundle.prepareDataScreens();
+    return bundle.MyTeamsStrip;
+  }),
 );
 
 const slideMs = 200;
@@ -128,6 +138,7 @@ export function HomeScreen() {
         navigation.openSportsFacilityDetails({ id: favorite.associatedInfo });
         break;
       case FavoriteType.league:
+      case FavoriteType.team:
         navigation.openLeagueDivisionDetails(favorite.associatedInfo);
         break;
       case FavoriteType.squad:
@@ -188,7 +199,7 @@ export function HomeScreen() {
             importantForAccessibility={isMenuWanted ? 'no-hide-descendants' : 'auto'}
           >
             <ScreenContent>
-              <Dashboard />
+              <Dashboard header={<MyTeamsSlot />} />
             </ScreenContent>
           </View>
           {isDrawerOpen ? (
@@ -204,6 +215,26 @@ export function HomeScreen() {
         </View>
       </Animated.View>
     </View>
+  );
+}
+
+/** The strip of followed teams, there only while the user follows one. */
+function MyTeamsSlot() {
+  const favorites = useFavoritesRepository();
+  // The start-up load notifies no one: look again once it is done.
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void favorites.whenLoaded().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, [favorites]);
+  if (favorites.getFavoritesOfType(FavoriteType.team).length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <MyTeamsStrip />
+    </Suspense>
   );
 }
 

@@ -17,6 +17,12 @@ import { MenuSectionOption } from './menu_section_option';
 
 // Sections of favourites, in the order the menu shows them, with the screen each one opens.
 const favoriteSections = [
+  // The user's own teams first, as the home screen shows them.
+  {
+    type: FavoriteType.team,
+    translationKey: 'menu.favorites.team.title',
+    route: 'leagueDivisionDetails',
+  },
   { type: FavoriteType.squad, translationKey: 'menu.favorites.squad.title', route: 'squadDetails' },
   {
     type: FavoriteType.league,

@@ -22,7 +22,12 @@ export function LeagueDivisionDetailsScreen(
     navigation: useService(NavigationService),
   };
   const viewModel = useScreenViewModel(
-    () => new LeagueDivisionDetailsViewModel(props.route.params.divisionId, dependencies),
+    () =>
+      new LeagueDivisionDetailsViewModel(
+        props.route.params.divisionId,
+        dependencies,
+        props.route.params.team,
+      ),
   );
   return <LeagueDivisionDetailsView viewModel={viewModel} />;
 }

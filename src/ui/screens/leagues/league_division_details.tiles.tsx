@@ -1,15 +1,17 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '@/config/theme';
 import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
 import { Icon } from '@/ui/common/images/icon';
 import { headingProps } from '@/ui/common/layout/heading';
+import { FavoriteStar } from '@/ui/common/lists/favorite_star';
 import { useService } from '@/ui/common/state/use_service';
 
 import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
+import { teamMarkLabel, teamMarkStyles, type TeamMark } from './league_division_details.marks';
 
 // Rows of the division's pages: memoised, so a redraw of the screen (a star tap, a tab change)
 // leaves them alone while their props stay the same.
@@ -36,8 +38,10 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   language: string;
   // Handed down rather than read per row: a long list is drawn with the data.
   t: TFunction;
+  homeMark?: TeamMark;
+  guestMark?: TeamMark;
 }) {
-  const { match, showScore, language, t } = props;
+  const { match, showScore, language, t, homeMark, guestMark } = props;
   // Only upcoming matches show their date.
   const day = showScore ? '' : formatMatchDay(match.startsAt, language);
   const time = showScore ? '' : formatMatchTime(match.startsAt);
@@ -60,11 +64,14 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
         date: day,
         time,
       });
+  const marks =
+    teamMarkLabel(t, match.homeTeamName, homeMark) +
+    teamMarkLabel(t, match.guestTeamName, guestMark);
   return (
     <View role="listitem">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={label + marks}
         accessibilityState={{ disabled: !props.enabled }}
         disabled={!props.enabled}
         onPress={() => props.onSelect(match)}
@@ -74,17 +81,25 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
         {showScore ? (
           // Each team beside its score: read in the order a sighted user reads the tile.
           <View style={styles.teams}>
-            <TeamScoreRow name={match.homeTeamName} score={match.homeTeamScore} />
-            <TeamScoreRow name={match.guestTeamName} score={match.guestTeamScore} />
+            <TeamScoreRow
+              name={match.homeTeamName}
+              score={match.homeTeamScore}
+              marked={homeMark !== undefined}
+            />
+            <TeamScoreRow
+              name={match.guestTeamName}
+              score={match.guestTeamScore}
+              marked={guestMark !== undefined}
+            />
           </View>
         ) : (
           <>
             <View style={styles.teams}>
               {/* Trailing spaces keep the lines words apart where they are read as one text. */}
-              <Text style={styles.teamName} numberOfLines={1}>
+              <Text style={[styles.teamName, homeMark && teamMarkStyles.marked]} numberOfLines={1}>
                 {`${match.homeTeamName} `}
               </Text>
-              <Text style={styles.teamName} numberOfLines={1}>
+              <Text style={[styles.teamName, guestMark && teamMarkStyles.marked]} numberOfLines={1}>
                 {`${match.guestTeamName} `}
               </Text>
             </View>
@@ -99,14 +114,15 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
 });
 
 // Trailing spaces keep name, score and the next row words apart where they are read as one text.
-function TeamScoreRow(props: { name: string; score: number }) {
+function TeamScoreRow(props: { name: string; score: number; marked: boolean }) {
+  const marked = props.marked && teamMarkStyles.marked;
   return (
     <View style={styles.teamRow}>
-      <Text style={[styles.teamName, styles.teamNameInRow]} numberOfLines={1}>
+      <Text style={[styles.teamName, styles.teamNameInRow, marked]} numberOfLines={1}>
         {`${props.name} `}
       </Text>
       {/* One line: its trailing space then takes no room, so the score keeps its right edge. */}
-      <Text style={styles.score} numberOfLines={1}>
+      <Text style={[styles.score, marked]} numberOfLines={1}>
         {`${scoreText(props.score)} `}
       </Text>
     </View>
@@ -119,29 +135,38 @@ function teamWithScore(name: string, score: number): string {
 
 export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandingsTile(props: {
   row: LeagueDivisionStandings;
+  mark?: TeamMark;
+  following?: boolean;
+  /** Given, the row has a star that follows its team. */
+  onToggleFollow?: (name: string) => void;
 }) {
   const { t } = useTranslation();
   const bodyText = useService(VonkaTheme).getThemeData().bodyTextStyle;
-  const { row } = props;
-  return (
+  const { row, mark, onToggleFollow } = props;
+  const label =
+    t('screens.divisionDetails.standings.rowLabel', {
+      rank: row.rank,
+      name: row.name,
+      winningPoints: row.winningPoints,
+      losingPoints: row.losingPoints,
+      wins: row.wins,
+      losses: row.losses,
+      difference: row.pointDifference,
+    }) + teamMarkLabel(t, row.name, mark);
+  const cells = (
     <View
       style={styles.standingsRow}
       // Read as one sentence; a role keeps the label on web too.
-      role="listitem"
+      role={onToggleFollow ? undefined : 'listitem'}
       accessible
-      accessibilityLabel={t('screens.divisionDetails.standings.rowLabel', {
-        rank: row.rank,
-        name: row.name,
-        winningPoints: row.winningPoints,
-        losingPoints: row.losingPoints,
-        wins: row.wins,
-        losses: row.losses,
-        difference: row.pointDifference,
-      })}
+      accessibilityLabel={label}
       testID={`division-standing-${row.rank}`}
     >
       <Text style={[bodyText, styles.rank]}>{`${row.rank}.`}</Text>
-      <Text style={[bodyText, styles.standingsName]} numberOfLines={1}>
+      <Text
+        style={[bodyText, styles.standingsName, mark && teamMarkStyles.marked]}
+        numberOfLines={1}
+      >
         {row.name}
       </Text>
       <Text style={[styles.cell, styles.pointsCell]}>
@@ -149,6 +174,26 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
       </Text>
       <Text style={styles.cell}>{`${row.wins}:${row.losses}`}</Text>
       <Text style={[styles.cell, styles.difference]}>{String(row.pointDifference)}</Text>
+    </View>
+  );
+  if (!onToggleFollow) return cells;
+  return (
+    // On web the list item carries the sentence (the cells' own label is not read there); the
+    // star beside the cells stays reachable on its own.
+    <View
+      role="listitem"
+      aria-label={Platform.OS === 'web' ? label : undefined}
+      style={styles.followRow}
+    >
+      {cells}
+      <FavoriteStar
+        checked={props.following === true}
+        label={t('screens.divisionDetails.actions.followTeam.accessibilityLabel', {
+          name: row.name,
+        })}
+        onPress={() => void onToggleFollow(row.name)}
+        testID={`division-standing-${row.rank}-follow`}
+      />
     </View>
   );
 });
@@ -179,12 +224,14 @@ const styles = StyleSheet.create({
   score: { ...matchText, textAlign: 'right' },
   dateText: { ...matchText, color: VonkaColors.greyText, textAlign: 'right' },
   standingsRow: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#BDBDBD',
   },
+  followRow: { flexDirection: 'row', alignItems: 'center' },
   rank: { width: 30 },
   standingsName: { flex: 1, minWidth: 0 },
   cell: { ...VonkaTextStyles.rubikRegular, width: 35, textAlign: 'center' },

@@ -215,3 +215,55 @@ describe('division details screen', () => {
     await besidePagesDrawn();
   });
 });
+
+describe('the team marked in the rows', () => {
+  const small = division({
+    pastMatches: [match('p-1', { homeTeamName: 'Hawks', guestTeamName: 'Bears' })],
+    upcomingMatches: [match('u-1', { homeTeamName: 'Owls', guestTeamName: 'Hawks' })],
+    teamStandings: [standing(1, 'Bears'), standing(2, 'Hawks')],
+  });
+
+  async function renderWith(searchedTeam?: string) {
+    ({ wrap, favorites, navigation } = await setupViewTest());
+    const viewModel = new LeagueDivisionDetailsViewModel(
+      'd-7',
+      divisionDetailsDependencies(
+        divisionRepository(async () => small),
+        { navigation, favorites },
+      ),
+      searchedTeam,
+    );
+    render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+    await act(async () => {});
+    await besidePagesDrawn();
+  }
+
+  const labelOf = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+
+  it.each([
+    ['nothing without a search or a followed team', undefined, ''],
+    ['the searched team, whatever its spacing', ' hawks ', 'Hawks is the searched team'],
+  ])('marks %s', async (_case, searched, mark) => {
+    await renderWith(searched);
+    const suffix = mark === '' ? '' : `, ${mark}`;
+    expect(labelOf('division-match-p-1')).toBe(`Hawks 78, Bears 65, final score${suffix}`);
+    expect(labelOf('division-standing-2').endsWith(`point difference 22${suffix}`)).toBe(true);
+    expect(labelOf('division-standing-1').endsWith('point difference 22')).toBe(true);
+  });
+
+  it('follows a team from its standings row, marks its rows, and unfollows it again', async () => {
+    await renderWith();
+    const star = screen.getByTestId('division-standing-2-follow');
+    expect(star.props.accessibilityLabel).toBe('Follow Hawks');
+    await act(async () => fireEvent.press(star));
+    expect(favorites.getFavoritesOfType(FavoriteType.team)).toEqual([
+      new Favorite(FavoriteType.team, 'Hawks', 'Oberliga Nord', 'd-7'),
+    ]);
+    expect(screen.getByRole('switch', { name: 'Follow Hawks', checked: true })).toBeTruthy();
+    expect(labelOf('division-match-u-1')).toMatch(/, Hawks is a followed team$/);
+    expect(labelOf('division-standing-2')).toMatch(/, Hawks is a followed team$/);
+    await act(async () => fireEvent.press(screen.getByTestId('division-standing-2-follow')));
+    expect(favorites.getFavoritesOfType(FavoriteType.team)).toEqual([]);
+    expect(labelOf('division-standing-2').endsWith('point difference 22')).toBe(true);
+  });
+});

@@ -260,6 +260,8 @@ function MatchesPage(props: {
   const language = i18n.language;
   const refresh = refreshControlOf(viewModel);
   const shown = useMemo(() => matches.slice(0, maxMatchesShown), [matches]);
+  // Rows redraw for a followed team; the memoised tiles whose marks stay the same skip it.
+  const favoritesVersion = useFavoritesRepository().version;
   const renderRow = useCallback(
     (match: LeagueDivisionMatch) => (
       <LeagueDivisionMatchTile
@@ -269,9 +271,12 @@ function MatchesPage(props: {
         enabled={enabled}
         language={language}
         t={t}
+        homeMark={viewModel.teamMarkOf(match.homeTeamName)}
+        guestMark={viewModel.teamMarkOf(match.guestTeamName)}
       />
     ),
-    [showScore, viewModel, enabled, language, t],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the marks follow the favourites
+    [showScore, viewModel, enabled, language, t, favoritesVersion],
   );
   if (matches.length === 0) return <NoContent kind={kind} refresh={refresh} />;
   return (
@@ -303,16 +308,27 @@ function MatchesPage(props: {
 }
 
 const standingsKey = (row: LeagueDivisionStandings, index: number) => `${index}-${row.name}`;
-const renderStandingsRow = (row: LeagueDivisionStandings) => (
-  <LeagueDivisionStandingsTile row={row} />
-);
 
 function StandingsPage(props: {
   rows: readonly LeagueDivisionStandings[];
   viewModel: LeagueDivisionDetailsViewModel;
 }) {
   const { t } = useTranslation();
-  const refresh = refreshControlOf(props.viewModel);
+  const { viewModel } = props;
+  const refresh = refreshControlOf(viewModel);
+  const favoritesVersion = useFavoritesRepository().version;
+  const renderStandingsRow = useCallback(
+    (row: LeagueDivisionStandings) => (
+      <LeagueDivisionStandingsTile
+        row={row}
+        mark={viewModel.teamMarkOf(row.name)}
+        following={viewModel.isFollowedTeam(row.name)}
+        onToggleFollow={viewModel.onToggleTeamFavorite}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the marks follow the favourites
+    [viewModel, favoritesVersion],
+  );
   if (props.rows.length === 0) return <NoContent kind="standings" refresh={refresh} />;
   return (
     <ShortList

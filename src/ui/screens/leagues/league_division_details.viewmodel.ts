@@ -1,11 +1,14 @@
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import type { LeagueDivisionDetails, LeagueDivisionMatch } from '@/data/models/leagues.model';
+import { sameTeamName } from '@/data/models/team_names';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import type { FederationLeagueDivisionRepository } from '@/data/repositories/leagues.repository';
 import { markTimeline } from '@/platform/timeline_mark';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { ViewModelBase } from '@/ui/common/loading/view_model_base';
 import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
+
+import type { TeamMark } from './league_division_details.marks';
 
 /** The timeline mark of the moment the division's data reaches the screen. */
 const divisionLoadedMark = 'vonka:division-loaded';
@@ -21,17 +24,26 @@ export interface LeagueDivisionDetailsDependencies {
 
 export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivisionDetails> {
   readonly divisionId: string;
+  /** The team a search found, marked in the rows whether or not it is followed. */
+  readonly searchedTeam: string | undefined;
   private readonly _repository: DivisionSource;
   private readonly _favorites: FavoritesRepository;
   private readonly _favoriteToggle: FavoriteToggle;
+  private readonly _teamToggle: FavoriteToggle;
   private readonly _navigationService: LeagueDivisionDetailsDependencies['navigation'];
 
-  constructor(divisionId: string, dependencies: LeagueDivisionDetailsDependencies) {
+  constructor(
+    divisionId: string,
+    dependencies: LeagueDivisionDetailsDependencies,
+    searchedTeam?: string,
+  ) {
     super();
     this.divisionId = divisionId;
+    this.searchedTeam = searchedTeam?.trim() ? searchedTeam : undefined;
     this._repository = dependencies.leagues.getFederationLeagueDivisionRepository(divisionId);
     this._favorites = dependencies.favorites;
     this._favoriteToggle = new FavoriteToggle(dependencies.favorites);
+    this._teamToggle = new FavoriteToggle(dependencies.favorites);
     this._navigationService = dependencies.navigation;
     // A division loaded before shows at once while it reloads.
     this.startLoad({ initialData: this._repository.division });
@@ -74,6 +86,30 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
   // The favourites repository tells the star of the change; this view model has nothing to add.
   onToggleFavorite = async (): Promise<void> => {
     await this._favoriteToggle.toggle(this._favorite);
+  };
+
+  private _teamFavorite(name: string): Favorite {
+    return new Favorite(
+      FavoriteType.team,
+      name,
+      this._repository.division?.name ?? '',
+      this.divisionId,
+    );
+  }
+
+  isFollowedTeam(name: string): boolean {
+    return this._favorites.hasFavorite(this._teamFavorite(name));
+  }
+
+  /** How a row shows the team: followed comes before searched. */
+  teamMarkOf(name: string): TeamMark | undefined {
+    if (this.isFollowedTeam(name)) return 'followed';
+    if (this.searchedTeam !== undefined && sameTeamName(name, this.searchedTeam)) return 'searched';
+    return undefined;
+  }
+
+  onToggleTeamFavorite = async (name: string): Promise<void> => {
+    await this._teamToggle.toggle(this._teamFavorite(name));
   };
 
   onSelectMatch = (match: LeagueDivisionMatch): void => {

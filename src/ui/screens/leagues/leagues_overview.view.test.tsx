@@ -101,7 +101,7 @@ describe('leagues overview', () => {
     expect(screen.queryByText(texts.generalLeagues)).toBeNull();
     fireEvent.press(screen.getByTestId('leagues-overview-hit-0'));
     expect(dismiss).toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith('d42');
+    expect(open).toHaveBeenCalledWith('d42', 'Ad Adler');
   });
 
   it('LOAD MORE appends the next page and goes after the last one', async () => {

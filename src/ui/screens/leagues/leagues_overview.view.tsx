@@ -12,6 +12,7 @@ import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { FavoritesSection } from '@/ui/common/lists/favorite_rows';
+import { FavoriteStar } from '@/ui/common/lists/favorite_star';
 import { ListFailure } from '@/ui/common/lists/list_failure';
 import { ListMessage } from '@/ui/common/lists/list_message';
 import { SearchBox } from '@/ui/common/lists/search_box';
@@ -112,6 +113,14 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
             [item.federation, item.league, item.kind, item.division].join(' / ')
           }
           onSelect={selectHit}
+          besideOf={(item, index) => (
+            <FollowHitStar
+              item={item}
+              checked={viewModel.isFollowedTeam(item)}
+              onToggle={viewModel.onToggleFollowTeam}
+              testID={`leagues-overview-follow-${index}`}
+            />
+          )}
           canLoadMore={viewModel.canLoadMoreSearchResults}
           isLoadingMore={viewModel.isLoadingMoreSearchResults}
           onLoadMore={() => void viewModel.loadSearchResultsNextPage()}
@@ -166,6 +175,27 @@ function OverviewList(props: { viewModel: LeaguesOverviewViewModel }) {
     </ScrollView>
   );
 }
+
+// Memoised like the hits' tiles: a keystroke redraws only the stars of new hits.
+const FollowHitStar = memo(function FollowHitStar(props: {
+  item: TeamSearchResultItem;
+  checked: boolean;
+  onToggle: (item: TeamSearchResultItem) => Promise<void>;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const { item, onToggle } = props;
+  return (
+    <FavoriteStar
+      checked={props.checked}
+      label={t('screens.leaguesSelection.federation.actions.followTeam.accessibilityLabel', {
+        name: item.name,
+      })}
+      onPress={() => void onToggle(item)}
+      testID={props.testID}
+    />
+  );
+});
 
 const FederationSection = memo(function FederationSection(props: {
   title: string;

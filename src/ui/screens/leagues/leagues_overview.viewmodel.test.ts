@@ -278,7 +278,7 @@ describe('search flow with answers out of order', () => {
     const open = jest.spyOn(navigation, 'openLeagueDivisionDetails').mockImplementation(() => {});
     const { viewModel } = create();
     viewModel.onSelectSearchResult(hit('Adler', 'div-42'));
-    expect(open).toHaveBeenCalledWith('div-42');
+    expect(open).toHaveBeenCalledWith('div-42', 'Adler');
   });
 });
 

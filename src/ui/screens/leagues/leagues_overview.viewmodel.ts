@@ -1,10 +1,11 @@
-import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import type { Federation } from '@/data/models/leagues.model';
 import { TeamSearchResult, type TeamSearchResultItem } from '@/data/models/search.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import type { LeaguesRepository } from '@/data/repositories/leagues.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { ListViewModelBase } from '@/ui/common/loading/view_model_base';
+import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
 
 /** What the list under the search box shows. */
 export type LeaguesOverviewViewMode = 'browse' | 'search' | 'searchNoResults' | 'searchFailed';
@@ -33,6 +34,7 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
   private readonly _leagues: LeaguesOverviewRepository;
   private readonly _favorites: FavoritesRepository;
   private readonly _navigation: NavigationService;
+  private readonly _teamToggle: FavoriteToggle;
 
   private _searchResults: TeamSearchResult = TeamSearchResult.empty;
   private _searchResultItems: TeamSearchResultItem[] = [];
@@ -56,6 +58,7 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     this._leagues = dependencies.leagues;
     this._favorites = dependencies.favorites;
     this._navigation = dependencies.navigation;
+    this._teamToggle = new FavoriteToggle(dependencies.favorites);
     this._favorites.addListener(this._onFavoritesChanged);
     // Federations from an earlier visit show at once while they reload.
     this.startLoad({ initialData: [...this._leagues.federations] });
@@ -187,9 +190,18 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
     this._navigation.openLeagueDivisionDetails(favorite.associatedInfo);
   };
 
+  // The division marks the team found, followed or not.
   onSelectSearchResult = (item: TeamSearchResultItem): void => {
-    this._navigation.openLeagueDivisionDetails(item.vonkaDivisionId);
+    this._navigation.openLeagueDivisionDetails(item.vonkaDivisionId, item.name);
   };
+
+  isFollowedTeam(item: TeamSearchResultItem): boolean {
+    return this._favorites.hasFavorite(teamFavoriteOf(item));
+  }
+
+  /** The hit's star; the favourites' notification redraws it. */
+  onToggleFollowTeam = (item: TeamSearchResultItem): Promise<void> =>
+    this._teamToggle.toggle(teamFavoriteOf(item));
 
   onDeleteFavorite = (favorite: Favorite): void => {
     void this._favorites.deleteFavorite(favorite);
@@ -204,4 +216,9 @@ export class LeaguesOverviewViewModel extends ListViewModelBase<Federation> {
 /** A hit names a team in a division; the same pair twice is the same hit. */
 function searchHitKey(item: TeamSearchResultItem): string {
   return `${item.vonkaDivisionId}\n${item.name}`;
+}
+
+/** A followed team: the menu shows its division under its name. */
+function teamFavoriteOf(item: TeamSearchResultItem): Favorite {
+  return new Favorite(FavoriteType.team, item.name, item.division, item.vonkaDivisionId);
 }

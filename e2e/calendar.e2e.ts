@@ -1,7 +1,7 @@
 import type { Download, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { skipIntro } from './support/app';
+import { seedFavorites, skipIntro } from './support/app';
 import { expect, test } from './support/fixtures';
 import { readCalendar } from '../src/test_support/calendar_reader';
 
@@ -107,4 +107,31 @@ test('an upcoming match goes into the calendar with its hall; a played one offer
   await expect(
     page.getByRole('button', { name: 'In den Kalender', includeHidden: true }),
   ).toHaveCount(0);
+});
+
+test("a followed team's entry on home downloads the team's upcoming matches", async ({
+  page,
+  request,
+}) => {
+  const team = 'SC Svendorf Wirbelwinde';
+  const answer = await request.get(divisionPath);
+  const body = (await answer.json()) as {
+    upcoming_matches: { home_team_name: string; guest_team_name: string }[];
+  };
+  const expected = body.upcoming_matches.filter(
+    (match) => match.home_team_name === team || match.guest_team_name === team,
+  );
+  expect(expected.length).toBeGreaterThan(0);
+  await seedFavorites(page, [
+    { type: 'team', name: team, description: 'Kaland-Liga', associated_info: '1001' },
+  ]);
+  await openAt(page, '/');
+  const button = page
+    .getByTestId('my-teams')
+    .getByRole('button', { name: 'Spielplan exportieren', exact: true });
+  const download = await downloadOf(page, () => button.click());
+  expect(download.suggestedFilename()).toBe(`${team}.ics`);
+  const calendar = await calendarOf(download);
+  expect(calendar.events).toHaveLength(expected.length);
+  for (const event of calendar.events) expect(event.summary).toContain(team);
 });

@@ -5,10 +5,11 @@ import { Api } from '@/data/api/api_client';
 import { LeaguesApi } from '@/data/api/leagues.api';
 import { TeamSearchApi } from '@/data/api/team_search.api';
 import type { LeagueDivisionDetails } from '@/data/models/leagues.model';
+import { matchesOfTeam } from '@/data/models/team_matches';
 import { LeaguesRepository } from '@/data/repositories/leagues.repository';
 import { readCalendar } from '@/test_support/calendar_reader';
 
-import { CalendarExportService, matchesOfTeam } from './calendar_export.service';
+import { CalendarExportService } from './calendar_export.service';
 
 // Division 1001 of the demo server, fetched and read as the app does it.
 let server: ChildProcess;

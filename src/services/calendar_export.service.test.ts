@@ -1,4 +1,5 @@
 import { LeagueDivision, LeagueMatch } from '@/data/models/leagues.model';
+import { matchesOfTeam } from '@/data/models/team_matches';
 import type { CalendarFile } from '@/platform/calendar_file.types';
 import { readCalendar } from '@/test_support/calendar_reader';
 
@@ -6,7 +7,6 @@ import {
   calendarFileName,
   CalendarExportService,
   calendarMatchOf,
-  matchesOfTeam,
   type CalendarExportDependencies,
 } from './calendar_export.service';
 

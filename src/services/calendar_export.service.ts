@@ -23,18 +23,6 @@ export function calendarMatchOf(matchId: string, match: LeagueMatch): CalendarMa
   };
 }
 
-const sameName = (a: string, b: string) => a.trim().normalize() === b.trim().normalize();
-
-/** A team's matches among its division's: those it plays at home or away, by its name. */
-export function matchesOfTeam<T extends CalendarMatch>(
-  matches: readonly T[],
-  teamName: string,
-): T[] {
-  return matches.filter(
-    (match) => sameName(match.homeTeamName, teamName) || sameName(match.guestTeamName, teamName),
-  );
-}
-
 /**
  * A file name from a division's or team's name: no path separators, control characters or the
  * marks file systems refuse, so the name can only ever name a file in the folder it goes to.

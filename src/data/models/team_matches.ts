@@ -7,8 +7,15 @@ export interface TeamMatches {
   next?: LeagueDivisionMatch;
 }
 
-export function playsIn(match: LeagueDivisionMatch, team: string): boolean {
+type NamedMatch = Pick<LeagueDivisionMatch, 'homeTeamName' | 'guestTeamName'>;
+
+export function playsIn(match: NamedMatch, team: string): boolean {
   return sameTeamName(match.homeTeamName, team) || sameTeamName(match.guestTeamName, team);
+}
+
+/** The matches a team plays, at home or away, by its name. */
+export function matchesOfTeam<T extends NamedMatch>(matches: readonly T[], team: string): T[] {
+  return matches.filter((match) => playsIn(match, team));
 }
 
 // The server's order is not relied on: the dates decide, and of two at the same time the one

@@ -22,7 +22,10 @@ const foxes = new Favorite(FavoriteType.team, 'Foxes', 'Kreisliga', 'd-9');
 
 const nord = division({
   pastMatches: [match('p-1', { homeTeamName: 'Bears', guestTeamName: 'Hawks' })],
-  upcomingMatches: [match('u-1', { homeTeamName: 'Hawks', guestTeamName: 'Owls' })],
+  upcomingMatches: [
+    match('u-1', { homeTeamName: 'Hawks', guestTeamName: 'Owls' }),
+    match('u-2', { homeTeamName: 'Bears', guestTeamName: 'Owls' }),
+  ],
 });
 
 async function create(teams: Favorite[]) {
@@ -57,6 +60,7 @@ const summary = (viewModel: MyTeamsViewModel) =>
     entry.state,
     entry.matches.last?.vonkaId,
     entry.matches.next?.vonkaId,
+    entry.fixtures.map((fixture) => fixture.vonkaId),
   ]);
 
 describe('MyTeamsViewModel', () => {
@@ -64,9 +68,9 @@ describe('MyTeamsViewModel', () => {
     const { viewModel, fetches } = await create([hawks, owls, foxes]);
     expect(fetches.sort()).toEqual(['d-7', 'd-9']);
     expect(summary(viewModel)).toEqual([
-      ['Hawks', 'loaded', 'p-1', 'u-1'],
-      ['Owls', 'loaded', undefined, 'u-1'],
-      ['Foxes', 'failed', undefined, undefined],
+      ['Hawks', 'loaded', 'p-1', 'u-1', ['u-1']],
+      ['Owls', 'loaded', undefined, 'u-1', ['u-1', 'u-2']],
+      ['Foxes', 'failed', undefined, undefined, []],
     ]);
   });
 
@@ -76,7 +80,7 @@ describe('MyTeamsViewModel', () => {
     await flush();
     expect(fetches).toEqual(['d-7', 'd-9']);
     await favorites.deleteFavorite(hawks);
-    expect(summary(viewModel)).toEqual([['Foxes', 'failed', undefined, undefined]]);
+    expect(summary(viewModel)).toEqual([['Foxes', 'failed', undefined, undefined, []]]);
   });
 
   it('retries only the divisions that failed, and a tap opens the team division', async () => {

@@ -1,5 +1,6 @@
 import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
-import { teamMatchesOf, type TeamMatches } from '@/data/models/team_matches';
+import type { LeagueDivisionMatch } from '@/data/models/leagues.model';
+import { matchesOfTeam, teamMatchesOf, type TeamMatches } from '@/data/models/team_matches';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import type { FederationLeagueDivisionRepository } from '@/data/repositories/leagues.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
@@ -23,6 +24,8 @@ export interface MyTeamEntry {
   favorite: Favorite;
   state: 'loading' | 'failed' | 'loaded';
   matches: TeamMatches;
+  /** The team's upcoming matches, for the calendar. */
+  fixtures: readonly LeagueDivisionMatch[];
 }
 
 interface DivisionWatch {
@@ -67,8 +70,13 @@ export class MyTeamsViewModel extends ChangeNotifier {
       const watch = this._divisions.get(favorite.associatedInfo);
       const division = watch?.source.division;
       if (division)
-        return { favorite, state: 'loaded', matches: teamMatchesOf(division, favorite.name) };
-      return { favorite, state: watch?.failed ? 'failed' : 'loading', matches: {} };
+        return {
+          favorite,
+          state: 'loaded',
+          matches: teamMatchesOf(division, favorite.name),
+          fixtures: matchesOfTeam(division.upcomingMatches, favorite.name),
+        };
+      return { favorite, state: watch?.failed ? 'failed' : 'loading', matches: {}, fixtures: [] };
     });
   }
 

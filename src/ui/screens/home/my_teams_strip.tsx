@@ -6,6 +6,7 @@ import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { LeagueDivisionMatch } from '@/data/models/leagues.model';
 import { LeaguesRepository } from '@/data/repositories/leagues.repository';
 import { NavigationService } from '@/services/navigation/navigation.service';
+import { CalendarExportButton } from '@/ui/common/calendar/calendar_export_button';
 import { Icon } from '@/ui/common/images/icon';
 import { headingProps } from '@/ui/common/layout/heading';
 import { TouchTarget } from '@/ui/common/layout/touch_target';
@@ -131,6 +132,15 @@ function MyTeamCard(props: {
           </Text>
         )}
       </Pressable>
+      {entry.fixtures.length > 0 ? (
+        <CalendarExportButton
+          kind="fixtures"
+          matches={entry.fixtures}
+          name={entry.favorite.name}
+          style={styles.action}
+          testID={`${props.testID}-calendar`}
+        />
+      ) : null}
       {entry.state === 'failed' ? (
         <TouchTarget
           accessibilityRole="button"
@@ -236,6 +246,7 @@ const styles = StyleSheet.create({
   date: sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.greyText),
   empty: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.greyText),
   state: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.greyText),
+  action: { marginLeft: 12, marginBottom: 8 },
   retry: { alignSelf: 'flex-start', marginLeft: 12, marginBottom: 8 },
   retryButton: {
     backgroundColor: VonkaColors.gold,

@@ -2,8 +2,7 @@
 // by the app's own views (src/app/start_shell.tsx), so the page shows it before any script:
 //   node scripts/start_shell.mjs DIST
 // Fails loudly: an export whose shell could not be made is not one to serve.
-import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
@@ -14,18 +13,23 @@ import { build } from 'esbuild';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const assetFile = /\.(png|jpe?g|gif|webp|svg|mp4|wasm|lottie)$/;
 
-// Metro's web export names an asset by its folder (with "../" as "_"), name and content hash.
-// The app's own images must be in the export; a package's image the app never shows is not.
+// Metro's web export names an asset by its folder (with "../" as "_"), name and a hash over all
+// its scales; the export is searched for it rather than the hash worked out again. The app's own
+// images must be in the export; a package's image the app never shows may not be.
 export function exportedAssetUrl(file, dist) {
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
   const folder = relative(root, dirname(file)).split('\\').join('/').replaceAll('../', '_');
   const ext = extname(file);
-  const url = `/assets/${folder}/${basename(file, ext)}.${hash}${ext}`;
-  if (!existsSync(join(dist, url)) && !folder.startsWith('_')) {
-    throw new Error(`${file} is not in the export as ${url}`);
-  }
-  return url;
+  const name = basename(file, ext);
+  const exported = new RegExp(`^${escapeRegExp(name)}\\.[0-9a-f]{32}${escapeRegExp(ext)}$`);
+  const dir = join(dist, 'assets', folder);
+  const found = existsSync(dir) ? readdirSync(dir).filter((entry) => exported.test(entry)) : [];
+  if (found.length === 1) return `/assets/${folder}/${found[0]}`;
+  const ownImage = !folder.startsWith('node_modules/') && !folder.startsWith('_');
+  if (ownImage) throw new Error(`${file} is not in the export under /assets/${folder}/`);
+  return '';
 }
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function appResolution(dist) {
   return {

@@ -2,7 +2,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { shellScript, withShell } from './start_shell.mjs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { exportedAssetUrl, shellScript, withShell } from './start_shell.mjs';
 
 const rules = { languages: ['de', 'en'], fallbackLanguage: 'en' };
 const tile = '<button data-testid="dashboard-tile">x</button>';
@@ -127,5 +131,31 @@ describe('the start shell in index.html', () => {
       /"en"/,
     );
     assert.throws(() => withShell('<body></body>', shell), /root/);
+  });
+});
+
+describe('exportedAssetUrl', () => {
+  const root = resolve(import.meta.dirname, '..');
+  const hash = 'c94f6478e7ae0cdd9f15de1fcb9e5e55';
+
+  it('finds an image under the name the export gave it, whatever hash its scales made', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'shell-assets-'));
+    try {
+      mkdirSync(join(dist, 'assets/assets/images'), { recursive: true });
+      writeFileSync(join(dist, `assets/assets/images/logo.${hash}.png`), '');
+      writeFileSync(join(dist, `assets/assets/images/logo.${hash}@2x.png`), '');
+      assert.equal(
+        exportedAssetUrl(join(root, 'assets/images/logo.png'), dist),
+        `/assets/assets/images/logo.${hash}.png`,
+      );
+      // The app's own image missing from the export fails; a package's is drawn without.
+      assert.throws(() => exportedAssetUrl(join(root, 'assets/images/other.png'), dist));
+      assert.equal(
+        exportedAssetUrl(join(root, 'node_modules/some-package/assets/icon.png'), dist),
+        '',
+      );
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

@@ -7,6 +7,7 @@ import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '@/config/theme'
 import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
 import { Icon } from '@/ui/common/images/icon';
 import { headingProps } from '@/ui/common/layout/heading';
+import { touchTargetArea } from '@/ui/common/layout/touch_target';
 import { useService } from '@/ui/common/state/use_service';
 
 import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
@@ -38,8 +39,8 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   t: TFunction;
 }) {
   const { match, showScore, language, t } = props;
-  // Only upcoming matches show their date.
-  const day = showScore ? '' : formatMatchDay(match.startsAt, language);
+  const day = formatMatchDay(match.startsAt, language);
+  // Only upcoming matches show their time; results show their day under the score.
   const time = showScore ? '' : formatMatchTime(match.startsAt);
   // A label begins with what the tile shows, in its order, so that those who speak to their
   // phone can name the tile by what they see.
@@ -52,6 +53,7 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
         {
           home: teamWithScore(match.homeTeamName, match.homeTeamScore),
           guest: teamWithScore(match.guestTeamName, match.guestTeamScore),
+          date: day,
         },
       )
     : t('screens.divisionDetails.match.upcomingLabel', {
@@ -76,6 +78,9 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
           <View style={styles.teams}>
             <TeamScoreRow name={match.homeTeamName} score={match.homeTeamScore} />
             <TeamScoreRow name={match.guestTeamName} score={match.guestTeamScore} />
+            <Text style={styles.playedOn} testID={`division-match-date-${match.vonkaId}`}>
+              {day}
+            </Text>
           </View>
         ) : (
           <>
@@ -97,6 +102,24 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
     </View>
   );
 });
+
+/** The row under a page's first matches that lists the rest of them. */
+export function ShowAllMatchesRow(props: { count: number; onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('screens.divisionDetails.showAll.accessibilityLabel', {
+        count: props.count,
+      })}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.showAll, pressed && styles.matchTilePressed]}
+      testID={props.testID}
+    >
+      <Text style={styles.showAllText}>{t('screens.divisionDetails.showAll.title')}</Text>
+    </Pressable>
+  );
+}
 
 // Trailing spaces keep name, score and the next row words apart where they are read as one text.
 function TeamScoreRow(props: { name: string; score: number }) {
@@ -123,32 +146,47 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   const { t } = useTranslation();
   const bodyText = useService(VonkaTheme).getThemeData().bodyTextStyle;
   const { row } = props;
+  const cell = (column: string, values: Record<string, string | number>) =>
+    t(`screens.divisionDetails.standings.cells.${column}`, values);
+  // No header row names the columns, so each cell's label does: a row of a table whose cells
+  // are read one by one.
   return (
-    <View
-      style={styles.standingsRow}
-      // Read as one sentence; a role keeps the label on web too.
-      role="listitem"
-      accessible
-      accessibilityLabel={t('screens.divisionDetails.standings.rowLabel', {
-        rank: row.rank,
-        name: row.name,
-        winningPoints: row.winningPoints,
-        losingPoints: row.losingPoints,
-        wins: row.wins,
-        losses: row.losses,
-        difference: row.pointDifference,
-      })}
-      testID={`division-standing-${row.rank}`}
-    >
-      <Text style={[bodyText, styles.rank]}>{`${row.rank}.`}</Text>
-      <Text style={[bodyText, styles.standingsName]} numberOfLines={1}>
+    <View style={styles.standingsRow} role="row" testID={`division-standing-${row.rank}`}>
+      <Text
+        style={[bodyText, styles.rank]}
+        role="cell"
+        accessibilityLabel={cell('rank', { value: row.rank })}
+      >{`${row.rank}.`}</Text>
+      <Text
+        style={[bodyText, styles.standingsName]}
+        numberOfLines={1}
+        role="cell"
+        accessibilityLabel={cell('name', { value: row.name })}
+      >
         {row.name}
       </Text>
-      <Text style={[styles.cell, styles.pointsCell]}>
+      <Text
+        style={[styles.cell, styles.pointsCell]}
+        role="cell"
+        accessibilityLabel={cell('points', {
+          scored: row.winningPoints,
+          conceded: row.losingPoints,
+        })}
+      >
         {`${row.winningPoints}:${row.losingPoints}`}
       </Text>
-      <Text style={styles.cell}>{`${row.wins}:${row.losses}`}</Text>
-      <Text style={[styles.cell, styles.difference]}>{String(row.pointDifference)}</Text>
+      <Text
+        style={styles.cell}
+        role="cell"
+        accessibilityLabel={cell('record', { wins: row.wins, losses: row.losses })}
+      >{`${row.wins}:${row.losses}`}</Text>
+      <Text
+        style={[styles.cell, styles.difference]}
+        role="cell"
+        accessibilityLabel={cell('difference', { value: row.pointDifference })}
+      >
+        {String(row.pointDifference)}
+      </Text>
     </View>
   );
 });
@@ -173,11 +211,25 @@ const styles = StyleSheet.create({
   },
   matchTilePressed: { backgroundColor: '#D9D9D9' },
   teams: { flex: 1, minWidth: 0 },
+  showAll: {
+    ...touchTargetArea,
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: VonkaColors.gold,
+    marginTop: 8,
+    paddingVertical: 8,
+  },
+  showAllText: sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.lightTileText),
   teamName: matchText,
   teamRow: { flexDirection: 'row', gap: 8 },
   teamNameInRow: { flex: 1, minWidth: 0 },
   score: { ...matchText, textAlign: 'right' },
   dateText: { ...matchText, color: VonkaColors.greyText, textAlign: 'right' },
+  playedOn: {
+    ...sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.greyText),
+    textAlign: 'right',
+  },
   standingsRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -112,16 +112,25 @@ describe('division details screen', () => {
     expect(upcoming.getByText(texts.upcomingMatches.noResults)).toBeTruthy();
   });
 
-  it('reads a table row and a result as sentences, and shows their cells', async () => {
+  it('names the column of each table cell, and reads a result with its date', async () => {
     await renderView(async () => big);
-    const row = screen.getByLabelText(
-      'Rank 3, Hawks, 812 to 790 points, 10 wins, 4 losses, point difference 22',
-    );
-    for (const cell of ['3.', 'Hawks', '812:790', '10:4', '22']) {
-      expect(within(row).getByText(cell)).toBeTruthy();
-    }
+    const row = screen.getByTestId('division-standing-3');
+    // No header row: each cell says which column it is, after what it shows.
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => [cell.props.children, cell.props.accessibilityLabel]),
+    ).toEqual([
+      ['3.', 'Rank 3'],
+      ['Hawks', 'Team Hawks'],
+      ['812:790', 'Points 812 to 790'],
+      ['10:4', 'Wins and losses 10 to 4'],
+      ['22', 'Difference 22'],
+    ]);
     // Each label begins with what the tile shows, then says what the numbers are.
-    expect(screen.getAllByLabelText('Hawks 78, Bears 65, final score').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByLabelText('Hawks 78, Bears 65, 05.Mar, final score').length,
+    ).toBeGreaterThan(0);
   });
 
   it('an upcoming match shows its date and time as sent, and a missing score reads as none', async () => {
@@ -140,8 +149,8 @@ describe('division details screen', () => {
       within(played)
         .getAllByText(/./)
         .map((text) => text.props.children),
-    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ']);
-    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, no final score');
+    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ', '05.Mar']);
+    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, 05.Mar, no final score');
   });
 
   it('the highlighted tab follows the page position, and a tab slides to its page', async () => {

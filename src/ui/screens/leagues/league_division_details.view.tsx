@@ -18,6 +18,7 @@ import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { headingProps } from '@/ui/common/layout/heading';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
@@ -26,6 +27,7 @@ import { ShortList } from '@/ui/common/lists/short_list';
 import { EagerViewModelBuilder } from '@/ui/common/loading/eager_view_model_builder';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { useFavoritesRepository } from '@/ui/common/state/repository_context';
+import { useLiveRefresh } from '@/ui/common/state/use_live_refresh';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
 import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
@@ -42,11 +44,12 @@ import {
 import {
   DivisionDetailsListTitle,
   LeagueDivisionMatchTile,
+  ShowAllMatchesRow,
   LeagueDivisionStandingsTile,
 } from './league_division_details.tiles';
 import type { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
 
-/** Matches after these are not listed. */
+/** Matches after these wait for "show all". */
 export const maxMatchesShown = 30;
 
 // About one phone screen of rows below the header: the first page is drawn in one go.
@@ -55,6 +58,7 @@ const standingsPerScreen = 16;
 
 export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   const { t } = useTranslation();
+  useLiveRefresh(props.viewModel.live);
   // Not redrawn when the view model notifies: the star and the content follow it themselves.
   return (
     <View style={styles.container} testID="division-details-screen">
@@ -63,6 +67,7 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
         title={<AppBarTitle title={t('screens.divisionDetails.title')} />}
         actions={
           <>
+            <RefreshButton viewModel={props.viewModel} />
             <DivisionShareButton viewModel={props.viewModel} />
             <DivisionFavoriteButton viewModel={props.viewModel} />
             <BackToHomeButton />
@@ -259,6 +264,12 @@ function MatchesPage(props: {
   const language = i18n.language;
   const refresh = refreshControlOf(viewModel);
   const shown = useMemo(() => matches.slice(0, maxMatchesShown), [matches]);
+  const more = matches.length - shown.length;
+  const showsAll = viewModel.showsAll(kind);
+  const rest = useMemo(
+    () => (showsAll ? matches.slice(maxMatchesShown) : undefined),
+    [matches, showsAll],
+  );
   const renderRow = useCallback(
     (match: LeagueDivisionMatch) => (
       <LeagueDivisionMatchTile
@@ -279,6 +290,16 @@ function MatchesPage(props: {
       keyOf={matchKey}
       renderRow={renderRow}
       header={<DivisionDetailsListTitle title={t(divisionPageKey(kind, 'listTitle'))} />}
+      rest={rest}
+      footer={
+        more > 0 && !showsAll ? (
+          <ShowAllMatchesRow
+            count={matches.length}
+            onPress={() => viewModel.onShowAll(kind)}
+            testID={`division-show-all-${kind}`}
+          />
+        ) : undefined
+      }
       firstRows={matchesPerScreen}
       role="list"
       refreshControl={refresh}
@@ -307,7 +328,7 @@ function StandingsPage(props: {
       renderRow={renderStandingsRow}
       header={<DivisionDetailsListTitle title={t(divisionPageKey('standings', 'listTitle'))} />}
       firstRows={standingsPerScreen}
-      role="list"
+      role="table"
       refreshControl={refresh}
       contentContainerStyle={styles.pageContent}
       testID="division-list-standings"

@@ -73,14 +73,21 @@ export function ShortList<T>(props: {
     restOffset: 0,
     rowHeight: 0,
   });
-  const [range, setRange] = useState<RestWindow>({ start: 0, end: restRowsUnmeasured });
+  const [range, setRange] = useState({ start: 0, end: restRowsUnmeasured, rowHeight: 0 });
   const restCount = rest.length;
 
   const update = useCallback(() => {
     const g = geometry.current;
-    const next = restWindow(restCount, { ...g, restTop: g.listTop + g.restOffset });
+    const next = {
+      ...restWindow(restCount, { ...g, restTop: g.listTop + g.restOffset }),
+      rowHeight: g.rowHeight,
+    };
     setRange((current) =>
-      current.start === next.start && current.end === next.end ? current : next,
+      current.start === next.start &&
+      current.end === next.end &&
+      current.rowHeight === next.rowHeight
+        ? current
+        : next,
     );
   }, [restCount]);
 
@@ -102,7 +109,7 @@ export function ShortList<T>(props: {
 
   const start = Math.min(range.start, restCount);
   const end = Math.min(range.end, restCount);
-  const rowHeight = geometry.current.rowHeight;
+  const rowHeight = range.rowHeight;
   const drawn = rest.slice(start, end);
 
   return (
@@ -115,7 +122,11 @@ export function ShortList<T>(props: {
       testID={props.testID}
     >
       {props.header}
-      <View role={props.role} onLayout={restCount > 0 ? measure('listTop', 'y') : undefined}>
+      <View
+        role={props.role}
+        onLayout={restCount > 0 ? measure('listTop', 'y') : undefined}
+        testID={props.testID && `${props.testID}-rows`}
+      >
         {shown.map((row, index) => (
           <Fragment key={props.keyOf(row, index)}>{props.renderRow(row)}</Fragment>
         ))}
@@ -123,6 +134,7 @@ export function ShortList<T>(props: {
           // Space stands in for the rows out of view, so the scroll bar spans the whole list.
           <View
             onLayout={measure('restOffset', 'y')}
+            testID={props.testID && `${props.testID}-rest`}
             style={{
               paddingTop: start * rowHeight,
               paddingBottom: rowHeight > 0 ? (restCount - end) * rowHeight : 0,

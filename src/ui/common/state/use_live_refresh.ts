@@ -1,8 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import type { LiveRefresh } from '@/ui/common/loading/live_refresh';
+
+function subscribeToAppState(onChange: () => void): () => void {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+// An unknown state (before a platform's first report) counts as the foreground.
+const appInForeground = () =>
+  AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 
 /**
  * True while the app is in the foreground (on the web: the page is visible) and, inside a
@@ -10,28 +19,22 @@ import type { LiveRefresh } from '@/ui/common/loading/live_refresh';
  */
 export function useScreenInView(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
-
-  useEffect(() => {
-    if (navigation === undefined) return;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-
-  useEffect(() => {
-    setAppState(AppState.currentState);
-    const subscription = AppState.addEventListener('change', setAppState);
-    return () => subscription.remove();
-  }, []);
-
-  // An unknown state (some platforms before their first report) counts as in the foreground.
-  return focused && appState !== 'background' && appState !== 'inactive';
+  const subscribeToFocus = useCallback(
+    (onChange: () => void) => {
+      if (navigation === undefined) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  const onTop = useSyncExternalStore(subscribeToFocus, focused, focused);
+  const foreground = useSyncExternalStore(subscribeToAppState, appInForeground, appInForeground);
+  return onTop && foreground;
 }
 
 /** Runs a screen's match-day reload while the screen is in view. */

@@ -93,7 +93,10 @@ export function ShortList<T>(props: {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      geometry.current.scrollY = event.nativeEvent.contentOffset.y;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      geometry.current.scrollY = contentOffset.y;
+      // The view's own height comes with every scroll, also where its layout is not reported.
+      if (layoutMeasurement?.height > 0) geometry.current.viewportHeight = layoutMeasurement.height;
       update();
     },
     [update],

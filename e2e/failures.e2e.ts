@@ -254,7 +254,7 @@ const shapeRows: FailureRow[] = [
     retryShows: 'the table',
     afterRetry: async ({ page }) => {
       await page.getByRole('tab', { name: 'Tabelle' }).click();
-      await expect(page.getByRole('listitem', { name: /^Platz 1, / })).toBeInViewport();
+      await expect(page.getByRole('cell', { name: 'Platz 1', exact: true })).toBeInViewport();
     },
   }),
   wrongShapeRow({

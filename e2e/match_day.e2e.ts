@@ -145,3 +145,34 @@ test('the refresh action loads the division again and shows the new answer', asy
   await refresh.click();
   await expect(screen(page).getByTestId('division-header-title')).toHaveText('Kaland-Liga (neu)');
 });
+
+test('a match of today shows its changed score a minute later, on the page the user is on', async ({
+  page,
+  request,
+  injectFault,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-15T19:00:00+01:00') });
+  const matchPath = '/api/v1/matches/200100';
+  const answer = (await (await request.get(matchPath)).json()) as {
+    home_team: { score: number };
+  };
+  const serve = async (homeScore: number) => {
+    await request.delete('/dev/faults');
+    const live = {
+      ...answer,
+      starts_at: '2026-12-15T18:00:00+01:00',
+      home_team: { ...answer.home_team, score: homeScore },
+    };
+    await injectFault({ path: matchPath, body: JSON.stringify(live), times: 100 });
+  };
+  const matchScreen = page.getByTestId('match-details-screen');
+
+  await serve(97);
+  await page.goto('/matches/200100');
+  await skipIntro(page);
+  await expect(matchScreen.getByText('97', { exact: true })).toBeVisible();
+  await serve(99);
+  await page.clock.fastForward(60_000);
+  await expect(matchScreen.getByText('99', { exact: true })).toBeVisible();
+  await expect(matchScreen.getByText('97', { exact: true })).toHaveCount(0);
+});

@@ -217,6 +217,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: VonkaColors.gold,
+    backgroundColor: VonkaColors.lightTile,
     marginTop: 8,
     paddingVertical: 8,
   },

@@ -146,7 +146,7 @@ test('the refresh action loads the division again and shows the new answer', asy
   await expect(screen(page).getByTestId('division-header-title')).toHaveText('Kaland-Liga (neu)');
 });
 
-test('a match of today shows its changed score a minute later, on the page the user is on', async ({
+test('a match of today shows its changed score a minute later, without a tap', async ({
   page,
   request,
   injectFault,
@@ -175,4 +175,52 @@ test('a match of today shows its changed score a minute later, on the page the u
   await page.clock.fastForward(60_000);
   await expect(matchScreen.getByText('99', { exact: true })).toBeVisible();
   await expect(matchScreen.getByText('97', { exact: true })).toHaveCount(0);
+});
+
+test('a hidden page waits, reloads at once when shown again, and keeps its score when that fails', async ({
+  page,
+  request,
+  injectFault,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-15T14:00:00+01:00') });
+  const answer = await divisionAnswer(request);
+  const [first, ...rest] = answer.past_matches;
+  const today = { ...first!, home_team_score: 58, starts_at: '2026-12-15T13:00:00+01:00' };
+  await injectFault({
+    path: divisionPath,
+    body: JSON.stringify({ ...answer, past_matches: [today, ...rest] }),
+  });
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(divisionPath)) requests.push(r.url());
+  });
+  await openDivision(page);
+  const tile = results(page).getByRole('button', {
+    name: `${first!.home_team_name} 58, ${first!.guest_team_name} ${first!.guest_team_score}, 15.Dez., Endstand`,
+    exact: true,
+  });
+  await expect(tile).toBeVisible();
+
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (value ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.clock.fastForward(3 * 60_000);
+  await page.waitForTimeout(300);
+  expect(requests).toHaveLength(1);
+
+  await injectFault({ path: divisionPath, status: 503 });
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(divisionPath));
+  await setHidden(false);
+  expect((await reloaded).status()).toBe(503);
+  // What was shown stays, without the error overlay.
+  await page.waitForTimeout(300);
+  await expect(tile).toBeVisible();
+  await expect(page.getByTestId('error-overlay')).toHaveCount(0);
 });

@@ -44,8 +44,8 @@ import {
 import {
   DivisionDetailsListTitle,
   LeagueDivisionMatchTile,
-  ShowAllMatchesRow,
   LeagueDivisionStandingsTile,
+  ShowAllMatchesRow,
 } from './league_division_details.tiles';
 import type { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
 

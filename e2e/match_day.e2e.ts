@@ -28,6 +28,34 @@ async function divisionAnswer(request: APIRequestContext): Promise<DivisionAnswe
   return (await (await request.get(divisionPath)).json()) as DivisionAnswer;
 }
 
+// 14.00 on the federation's clock on a match day; the clock runs on its own until a test moves it.
+const matchDayNoon = new Date('2026-12-15T14:00:00+01:00');
+
+/** The division's answer with its latest result moved to that day, at a home score. */
+function withResultToday(answer: DivisionAnswer, homeScore: number): string {
+  const [first, ...rest] = answer.past_matches;
+  const today = { ...first!, home_team_score: homeScore, starts_at: '2026-12-15T13:00:00+01:00' };
+  return JSON.stringify({ ...answer, past_matches: [today, ...rest] });
+}
+
+/** The tile of that result, by its label. */
+function resultToday(page: Page, answer: DivisionAnswer, homeScore: number) {
+  const first = answer.past_matches[0]!;
+  return results(page).getByRole('button', {
+    name: `${first.home_team_name} ${homeScore}, ${first.guest_team_name} ${first.guest_team_score}, 15.Dez., Endstand`,
+    exact: true,
+  });
+}
+
+/** The division's requests the page makes from now on. */
+function divisionRequests(page: Page): string[] {
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(divisionPath)) requests.push(r.url());
+  });
+  return requests;
+}
+
 async function openDivision(page: Page): Promise<void> {
   await page.goto('/divisions/1001');
   await skipIntro(page);
@@ -39,24 +67,13 @@ test('a division with a match today shows its changed score a minute later, with
   request,
   injectFault,
 }) => {
-  // 14.00 on the federation's clock; the clock runs on its own until the test moves it.
-  await page.clock.install({ time: new Date('2026-12-15T14:00:00+01:00') });
+  await page.clock.install({ time: matchDayNoon });
   const answer = await divisionAnswer(request);
-  const live = (homeScore: number): string => {
-    const [first, ...rest] = answer.past_matches;
-    const today = { ...first!, home_team_score: homeScore, starts_at: '2026-12-15T13:00:00+01:00' };
-    return JSON.stringify({ ...answer, past_matches: [today, ...rest] });
-  };
   const serve = async (homeScore: number) => {
     await request.delete('/dev/faults');
-    await injectFault({ path: divisionPath, body: live(homeScore), times: 100 });
+    await injectFault({ path: divisionPath, body: withResultToday(answer, homeScore), times: 100 });
   };
-  const first = answer.past_matches[0]!;
-  const tile = (homeScore: number) =>
-    results(page).getByRole('button', {
-      name: `${first.home_team_name} ${homeScore}, ${first.guest_team_name} ${first.guest_team_score}, 15.Dez., Endstand`,
-      exact: true,
-    });
+  const tile = (homeScore: number) => resultToday(page, answer, homeScore);
 
   await serve(61);
   await openDivision(page);
@@ -78,10 +95,7 @@ test('a division with a match today shows its changed score a minute later, with
 
 test('a division without a match today loads only once', async ({ page, request }) => {
   await page.clock.install({ time: new Date('2031-06-15T14:00:00+02:00') });
-  const requests: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(divisionPath)) requests.push(r.url());
-  });
+  const requests = divisionRequests(page);
   await openDivision(page);
   await expect(results(page)).toBeVisible();
   await page.clock.fastForward(3 * 60_000);
@@ -182,23 +196,12 @@ test('a hidden page waits, reloads at once when shown again, and keeps its score
   request,
   injectFault,
 }) => {
-  await page.clock.install({ time: new Date('2026-12-15T14:00:00+01:00') });
+  await page.clock.install({ time: matchDayNoon });
   const answer = await divisionAnswer(request);
-  const [first, ...rest] = answer.past_matches;
-  const today = { ...first!, home_team_score: 58, starts_at: '2026-12-15T13:00:00+01:00' };
-  await injectFault({
-    path: divisionPath,
-    body: JSON.stringify({ ...answer, past_matches: [today, ...rest] }),
-  });
-  const requests: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith(divisionPath)) requests.push(r.url());
-  });
+  await injectFault({ path: divisionPath, body: withResultToday(answer, 58) });
+  const requests = divisionRequests(page);
   await openDivision(page);
-  const tile = results(page).getByRole('button', {
-    name: `${first!.home_team_name} 58, ${first!.guest_team_name} ${first!.guest_team_score}, 15.Dez., Endstand`,
-    exact: true,
-  });
+  const tile = resultToday(page, answer, 58);
   await expect(tile).toBeVisible();
 
   const setHidden = (hidden: boolean) =>

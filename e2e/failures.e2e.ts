@@ -254,7 +254,7 @@ const shapeRows: FailureRow[] = [
     retryShows: 'the table',
     afterRetry: async ({ page }) => {
       await page.getByRole('tab', { name: 'Tabelle' }).click();
-      await expect(page.getByRole('listitem', { name: /^Platz 1, / })).toBeInViewport();
+      await expect(page.getByRole('cell', { name: 'Platz 1', exact: true })).toBeInViewport();
     },
   }),
   wrongShapeRow({
@@ -271,9 +271,12 @@ const shapeRows: FailureRow[] = [
         past_matches: DivisionMatch[];
       };
       const [first] = division.past_matches;
-      const label = `${first!.home_team_name} ${first!.home_team_score}, ${first!.guest_team_name} ${first!.guest_team_score}, Endstand`;
+      const label = `${first!.home_team_name} ${first!.home_team_score}, ${first!.guest_team_name} ${first!.guest_team_score}, `;
+      // The day between the teams and the final score is the tile's own.
       await expect(
-        divisionScreen(page).getByRole('button', { name: label, exact: true }),
+        divisionScreen(page).getByRole('button', {
+          name: new RegExp(`^${escapeRegExp(label)}\\d{2}\\.\\S+, Endstand$`),
+        }),
       ).toBeVisible();
     },
   }),
@@ -546,4 +549,8 @@ for (const row of rows) {
     await row.meet(fixtures);
     await row.retry?.(fixtures);
   });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -193,7 +193,7 @@ test('the standings tab slides its page in and is highlighted', async ({ page, o
   const pager = page.getByTestId('division-pager');
   const pageWidth = (await pager.boundingBox())!.width;
   await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBeCloseTo(pageWidth, -1);
-  await expect(page.getByRole('listitem', { name: /^Platz 1, / })).toBeInViewport();
+  await expect(page.getByRole('cell', { name: 'Platz 1', exact: true })).toBeInViewport();
 });
 
 test('a division of 45 results and 16 table rows draws its first page in the first frame after its data', async ({

@@ -47,6 +47,7 @@ export function AppBarIconButton({
   onPress: () => void;
   color?: string;
   checked?: boolean;
+  disabled?: boolean;
   testID?: string;
 }) {
   return (
@@ -56,6 +57,8 @@ export function AppBarIconButton({
       // aria-checked rather than accessibilityState: react-native-web reads only the former.
       aria-checked={props.checked}
       accessibilityLabel={props.label}
+      accessibilityState={props.disabled ? { disabled: true, busy: true } : undefined}
+      disabled={props.disabled}
       onPress={props.onPress}
       hitSlop={4}
       testID={props.testID}

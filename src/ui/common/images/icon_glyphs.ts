@@ -18,6 +18,8 @@ const paths = {
     '<circle cx="17.5" cy="5.5" r="2.5" fill="none" stroke="C" stroke-width="1.9"/><circle cx="6.5" cy="12" r="2.5" fill="none" stroke="C" stroke-width="1.9"/><circle cx="17.5" cy="18.5" r="2.5" fill="none" stroke="C" stroke-width="1.9"/><path d="m8.7 10.7 6.6-3.9m-6.6 6.5 6.6 3.9" stroke="C" stroke-width="1.9"/>',
   event:
     '<rect x="4" y="5.5" width="16" height="14.5" rx="2" fill="none" stroke="C" stroke-width="1.9"/><path d="M4 10h16M8.5 3.5v4m7-4v4M12 12.5v5m-2.5-2.5h5" fill="none" stroke="C" stroke-width="1.9" stroke-linecap="round"/>',
+  refresh:
+    '<path d="M19 12a7 7 0 1 1-2.05-4.95" fill="none" stroke="C" stroke-width="2" stroke-linecap="round"/><path d="M17.5 3.5v4h-4" fill="none" stroke="C" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   star: '<path d="m12 3.5 2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z" fill="C" stroke="C" stroke-width="1.2" stroke-linejoin="round"/>',
   'star-border':
     '<path d="m12 3.5 2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z" fill="none" stroke="C" stroke-width="1.8" stroke-linejoin="round"/>',

@@ -1,7 +1,10 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -9,38 +12,149 @@ import {
 
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 
+/** Rest rows drawn before their height is known, and the most drawn beyond the view. */
+const restRowsUnmeasured = 12;
+
+interface RestWindow {
+  start: number;
+  end: number;
+}
+
 /**
- * A vertical list of a few dozen rows at most (a page of a division), drawn a screenful first
- * and the rest right after that frame. A virtualised list costs a measured cell per row and
- * several layers of its own, which would hold back the first screenful when the data arrives.
+ * Which rest rows to draw: those in view and a screenful on either side. Rows are of one
+ * height; `restTop` is where the first rest row starts in the content.
+ */
+export function restWindow(
+  count: number,
+  geometry: { scrollY: number; viewportHeight: number; restTop: number; rowHeight: number },
+): RestWindow {
+  const { scrollY, viewportHeight, restTop, rowHeight } = geometry;
+  if (!(rowHeight > 0) || !(viewportHeight > 0)) {
+    return { start: 0, end: Math.min(count, restRowsUnmeasured) };
+  }
+  const perScreen = Math.ceil(viewportHeight / rowHeight);
+  const first = Math.floor((scrollY - restTop) / rowHeight) - perScreen;
+  const last = Math.ceil((scrollY + viewportHeight - restTop) / rowHeight) + perScreen;
+  const start = Math.min(count, Math.max(0, first));
+  return { start, end: Math.min(count, Math.max(start, last)) };
+}
+
+/**
+ * A vertical list of a few dozen rows (a page of a division), drawn a screenful first and the
+ * rest right after that frame. A virtualised list costs a measured cell per row and several
+ * layers of its own, which would hold back the first screenful when the data arrives.
+ * `rest` are rows after those, of any number (a whole season), drawn only near the view, in the
+ * same scroll view: the rows above keep their place and their scroll position.
  */
 export function ShortList<T>(props: {
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
   renderRow: (row: T) => ReactElement;
   header?: ReactElement;
+  /** Below the rows, outside the list (a "show all" row). */
+  footer?: ReactElement;
+  /** Rows after `rows`, of one height, drawn only near the part in view. */
+  rest?: readonly T[];
   /** How many rows fill a phone screen: these come with the first frame. */
   firstRows: number;
   refreshControl?: ScrollViewProps['refreshControl'];
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** A list's rows are its items (role "listitem"); the header stays outside the list. */
-  role?: 'list';
+  /** A list's rows are its items (role "listitem"), a table's its rows; the header stays out. */
+  role?: 'list' | 'table';
   testID?: string;
 }) {
   const allShown = useAfterFirstFrame();
   const shown = allShown ? props.rows : props.rows.slice(0, props.firstRows);
+  const rest = allShown ? (props.rest ?? []) : [];
+  const geometry = useRef({
+    scrollY: 0,
+    viewportHeight: 0,
+    listTop: 0,
+    restOffset: 0,
+    rowHeight: 0,
+  });
+  const [range, setRange] = useState({ start: 0, end: restRowsUnmeasured, rowHeight: 0 });
+  const restCount = rest.length;
+
+  const update = useCallback(() => {
+    const g = geometry.current;
+    const next = {
+      ...restWindow(restCount, { ...g, restTop: g.listTop + g.restOffset }),
+      rowHeight: g.rowHeight,
+    };
+    setRange((current) =>
+      current.start === next.start &&
+      current.end === next.end &&
+      current.rowHeight === next.rowHeight
+        ? current
+        : next,
+    );
+  }, [restCount]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      geometry.current.scrollY = contentOffset.y;
+      // The view's own height comes with every scroll, also where its layout is not reported.
+      if (layoutMeasurement?.height > 0) geometry.current.viewportHeight = layoutMeasurement.height;
+      update();
+    },
+    [update],
+  );
+  const measure = useCallback(
+    (key: 'viewportHeight' | 'listTop' | 'restOffset' | 'rowHeight', pick: 'height' | 'y') =>
+      (event: LayoutChangeEvent) => {
+        geometry.current[key] = event.nativeEvent.layout[pick];
+        update();
+      },
+    [update],
+  );
+
+  const start = Math.min(range.start, restCount);
+  const end = Math.min(range.end, restCount);
+  const rowHeight = range.rowHeight;
+  const drawn = rest.slice(start, end);
+
   return (
     <ScrollView
       refreshControl={props.refreshControl}
       contentContainerStyle={props.contentContainerStyle}
+      onScroll={restCount > 0 ? onScroll : undefined}
+      scrollEventThrottle={restCount > 0 ? 32 : undefined}
+      onLayout={restCount > 0 ? measure('viewportHeight', 'height') : undefined}
       testID={props.testID}
     >
       {props.header}
-      <View role={props.role}>
+      <View
+        role={props.role}
+        onLayout={restCount > 0 ? measure('listTop', 'y') : undefined}
+        testID={props.testID && `${props.testID}-rows`}
+      >
         {shown.map((row, index) => (
           <Fragment key={props.keyOf(row, index)}>{props.renderRow(row)}</Fragment>
         ))}
+        {restCount > 0 ? (
+          // Space stands in for the rows out of view, so the scroll bar spans the whole list.
+          <View
+            onLayout={measure('restOffset', 'y')}
+            testID={props.testID && `${props.testID}-rest`}
+            style={{
+              paddingTop: start * rowHeight,
+              paddingBottom: rowHeight > 0 ? (restCount - end) * rowHeight : 0,
+            }}
+          >
+            {drawn.map((row, index) => (
+              <View
+                key={props.keyOf(row, props.rows.length + start + index)}
+                onLayout={index === 0 ? measure('rowHeight', 'height') : undefined}
+              >
+                {props.renderRow(row)}
+              </View>
+            ))}
+          </View>
+        ) : null}
       </View>
+      {props.footer}
     </ScrollView>
   );
 }

@@ -150,3 +150,19 @@ describe('loadData', () => {
     expect(viewModel.states).toEqual([[true, false]]);
   });
 });
+
+describe('onRefresh', () => {
+  it('asks again once at a time, and not while the first load is on its way', async () => {
+    const viewModel = new ItemsViewModel();
+    const calls = jest.fn(async () => ['a']);
+    viewModel.next = calls;
+    const first = viewModel.loadData();
+    await viewModel.onRefresh();
+    expect(calls).toHaveBeenCalledTimes(1);
+    await first;
+
+    await Promise.all([viewModel.onRefresh(), viewModel.onRefresh()]);
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(viewModel.isRefreshing).toBe(false);
+  });
+});

@@ -106,7 +106,8 @@ export abstract class ViewModelBase<T> extends ChangeNotifier {
    * keeps it, as a reload does. One pull at a time.
    */
   onRefresh = async (): Promise<void> => {
-    if (this.isRefreshing) return;
+    // A first load still on its way is the refresh already (the web's button shows over it).
+    if (this.isRefreshing || this.isLoading) return;
     this.isRefreshing = true;
     this.notifyListeners();
     try {

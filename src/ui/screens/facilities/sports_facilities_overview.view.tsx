@@ -9,6 +9,7 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { FavoritesSection } from '@/ui/common/lists/favorite_rows';
 import { ListFailure } from '@/ui/common/lists/list_failure';
@@ -39,13 +40,24 @@ export function SportsFacilitiesOverviewView(props: {
       <AppBar
         leading={<BackButton testID="facilities-overview-back" />}
         title={<AppBarTitle title="Sporthallen" />}
-        actions={<BackToHomeButton />}
+        actions={
+          <>
+            <SearchRefreshButton viewModel={props.viewModel} />
+            <BackToHomeButton />
+          </>
+        }
       />
       <ScreenContent>
         <OverviewList viewModel={props.viewModel} />
       </ScreenContent>
     </View>
   );
+}
+
+// Only a search can be run again, as with the pull.
+function SearchRefreshButton(props: { viewModel: SportsFacilitiesOverviewViewModel }) {
+  const viewModel = useChangeNotifier(props.viewModel);
+  return viewModel.searchTerm !== '' ? <RefreshButton viewModel={viewModel} /> : null;
 }
 
 // Redrawn on every notification; the favourites skip it while they are unchanged.

@@ -8,6 +8,7 @@ import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { headingProps } from '@/ui/common/layout/heading';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
@@ -37,6 +38,7 @@ export function SportsFacilityDetailsView(props: { viewModel: SportsFacilityDeta
         title={<AppBarTitle title={facility?.name ?? ''} />}
         actions={
           <>
+            <RefreshButton viewModel={props.viewModel} />
             {facility !== undefined ? <ShareButton title={facility.name} /> : null}
             {facility !== undefined ? (
               <AppBarIconButton

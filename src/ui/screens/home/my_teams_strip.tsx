@@ -74,7 +74,7 @@ function MyTeamCard(props: {
 }) {
   const { entry, language, t } = props;
   const { last, next } = entry.matches;
-  const lastText = last ? resultLabel(t, last) : t('screens.myTeams.noLastResult');
+  const lastText = last ? resultLabel(t, last, language) : t('screens.myTeams.noLastResult');
   const nextText = next ? upcomingLabel(t, next, language) : t('screens.myTeams.noNextMatch');
   const label =
     entry.state === 'loaded'
@@ -195,7 +195,7 @@ const scoreText = (match: LeagueDivisionMatch) =>
 const matchDate = (match: LeagueDivisionMatch, language: string) =>
   `${formatMatchDay(match.startsAt, language)}, ${formatMatchTime(match.startsAt)}`;
 
-function resultLabel(t: TFunction, match: LeagueDivisionMatch): string {
+function resultLabel(t: TFunction, match: LeagueDivisionMatch, language: string): string {
   const final = match.homeTeamScore >= 0 && match.guestTeamScore >= 0;
   const team = (name: string, points: number) => (points < 0 ? name : `${name} ${points}`);
   return t(
@@ -205,6 +205,7 @@ function resultLabel(t: TFunction, match: LeagueDivisionMatch): string {
     {
       home: team(match.homeTeamName, match.homeTeamScore),
       guest: team(match.guestTeamName, match.guestTeamScore),
+      date: formatMatchDay(match.startsAt, language),
     },
   );
 }

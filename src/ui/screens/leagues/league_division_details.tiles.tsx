@@ -1,12 +1,13 @@
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '@/config/theme';
 import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
 import { Icon } from '@/ui/common/images/icon';
 import { headingProps } from '@/ui/common/layout/heading';
+import { touchTargetArea } from '@/ui/common/layout/touch_target';
 import { FavoriteStar } from '@/ui/common/lists/favorite_star';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -42,8 +43,8 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   guestMark?: TeamMark;
 }) {
   const { match, showScore, language, t, homeMark, guestMark } = props;
-  // Only upcoming matches show their date.
-  const day = showScore ? '' : formatMatchDay(match.startsAt, language);
+  const day = formatMatchDay(match.startsAt, language);
+  // Only upcoming matches show their time; results show their day under the score.
   const time = showScore ? '' : formatMatchTime(match.startsAt);
   // A label begins with what the tile shows, in its order, so that those who speak to their
   // phone can name the tile by what they see.
@@ -56,6 +57,7 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
         {
           home: teamWithScore(match.homeTeamName, match.homeTeamScore),
           guest: teamWithScore(match.guestTeamName, match.guestTeamScore),
+          date: day,
         },
       )
     : t('screens.divisionDetails.match.upcomingLabel', {
@@ -91,6 +93,9 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
               score={match.guestTeamScore}
               marked={guestMark !== undefined}
             />
+            <Text style={styles.playedOn} testID={`division-match-date-${match.vonkaId}`}>
+              {day}
+            </Text>
           </View>
         ) : (
           <>
@@ -112,6 +117,24 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
     </View>
   );
 });
+
+/** The row under a page's first matches that lists the rest of them. */
+export function ShowAllMatchesRow(props: { count: number; onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('screens.divisionDetails.showAll.accessibilityLabel', {
+        count: props.count,
+      })}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.showAll, pressed && styles.matchTilePressed]}
+      testID={props.testID}
+    >
+      <Text style={styles.showAllText}>{t('screens.divisionDetails.showAll.title')}</Text>
+    </Pressable>
+  );
+}
 
 // Trailing spaces keep name, score and the next row words apart where they are read as one text.
 function TeamScoreRow(props: { name: string; score: number; marked: boolean }) {
@@ -143,57 +166,60 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   const { t } = useTranslation();
   const bodyText = useService(VonkaTheme).getThemeData().bodyTextStyle;
   const { row, mark, onToggleFollow } = props;
-  const label =
-    t('screens.divisionDetails.standings.rowLabel', {
-      rank: row.rank,
-      name: row.name,
-      winningPoints: row.winningPoints,
-      losingPoints: row.losingPoints,
-      wins: row.wins,
-      losses: row.losses,
-      difference: row.pointDifference,
-    }) + teamMarkLabel(t, row.name, mark);
-  const cells = (
-    <View
-      style={styles.standingsRow}
-      // Read as one sentence; a role keeps the label on web too.
-      role={onToggleFollow ? undefined : 'listitem'}
-      accessible
-      accessibilityLabel={label}
-      testID={`division-standing-${row.rank}`}
-    >
-      <Text style={[bodyText, styles.rank]}>{`${row.rank}.`}</Text>
+  const cell = (column: string, values: Record<string, string | number>) =>
+    t(`screens.divisionDetails.standings.cells.${column}`, values);
+  const marked = mark && teamMarkStyles.marked;
+  // No header row names the columns, so each cell's label does: a row of a table whose cells
+  // are read one by one. A marked team says so with its name.
+  return (
+    <View style={styles.standingsRow} role="row" testID={`division-standing-${row.rank}`}>
       <Text
-        style={[bodyText, styles.standingsName, mark && teamMarkStyles.marked]}
+        style={[bodyText, styles.rank]}
+        role="cell"
+        accessibilityLabel={cell('rank', { value: row.rank })}
+      >{`${row.rank}.`}</Text>
+      <Text
+        style={[bodyText, styles.standingsName, marked]}
         numberOfLines={1}
+        role="cell"
+        accessibilityLabel={cell('name', { value: row.name }) + teamMarkLabel(t, row.name, mark)}
       >
         {row.name}
       </Text>
-      <Text style={[styles.cell, styles.pointsCell]}>
+      <Text
+        style={[styles.cell, styles.pointsCell]}
+        role="cell"
+        accessibilityLabel={cell('points', {
+          scored: row.winningPoints,
+          conceded: row.losingPoints,
+        })}
+      >
         {`${row.winningPoints}:${row.losingPoints}`}
       </Text>
-      <Text style={styles.cell}>{`${row.wins}:${row.losses}`}</Text>
-      <Text style={[styles.cell, styles.difference]}>{String(row.pointDifference)}</Text>
-    </View>
-  );
-  if (!onToggleFollow) return cells;
-  return (
-    // On web the list item carries the sentence (the cells' own label is not read there); the
-    // star beside the cells stays reachable on its own.
-    <View
-      role="listitem"
-      aria-label={Platform.OS === 'web' ? label : undefined}
-      style={styles.followRow}
-    >
-      {cells}
-      <FavoriteStar
-        checked={props.following === true}
-        label={t('screens.divisionDetails.actions.followTeam.accessibilityLabel', {
-          name: row.name,
-        })}
-        onPress={() => void onToggleFollow(row.name)}
-        testID={`division-standing-${row.rank}-follow`}
-      />
+      <Text
+        style={styles.cell}
+        role="cell"
+        accessibilityLabel={cell('record', { wins: row.wins, losses: row.losses })}
+      >{`${row.wins}:${row.losses}`}</Text>
+      <Text
+        style={[styles.cell, styles.difference]}
+        role="cell"
+        accessibilityLabel={cell('difference', { value: row.pointDifference })}
+      >
+        {String(row.pointDifference)}
+      </Text>
+      {onToggleFollow ? (
+        <View role="cell">
+          <FavoriteStar
+            checked={props.following === true}
+            label={t('screens.divisionDetails.actions.followTeam.accessibilityLabel', {
+              name: row.name,
+            })}
+            onPress={() => void onToggleFollow(row.name)}
+            testID={`division-standing-${row.rank}-follow`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -218,11 +244,26 @@ const styles = StyleSheet.create({
   },
   matchTilePressed: { backgroundColor: '#D9D9D9' },
   teams: { flex: 1, minWidth: 0 },
+  showAll: {
+    ...touchTargetArea,
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: VonkaColors.gold,
+    backgroundColor: VonkaColors.lightTile,
+    marginTop: 8,
+    paddingVertical: 8,
+  },
+  showAllText: sized(VonkaTextStyles.rubikMedium, 14, VonkaColors.lightTileText),
   teamName: matchText,
   teamRow: { flexDirection: 'row', gap: 8 },
   teamNameInRow: { flex: 1, minWidth: 0 },
   score: { ...matchText, textAlign: 'right' },
   dateText: { ...matchText, color: VonkaColors.greyText, textAlign: 'right' },
+  playedOn: {
+    ...sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.greyText),
+    textAlign: 'right',
+  },
   standingsRow: {
     flex: 1,
     flexDirection: 'row',
@@ -231,7 +272,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#BDBDBD',
   },
-  followRow: { flexDirection: 'row', alignItems: 'center' },
   rank: { width: 30 },
   standingsName: { flex: 1, minWidth: 0 },
   cell: { ...VonkaTextStyles.rubikRegular, width: 35, textAlign: 'center' },

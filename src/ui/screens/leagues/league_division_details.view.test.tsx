@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { AppState, ScrollView, type AppStateStatus } from 'react-native';
 
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
@@ -9,6 +9,8 @@ import type { NavigationService } from '@/services/navigation/navigation.service
 import { deferred } from '@/test_support/deferred';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { ShortList } from '@/ui/common/lists/short_list';
+import { parseIsoDateTime } from '@/util/datetime.util';
+import { calendarDayIn, federationTimeZone } from '@/util/match_day';
 import en from '@assets/i18n/data_screens.en.json';
 
 import {
@@ -112,16 +114,25 @@ describe('division details screen', () => {
     expect(upcoming.getByText(texts.upcomingMatches.noResults)).toBeTruthy();
   });
 
-  it('reads a table row and a result as sentences, and shows their cells', async () => {
+  it('names the column of each table cell, and reads a result with its date', async () => {
     await renderView(async () => big);
-    const row = screen.getByLabelText(
-      'Rank 3, Hawks, 812 to 790 points, 10 wins, 4 losses, point difference 22',
-    );
-    for (const cell of ['3.', 'Hawks', '812:790', '10:4', '22']) {
-      expect(within(row).getByText(cell)).toBeTruthy();
-    }
+    const row = screen.getByTestId('division-standing-3');
+    // No header row: each cell says which column it is, after what it shows.
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => [cell.props.children, cell.props.accessibilityLabel]),
+    ).toEqual([
+      ['3.', 'Rank 3'],
+      ['Hawks', 'Team Hawks'],
+      ['812:790', 'Points 812 to 790'],
+      ['10:4', 'Wins and losses 10 to 4'],
+      ['22', 'Difference 22'],
+    ]);
     // Each label begins with what the tile shows, then says what the numbers are.
-    expect(screen.getAllByLabelText('Hawks 78, Bears 65, final score').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByLabelText('Hawks 78, Bears 65, 05.Mar, final score').length,
+    ).toBeGreaterThan(0);
   });
 
   it('an upcoming match shows its date and time as sent, and a missing score reads as none', async () => {
@@ -140,8 +151,8 @@ describe('division details screen', () => {
       within(played)
         .getAllByText(/./)
         .map((text) => text.props.children),
-    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ']);
-    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, no final score');
+    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ', '05.Mar']);
+    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, 05.Mar, no final score');
   });
 
   it('the highlighted tab follows the page position, and a tab slides to its page', async () => {
@@ -214,6 +225,98 @@ describe('division details screen', () => {
     expect(screen.getByTestId('division-favorite')).toBeTruthy();
     await besidePagesDrawn();
   });
+
+  it('a season of 104 results lists 30, then on "show all" the rest, drawn only near the view', async () => {
+    const season = division({
+      pastMatches: Array.from({ length: 104 }, (_, i) => match(`p-${i}`)),
+    });
+    await renderView(async () => season);
+    const shownTiles = () =>
+      screen.queryAllByTestId(/^division-match-p-\d+$/).map((tile) => tile.props.testID as string);
+    expect(shownTiles()).toHaveLength(30);
+    expect(screen.queryByTestId('division-match-p-30')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show all 104 matches' }));
+    expect(screen.queryByRole('button', { name: 'Show all 104 matches' })).toBeNull();
+    // Before any row is measured a few more come.
+    expect(screen.getByTestId('division-match-p-30')).toBeTruthy();
+    expect(screen.queryByTestId('division-match-p-103')).toBeNull();
+
+    const layout = (testID: string, box: { y?: number; height: number }) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: box.y ?? 0, width: 390, height: box.height } },
+      });
+    layout('division-list-pastMatches', { height: 600 });
+    layout('division-list-pastMatches-rows', { y: 40, height: 1800 });
+    layout('division-list-pastMatches-rest', { y: 1800, height: 720 });
+    layout('division-match-p-30', { height: 60 });
+    // The rest begins at 1840, far below a view of 600: none of it is drawn.
+    expect(shownTiles()).toHaveLength(30);
+
+    const list = screen.getByTestId('division-list-pastMatches');
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 1840 + 74 * 60 - 600 } } });
+    const drawn = shownTiles();
+    expect(drawn).toContain('division-match-p-103');
+    expect(drawn).not.toContain('division-match-p-60');
+    // The rows above keep their place: the space of those not drawn stands in for them.
+    const rest = screen.getByTestId('division-list-pastMatches-rest');
+    const firstDrawn = Math.min(
+      ...drawn.map((id) => Number(id.split('-').pop())).filter((i) => i >= 30),
+    );
+    expect(rest.props.style).toMatchObject({ paddingTop: (firstDrawn - 30) * 60 });
+  });
+
+  it('a reload keeps the open tab and the same list, with the new score', async () => {
+    let score = 78;
+    const viewModel = await renderView(async () =>
+      division({
+        pastMatches: [match('p-1', { homeTeamScore: score })],
+        teamStandings: big.teamStandings,
+      }),
+    );
+    const pager = screen.getByTestId('division-pager');
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 400, y: 0 } } });
+    expect(selectedTabs()).toEqual(['division-tab-standings']);
+    const list = screen.getByTestId('division-list-pastMatches');
+
+    score = 80;
+    await act(() => viewModel.loadData());
+    expect(selectedTabs()).toEqual(['division-tab-standings']);
+    expect(screen.getByTestId('division-pager')).toBe(pager);
+    expect(screen.getByTestId('division-list-pastMatches')).toBe(list);
+    expect(within(screen.getByTestId('division-match-p-1')).getByText('80 ')).toBeTruthy();
+  });
+
+  it('pauses its match-day reload while the app is in the background', async () => {
+    const handlers: ((state: AppStateStatus) => void)[] = [];
+    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const today = calendarDayIn(new Date(), federationTimeZone);
+    const startsAt = parseIsoDateTime(`${today}T20:00:00+01:00`);
+    const viewModel = await renderView(async () =>
+      division({ upcomingMatches: [match('u-1', { startsAt })] }),
+    );
+    expect(viewModel.live.isScheduled).toBe(true);
+    // The test renderer's AppState has no state of its own to change.
+    const moveTo = (state: AppStateStatus) => {
+      Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+      act(() => handlers.forEach((handler) => handler(state)));
+    };
+    moveTo('background');
+    expect(viewModel.live.isScheduled).toBe(false);
+    moveTo('active');
+    expect(viewModel.live.isScheduled).toBe(true);
+    screen.unmount();
+    expect(viewModel.live.isScheduled).toBe(false);
+    viewModel.dispose();
+    Object.defineProperty(AppState, 'currentState', original);
+  });
 });
 
 describe('the team marked in the rows', () => {
@@ -239,6 +342,8 @@ describe('the team marked in the rows', () => {
   }
 
   const labelOf = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+  // A standings row's team cell: it names the team and, for a marked one, the mark.
+  const teamCellOf = (name: string) => screen.getByLabelText(new RegExp(`^Team ${name}`));
 
   it.each([
     ['nothing without a search or a followed team', undefined, ''],
@@ -246,9 +351,9 @@ describe('the team marked in the rows', () => {
   ])('marks %s', async (_case, searched, mark) => {
     await renderWith(searched);
     const suffix = mark === '' ? '' : `, ${mark}`;
-    expect(labelOf('division-match-p-1')).toBe(`Hawks 78, Bears 65, final score${suffix}`);
-    expect(labelOf('division-standing-2').endsWith(`point difference 22${suffix}`)).toBe(true);
-    expect(labelOf('division-standing-1').endsWith('point difference 22')).toBe(true);
+    expect(labelOf('division-match-p-1')).toBe(`Hawks 78, Bears 65, 05.Mar, final score${suffix}`);
+    expect(teamCellOf('Hawks').props.accessibilityLabel).toBe(`Team Hawks${suffix}`);
+    expect(teamCellOf('Bears').props.accessibilityLabel).toBe('Team Bears');
   });
 
   it('follows a team from its standings row, marks its rows, and unfollows it again', async () => {
@@ -261,9 +366,11 @@ describe('the team marked in the rows', () => {
     ]);
     expect(screen.getByRole('switch', { name: 'Follow Hawks', checked: true })).toBeTruthy();
     expect(labelOf('division-match-u-1')).toMatch(/, Hawks is a followed team$/);
-    expect(labelOf('division-standing-2')).toMatch(/, Hawks is a followed team$/);
+    expect(teamCellOf('Hawks').props.accessibilityLabel).toBe(
+      'Team Hawks, Hawks is a followed team',
+    );
     await act(async () => fireEvent.press(screen.getByTestId('division-standing-2-follow')));
     expect(favorites.getFavoritesOfType(FavoriteType.team)).toEqual([]);
-    expect(labelOf('division-standing-2').endsWith('point difference 22')).toBe(true);
+    expect(teamCellOf('Hawks').props.accessibilityLabel).toBe('Team Hawks');
   });
 });

@@ -18,6 +18,7 @@ import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { CalendarExportButton } from '@/ui/common/calendar/calendar_export_button';
 import { headingProps } from '@/ui/common/layout/heading';
@@ -29,6 +30,7 @@ import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useLiveRefresh } from '@/ui/common/state/use_live_refresh';
 import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 import { useService } from '@/ui/common/state/use_service';
@@ -44,10 +46,11 @@ import {
   DivisionDetailsListTitle,
   LeagueDivisionMatchTile,
   LeagueDivisionStandingsTile,
+  ShowAllMatchesRow,
 } from './league_division_details.tiles';
 import type { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
 
-/** Matches after these are not listed. */
+/** Matches after these wait for "show all". */
 export const maxMatchesShown = 30;
 
 // About one phone screen of rows below the header: the first page is drawn in one go.
@@ -56,6 +59,7 @@ const standingsPerScreen = 16;
 
 export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDetailsViewModel }) {
   const { t } = useTranslation();
+  useLiveRefresh(props.viewModel.live);
   // Not redrawn when the view model notifies: the star and the content follow it themselves.
   return (
     <View style={styles.container} testID="division-details-screen">
@@ -64,6 +68,7 @@ export function LeagueDivisionDetailsView(props: { viewModel: LeagueDivisionDeta
         title={<AppBarTitle title={t('screens.divisionDetails.title')} />}
         actions={
           <>
+            <RefreshButton viewModel={props.viewModel} />
             <DivisionShareButton viewModel={props.viewModel} />
             <DivisionFavoriteButton viewModel={props.viewModel} />
             <BackToHomeButton />
@@ -262,6 +267,12 @@ function MatchesPage(props: {
   const shown = useMemo(() => matches.slice(0, maxMatchesShown), [matches]);
   // Rows redraw for a followed team; the memoised tiles whose marks stay the same skip it.
   const favoritesVersion = useFavoritesRepository().version;
+  const more = matches.length - shown.length;
+  const showsAll = viewModel.showsAll(kind);
+  const rest = useMemo(
+    () => (showsAll ? matches.slice(maxMatchesShown) : undefined),
+    [matches, showsAll],
+  );
   const renderRow = useCallback(
     (match: LeagueDivisionMatch) => (
       <LeagueDivisionMatchTile
@@ -297,6 +308,16 @@ function MatchesPage(props: {
             />
           ) : null}
         </>
+      }
+      rest={rest}
+      footer={
+        more > 0 && !showsAll ? (
+          <ShowAllMatchesRow
+            count={matches.length}
+            onPress={() => viewModel.onShowAll(kind)}
+            testID={`division-show-all-${kind}`}
+          />
+        ) : undefined
       }
       firstRows={matchesPerScreen}
       role="list"
@@ -337,7 +358,7 @@ function StandingsPage(props: {
       renderRow={renderStandingsRow}
       header={<DivisionDetailsListTitle title={t(divisionPageKey('standings', 'listTitle'))} />}
       firstRows={standingsPerScreen}
-      role="list"
+      role="table"
       refreshControl={refresh}
       contentContainerStyle={styles.pageContent}
       testID="division-list-standings"

@@ -4,6 +4,7 @@ import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/league
 import { deferred } from '@/test_support/deferred';
 import type { SharedServices } from '@/test_support/view_model_dependencies';
 import { setupViewTest } from '@/test_support/view_test_setup';
+import { parseIsoDateTime } from '@/util/datetime.util';
 import { DataShapeError, NetworkException } from '@/util/failures';
 
 import {
@@ -175,5 +176,78 @@ describe('division details view model', () => {
     await settle();
     viewModel.onSelectMatch(match('m-42'));
     expect(open).toHaveBeenCalledWith('m-42');
+  });
+
+  describe('on a match day', () => {
+    // 14.00 on the federation's clock, 15 December.
+    const now = new Date('2026-12-15T13:00:00Z');
+    const minute = 60_000;
+    beforeEach(() => jest.useFakeTimers({ now }));
+    afterEach(() => jest.useRealTimers());
+
+    const today = (score: number) =>
+      division({
+        upcomingMatches: [
+          match('u-1', {
+            homeTeamScore: score,
+            startsAt: parseIsoDateTime('2026-12-15T18:00:00+01:00'),
+          }),
+        ],
+      });
+
+    it.each([
+      ['a match of today', today(-1), 1],
+      ['no match of today', division(), 0],
+    ])('with %s it reloads after a minute in view: %i time(s)', async (_, loaded, reloads) => {
+      const fetch = jest.fn(async () => loaded);
+      const { viewModel } = create(fetch);
+      viewModel.live.setVisible(true);
+      await jest.advanceTimersByTimeAsync(minute);
+      expect(fetch).toHaveBeenCalledTimes(1 + reloads);
+      viewModel.dispose();
+    });
+
+    it('keeps what it shows when a reload fails, and tries again a minute later', async () => {
+      const fetch = jest
+        .fn<Promise<LeagueDivisionDetails>, [string]>()
+        .mockResolvedValueOnce(today(10))
+        .mockRejectedValueOnce(new NetworkException('offline'))
+        .mockResolvedValueOnce(today(12));
+      const { viewModel } = create(fetch);
+      viewModel.live.setVisible(true);
+      await jest.advanceTimersByTimeAsync(minute);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect([viewModel.hasError, viewModel.isLoading]).toEqual([false, false]);
+      expect(viewModel.data.upcomingMatches[0]!.homeTeamScore).toBe(10);
+
+      await jest.advanceTimersByTimeAsync(minute);
+      expect(viewModel.data.upcomingMatches[0]!.homeTeamScore).toBe(12);
+      viewModel.dispose();
+    });
+
+    it('stops when the screen goes', async () => {
+      const fetch = jest.fn(async () => today(3));
+      const { viewModel } = create(fetch);
+      viewModel.live.setVisible(true);
+      await jest.advanceTimersByTimeAsync(0);
+      viewModel.dispose();
+      await jest.advanceTimersByTimeAsync(5 * minute);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('lists a page in full once asked, and keeps it so across a reload', async () => {
+    const { viewModel } = create(async () => division());
+    await settle();
+    const listener = jest.fn();
+    viewModel.addListener(listener);
+    viewModel.onShowAll('pastMatches');
+    expect([viewModel.showsAll('pastMatches'), viewModel.showsAll('upcomingMatches')]).toEqual([
+      true,
+      false,
+    ]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await viewModel.loadData();
+    expect(viewModel.showsAll('pastMatches')).toBe(true);
   });
 });

@@ -5,10 +5,13 @@ import type { FavoritesRepository } from '@/data/repositories/favorites.reposito
 import type { FederationLeagueDivisionRepository } from '@/data/repositories/leagues.repository';
 import { markTimeline } from '@/platform/timeline_mark';
 import type { NavigationService } from '@/services/navigation/navigation.service';
+import { LiveRefresh } from '@/ui/common/loading/live_refresh';
 import { ViewModelBase } from '@/ui/common/loading/view_model_base';
 import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
+import { startsOnFederationToday } from '@/util/match_day';
 
 import type { TeamMark } from './league_division_details.marks';
+import type { DivisionContentKind } from './league_division_details.pages';
 
 /** The timeline mark of the moment the division's data reaches the screen. */
 const divisionLoadedMark = 'vonka:division-loaded';
@@ -31,6 +34,13 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
   private readonly _favoriteToggle: FavoriteToggle;
   private readonly _teamToggle: FavoriteToggle;
   private readonly _navigationService: LeagueDivisionDetailsDependencies['navigation'];
+  private readonly _shownInFull = new Set<DivisionContentKind>();
+
+  /** On a match day the division loads again every minute while it is in view. */
+  readonly live = new LiveRefresh(
+    () => this.loadData(),
+    () => this.hasMatchToday,
+  );
 
   constructor(
     divisionId: string,
@@ -47,7 +57,35 @@ export class LeagueDivisionDetailsViewModel extends ViewModelBase<LeagueDivision
     this._navigationService = dependencies.navigation;
     // A division loaded before shows at once while it reloads.
     this.startLoad({ initialData: this._repository.division });
+    // Each load may bring today's match or take it away.
+    this.addListener(() => this.live.update());
   }
+
+  override dispose(): void {
+    this.live.dispose();
+    super.dispose();
+  }
+
+  /** True when one of the division's matches is played today. */
+  get hasMatchToday(): boolean {
+    if (!this.isDataSet) return false;
+    const now = new Date();
+    const { pastMatches, upcomingMatches } = this.data;
+    return [...pastMatches, ...upcomingMatches].some((match) =>
+      startsOnFederationToday(match.startsAt, now),
+    );
+  }
+
+  /** Whether a match page lists all its matches, not only the first ones. */
+  showsAll(kind: DivisionContentKind): boolean {
+    return this._shownInFull.has(kind);
+  }
+
+  onShowAll = (kind: DivisionContentKind): void => {
+    if (this._shownInFull.has(kind)) return;
+    this._shownInFull.add(kind);
+    this.notifyListeners();
+  };
 
   get hasData(): boolean {
     return this.isDataSet;

@@ -14,7 +14,11 @@ export function LeagueDivisionSelectionView(props: {
   const title = t('screens.leaguesSelection.division.title');
   useScreenTitle(title);
   return (
-    <LeagueSelectionLayout title={title} testIDPrefix="league-division-selection">
+    <LeagueSelectionLayout
+      title={title}
+      testIDPrefix="league-division-selection"
+      refresh={props.viewModel}
+    >
       <ViewModelBuilder
         viewModel={props.viewModel}
         // Redrawn on every notification, the refresh state included.

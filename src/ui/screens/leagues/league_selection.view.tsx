@@ -12,7 +12,7 @@ export function LeagueSelectionView(props: { viewModel: LeagueSelectionViewModel
   const title = t('screens.leaguesSelection.league.title');
   useScreenTitle(title);
   return (
-    <LeagueSelectionLayout title={title} testIDPrefix="league-selection">
+    <LeagueSelectionLayout title={title} testIDPrefix="league-selection" refresh={props.viewModel}>
       <ViewModelBuilder
         viewModel={props.viewModel}
         // Redrawn on every notification, the refresh state included.

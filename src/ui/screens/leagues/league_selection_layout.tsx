@@ -6,8 +6,11 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { SelectionList } from '@/ui/common/lists/selection_list';
+import type { Refreshable } from '@/ui/common/loading/refresh_control';
+import type { ChangeNotifier } from '@/util/change_notifier';
 
 /**
  * The frame of the league, gender and division selection: back one step, the screen's title,
@@ -16,6 +19,8 @@ import { SelectionList } from '@/ui/common/lists/selection_list';
 export function LeagueSelectionLayout(props: {
   title: string;
   testIDPrefix: string;
+  /** The list's view model, for the web's refresh action. */
+  refresh?: Refreshable & ChangeNotifier;
   children: ReactNode;
 }) {
   return (
@@ -23,7 +28,12 @@ export function LeagueSelectionLayout(props: {
       <AppBar
         leading={<BackButton testID={`${props.testIDPrefix}-back`} />}
         title={<AppBarTitle title={props.title} />}
-        actions={<BackToHomeButton />}
+        actions={
+          <>
+            {props.refresh ? <RefreshButton viewModel={props.refresh} /> : null}
+            <BackToHomeButton />
+          </>
+        }
       />
       <ScreenContent>{props.children}</ScreenContent>
     </View>

@@ -10,6 +10,7 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { FavoritesSection } from '@/ui/common/lists/favorite_rows';
 import { FavoriteStar } from '@/ui/common/lists/favorite_star';
@@ -34,7 +35,12 @@ export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel
       <AppBar
         leading={<BackButton testID="leagues-overview-back" />}
         title={<AppBarTitle title={t('screens.leaguesSelection.federation.title')} />}
-        actions={<BackToHomeButton />}
+        actions={
+          <>
+            <RefreshButton viewModel={props.viewModel} />
+            <BackToHomeButton />
+          </>
+        }
       />
       <ScreenContent>
         <ViewModelBuilder

@@ -8,6 +8,7 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { CalendarExportButton } from '@/ui/common/calendar/calendar_export_button';
 import { Icon } from '@/ui/common/images/icon';
@@ -15,6 +16,7 @@ import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useLiveRefresh } from '@/ui/common/state/use_live_refresh';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 
 import type { MatchDetailsViewModel } from './match_details.viewmodel';
@@ -22,6 +24,7 @@ import { MatchHeader } from './match_header';
 import { MatchTopScorersListView } from './match_top_scorers_list';
 
 export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
+  useLiveRefresh(props.viewModel.live);
   return (
     <View style={styles.container} testID="match-details-screen">
       <AppBar
@@ -31,6 +34,7 @@ export function MatchDetailsView(props: { viewModel: MatchDetailsViewModel }) {
         title={<MatchSpokenTitle viewModel={props.viewModel} />}
         actions={
           <>
+            <RefreshButton viewModel={props.viewModel} />
             <MatchShareButton viewModel={props.viewModel} />
             <BackToHomeButton />
           </>

@@ -7,6 +7,7 @@ import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilitie
 import { flush } from '@/test_support/deferred';
 import { matchDetailsDependencies, testMatch, testMatchId } from '@/test_support/match_fixtures';
 import { setupViewTest, type ViewTest } from '@/test_support/view_test_setup';
+import { parseIsoDateTime } from '@/util/datetime.util';
 import { DataShapeError, FormatException, NetworkException } from '@/util/failures';
 
 import {
@@ -224,4 +225,29 @@ describe('over the leagues repository', () => {
     expect(second.match).toBe(match);
     expect(fetchMatchDetails.mock.calls).toEqual([['200100'], ['200100']]);
   });
+});
+
+describe('on its match day', () => {
+  const minute = 60_000;
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['today, in view', '2026-12-15T20:00:00+01:00', true, 1],
+    ['today, hidden', '2026-12-15T20:00:00+01:00', false, 0],
+    ['yesterday, in view', '2026-12-14T20:00:00+01:00', true, 0],
+  ])(
+    'a match %s (%s, in view: %s) reloads %i time(s) a minute',
+    async (_, startsAt, inView, reloads) => {
+      jest.useFakeTimers({ now: new Date('2026-12-15T12:00:00Z') });
+      const repository = new PendingLoads();
+      const viewModel = viewModelOf(repository);
+      const succeeded = repository.succeed(testMatch({ startsAt: parseIsoDateTime(startsAt) }));
+      await jest.advanceTimersByTimeAsync(0);
+      await succeeded;
+      viewModel.live.setVisible(inView);
+      await jest.advanceTimersByTimeAsync(minute);
+      expect(repository.loads).toBe(1 + reloads);
+      viewModel.dispose();
+    },
+  );
 });

@@ -2,7 +2,9 @@ import type { LeagueMatch } from '@/data/models/leagues.model';
 import type { LeagueMatchRepository } from '@/data/repositories/leagues.repository';
 import type { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
+import { LiveRefresh } from '@/ui/common/loading/live_refresh';
 import { ViewModelBase } from '@/ui/common/loading/view_model_base';
+import { startsOnFederationToday } from '@/util/match_day';
 
 /** What the screen needs of the match's repository; tests hand in their own. */
 export type MatchSource = Pick<LeagueMatchRepository, 'match' | 'loadMatch'>;
@@ -22,6 +24,12 @@ export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
   private readonly _repository: MatchSource;
   private readonly _sportsFacilities: SportsFacilityKeeper;
 
+  /** A match of today loads again every minute while it is in view. */
+  readonly live = new LiveRefresh(
+    () => this.loadData(),
+    () => this.startsToday,
+  );
+
   constructor(matchId: string, dependencies: MatchDetailsDependencies) {
     super();
     this.matchId = matchId;
@@ -30,6 +38,16 @@ export class MatchDetailsViewModel extends ViewModelBase<LeagueMatch> {
     this._sportsFacilities = dependencies.sportsFacilities;
     // A match loaded earlier in this process is shown at once while it reloads.
     this.startLoad({ initialData: this._repository.match ?? null });
+    this.addListener(() => this.live.update());
+  }
+
+  override dispose(): void {
+    this.live.dispose();
+    super.dispose();
+  }
+
+  get startsToday(): boolean {
+    return this.isDataSet && startsOnFederationToday(this.data.startsAt, new Date());
   }
 
   get hasData(): boolean {

@@ -9,6 +9,7 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { headingProps } from '@/ui/common/layout/heading';
 import { TabBar } from '@/ui/common/layout/tab_bar';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
@@ -31,7 +32,12 @@ export function MediaLibraryView(props: { viewModel: MediaLibraryViewModel }) {
       <AppBar
         leading={<BackButton testID="media-library-back" />}
         title={<AppBarTitle title={brandTitle} />}
-        actions={<BackToHomeButton />}
+        actions={
+          <>
+            <RefreshButton viewModel={props.viewModel} />
+            <BackToHomeButton />
+          </>
+        }
       />
       <ViewModelBuilder
         viewModel={props.viewModel}

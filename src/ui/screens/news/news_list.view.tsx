@@ -5,6 +5,7 @@ import { VonkaColors } from '@/config/theme';
 import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { NewsList } from '@/ui/common/lists/news_list';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
@@ -18,7 +19,15 @@ export function NewsListView(props: { viewModel: NewsListViewModel }) {
   useScreenTitle(t('screens.newsList.title'));
   return (
     <View style={styles.container} testID="news-list-screen">
-      <AppBar leading={<BackButton testID="news-list-back" />} actions={<BackToHomeButton />} />
+      <AppBar
+        leading={<BackButton testID="news-list-back" />}
+        actions={
+          <>
+            <RefreshButton viewModel={props.viewModel} />
+            <BackToHomeButton />
+          </>
+        }
+      />
       <ScreenContent>
         <ViewModelBuilder
           viewModel={props.viewModel}

@@ -6,6 +6,7 @@ import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ShareButton } from '@/ui/common/app_bar/share_button';
 import { Icon } from '@/ui/common/images/icon';
 import { NetworkImage } from '@/ui/common/images/network_image';
@@ -36,6 +37,7 @@ export function SquadDetailsView(props: { viewModel: SquadDetailsViewModel }) {
         title={<AppBarTitle title={name ?? ''} />}
         actions={
           <>
+            <RefreshButton viewModel={props.viewModel} />
             {name !== undefined ? <ShareButton title={name} /> : null}
             {viewModel.hasData ? (
               <AppBarIconButton

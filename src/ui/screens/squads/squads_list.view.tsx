@@ -5,6 +5,7 @@ import { VonkaColors } from '@/config/theme';
 import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
+import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { SelectionList } from '@/ui/common/lists/selection_list';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
@@ -18,7 +19,15 @@ export function SquadsListView(props: { viewModel: SquadsListViewModel }) {
   useScreenTitle(t('screens.squadsList.squadsListTitle'));
   return (
     <View style={styles.container} testID="squads-list-screen">
-      <AppBar leading={<BackButton testID="squads-list-back" />} actions={<BackToHomeButton />} />
+      <AppBar
+        leading={<BackButton testID="squads-list-back" />}
+        actions={
+          <>
+            <RefreshButton viewModel={props.viewModel} />
+            <BackToHomeButton />
+          </>
+        }
+      />
       <ScreenContent>
         <ViewModelBuilder
           viewModel={props.viewModel}

@@ -73,11 +73,12 @@ test('a team followed from a search hit shows on home and opens its division wit
   await expect(page.getByTestId('division-header-title')).toHaveText(divisionName);
   await expect(markedRows(page, 'pastMatches', 'ein gefolgtes Team').first()).toBeVisible();
   await division(page).getByRole('tab', { name: 'Tabelle' }).click();
-  await expect(
-    page
-      .getByTestId('division-page-standings')
-      .getByRole('listitem', { name: new RegExp(`${team} ist ein gefolgtes Team$`) }),
-  ).toHaveCount(1);
+  // The table's team cell says the mark with the name, and draws it bold.
+  const teamCell = page
+    .getByTestId('division-page-standings')
+    .getByRole('cell', { name: new RegExp(`${team} ist ein gefolgtes Team$`) });
+  await expect(teamCell).toHaveCount(1);
+  await expect(teamCell).toHaveCSS('font-weight', '700');
   await expect(division(page).getByRole('switch', { name: `${team} folgen` })).toHaveAttribute(
     'aria-checked',
     'true',

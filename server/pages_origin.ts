@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { IncomingMessage } from 'node:http';
 
 import { sendError } from './http/errors';
+import { routeConfig } from './http/request_checks';
 import type { RequestCheck } from './http/request_checks';
 import { isDevPath } from './routes/dev_routes';
 
@@ -24,9 +25,9 @@ function isWebAppRoute(route: string | undefined): boolean {
 }
 
 /** Refuses, on the pages origin, what only the app's own origin serves. */
-export const refuseOnPagesOrigin: RequestCheck = (request, reply, route) => {
+export const refuseOnPagesOrigin: RequestCheck = (request, reply) => {
   if (!isPagesOriginRequest(request)) return false;
-  if (!isDevPath(request.url) && !isWebAppRoute(route.url)) return false;
+  if (!isDevPath(request.url) && !isWebAppRoute(routeConfig(request).url)) return false;
   sendError(reply, 404, 'not on this origin');
   return true;
 };

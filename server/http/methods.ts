@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './errors';
+import { routeConfig } from './request_checks';
 import type { RequestCheck } from './request_checks';
 
 declare module 'fastify' {
@@ -23,8 +24,11 @@ function methodNotAllowed(request: FastifyRequest, reply: FastifyReply): Fastify
  * Answers a request that one of `withMethodNotAllowed`'s stand-in routes matched. Run before
  * the other checks that may answer: a wrong method is not a fault to inject nor a body to check.
  */
-export const refuseWrongMethod: RequestCheck = (request, reply, route) => {
-  if (route.allow === undefined) return false;
+export const refuseWrongMethod: RequestCheck = (request, reply) => {
+  // The stand-ins are for write methods only.
+  const method = request.method;
+  if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return false;
+  if (routeConfig(request).allow === undefined) return false;
   methodNotAllowed(request, reply);
   return true;
 };

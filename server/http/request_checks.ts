@@ -1,27 +1,23 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** What the checks read of the matched route (none for an unknown path). */
-export interface CheckedRoute {
-  /** The route's pattern, such as "/api/v1/divisions/:id". */
-  url?: string;
-  /** Set on the routes that stand in for a wrong method: the methods that are right. */
-  allow?: string;
-}
-
 /** Answers the request itself and returns true, or returns false to let it go on. */
-export type RequestCheck = (
-  request: FastifyRequest,
-  reply: FastifyReply,
-  route: CheckedRoute,
-) => boolean;
+export type RequestCheck = (request: FastifyRequest, reply: FastifyReply) => boolean;
 
 /** A last check that may wait before the request goes on: it calls `proceed` itself, or answers. */
 export type DeferredCheck = (
   request: FastifyRequest,
   reply: FastifyReply,
-  route: CheckedRoute,
   proceed: () => void,
 ) => void;
+
+/**
+ * The matched route's pattern ("/api/v1/divisions/:id"; none for an unknown path) and settings.
+ * Fastify builds `routeOptions` anew on every read, so a check reads it only when its cheaper
+ * tests have not decided already.
+ */
+export function routeConfig(request: FastifyRequest): { url?: string; allow?: string } {
+  return request.routeOptions.config;
+}
 
 /**
  * Runs `checks` in their order, then `last`, on every request, in one synchronous hook: a hook
@@ -33,10 +29,8 @@ export function registerRequestChecks(
   last?: DeferredCheck,
 ): void {
   app.addHook('onRequest', (request, reply, done) => {
-    // Read once: Fastify builds `routeOptions` anew on every read.
-    const route: CheckedRoute = request.routeOptions.config;
-    for (const check of checks) if (check(request, reply, route)) return;
-    if (last) last(request, reply, route, done);
+    for (const check of checks) if (check(request, reply)) return;
+    if (last) last(request, reply, done);
     else done();
   });
 }

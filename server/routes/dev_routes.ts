@@ -25,6 +25,7 @@ import type { PushMessage } from '../dev/push_relay';
 import { badRequest, errorBody, notFound, sendError } from '../http/errors';
 import { decodedPath, isWithin } from '../http/path';
 import { asQuery } from '../http/query';
+import { routeConfig } from '../http/request_checks';
 import type { DeferredCheck, RequestCheck } from '../http/request_checks';
 
 export interface DevState {
@@ -64,10 +65,9 @@ function bodyTypeProblem(request: FastifyRequest): string | null {
 }
 
 /** Refuses a /dev/ endpoint's body of any type but JSON. */
-export const refuseDevBodyType: RequestCheck = (request, reply, route) => {
-  if (!route.url?.startsWith('/dev/')) return false;
+export const refuseDevBodyType: RequestCheck = (request, reply) => {
   const problem = bodyTypeProblem(request);
-  if (problem === null) return false;
+  if (problem === null || !routeConfig(request).url?.startsWith('/dev/')) return false;
   sendError(reply, 415, problem);
   return true;
 };
@@ -84,7 +84,7 @@ function sendFault(reply: FastifyReply, fault: Fault): void {
 
 /** Answers, delays or fails a request as the oldest fault set for its path says. */
 export function injectFaults(faults: FaultInjector): DeferredCheck {
-  return (request, reply, _route, proceed) => {
+  return (request, reply, proceed) => {
     // Faults stand in for what the app GETs; a HEAD or a preflight must not use one up.
     if (request.method !== 'GET' || faults.isEmpty) return proceed();
     // Matched on the path the router sees, so "/api/v1/%6Eews" is "/api/v1/news".

@@ -9,6 +9,11 @@
 // while a letter is typed with the 540 hits listed and its answer replaces them.
 // News: 500 articles (the demo's, repeated with their own ids); the frame times while the list
 // is scrolled to its end in steps of one per frame, and the heap after garbage collection there.
+// What the articles cost of that heap, against two baselines of the same screen:
+//  - one article, never scrolled: charges the 500-article run with the rows it keeps drawn and
+//    with the code that any list compiles while it scrolls;
+//  - 100 articles scrolled to their end: the same code runs and as many rows stay drawn, so the
+//    difference is what each further article costs, scaled to 500.
 // References measured in the same run: a plain React DOM page of the same 500 articles
 // (scripts/plain_news_page/, bundled here with esbuild), and what JSON.parse of the same
 // answer keeps on the heap.
@@ -32,6 +37,7 @@ const api = `http://localhost:${port + 1}/api/v1`;
 const pageSize = 30;
 const loadMoreTaps = 17;
 const articleCount = 500;
+const scrolledBaselineCount = 100;
 const scrollStep = 80;
 
 const probe = () => {
@@ -182,14 +188,15 @@ const stats = (deltas) => {
   return { mean, p95: sorted[Math.floor(sorted.length * 0.95)] };
 };
 
-async function appNewsCase(browser) {
+// The news screen with `count` articles, scrolled to its end.
+async function appNewsCase(browser, count) {
   const { context, page, cdp } = await openPage(browser);
   try {
     await page.goto(`${origin}/news`);
     await page.getByTestId('news-list-item-0').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const { deltas } = await page.evaluate(
-      `(${scrollToEnd})([${scrollerOf}, 'news-list', '[data-testid="news-list-item-${articleCount - 1}"]', ${scrollStep}])`,
+      `(${scrollToEnd})([${scrollerOf}, 'news-list', '[data-testid="news-list-item-${count - 1}"]', ${scrollStep}])`,
     );
     await page.waitForTimeout(500);
     return { ...stats(deltas), heap: await heapAfterGc(cdp) };
@@ -280,19 +287,26 @@ for (let run = 0; run < runs; run++) {
       const { context, page } = await openPage(browser);
       const halls = await hallsCase(page).finally(() => context.close());
       const answer = await newsAnswer();
+      const firstArticles = (count) =>
+        JSON.stringify({ news: JSON.parse(answer).news.slice(0, count) });
       await faults('/api/v1/news', [answer], 10);
-      const news = await appNewsCase(browser);
-      await faults(
-        '/api/v1/news',
-        [JSON.stringify({ news: JSON.parse(answer).news.slice(0, 1) })],
-        10,
-      );
+      const news = await appNewsCase(browser, articleCount);
+      await faults('/api/v1/news', [firstArticles(1)], 10);
       const oneArticleHeap = await appOneArticleHeap(browser);
+      await faults('/api/v1/news', [firstArticles(scrolledBaselineCount)], 10);
+      const scrolledBaseline = await appNewsCase(browser, scrolledBaselineCount);
       if (dist === dists[0]) {
         await faults('/api/v1/news', [answer], 10);
         plainSamples.push(await plainNewsCase(browser, plain.url));
       }
-      samples[dist].push({ ...halls, ...news, articlesHeap: news.heap - oneArticleHeap });
+      samples[dist].push({
+        ...halls,
+        ...news,
+        articlesHeap: news.heap - oneArticleHeap,
+        perArticleHeap:
+          ((news.heap - scrolledBaseline.heap) * articleCount) /
+          (articleCount - scrolledBaselineCount),
+      });
       console.error(`run ${run + 1} ${dist}: ${JSON.stringify(samples[dist].at(-1))}`);
     } finally {
       await server.stop();
@@ -314,6 +328,7 @@ for (const dist of dists) {
       `longest task typing with ${(loadMoreTaps + 1) * pageSize} hits listed ${of('typingTask').toFixed(0)} ms\n` +
       `  news 500 scroll: frame ${of('mean').toFixed(1)} ms (p95 ${of('p95').toFixed(1)}), ${(of('mean') / plainOf('mean')).toFixed(2)}× the plain page\n` +
       `  heap with 500 articles ${mb(of('heap'))}, ${(of('heap') / plainOf('heap')).toFixed(2)}× the plain page; ` +
-      `the articles' share (vs one article) ${mb(of('articlesHeap'))}, ${(of('articlesHeap') / plainOf('jsonParse')).toFixed(2)}× JSON.parse`,
+      `the articles' share (vs one article, never scrolled) ${mb(of('articlesHeap'))}, ${(of('articlesHeap') / plainOf('jsonParse')).toFixed(2)}× JSON.parse; ` +
+      `per article × ${articleCount} (vs ${scrolledBaselineCount} articles scrolled) ${mb(of('perArticleHeap'))}, ${(of('perArticleHeap') / plainOf('jsonParse')).toFixed(2)}× JSON.parse`,
   );
 }

@@ -11,16 +11,19 @@ import {
 import type { ServerConfig } from './config';
 import { getDataSet } from './data/data_set';
 import type { DataSet } from './data/data_set';
-import { registerAnswerCompression } from './http/answer_compression';
+import { compressAnswer } from './http/answer_compression';
 import { HttpError, sendError } from './http/errors';
-import { withMethodNotAllowed } from './http/methods';
-import { registerPagesOriginGuard } from './pages_origin';
+import { refuseWrongMethod, withMethodNotAllowed } from './http/methods';
+import { registerRequestChecks } from './http/request_checks';
+import type { DeferredCheck, RequestCheck } from './http/request_checks';
+import { refuseOnPagesOrigin } from './pages_origin';
 import { registerContentRoutes } from './routes/content_routes';
 import {
   createDevState,
+  injectFaults,
   isDevPath,
+  refuseDevBodyType,
   registerDevRoutes,
-  registerFaultHook,
 } from './routes/dev_routes';
 import type { DevState } from './routes/dev_routes';
 import { registerHallsRoutes } from './routes/halls_routes';
@@ -49,6 +52,20 @@ function isDevPreflight(request: FastifyRequest): boolean {
   return request.method === 'OPTIONS' && isDevPath(request.url);
 }
 
+// Node keeps the first of two Host headers, a proxy in front may have used the other;
+// the addresses handed out are built from it, so such a request is refused.
+const refuseRepeatedHost: RequestCheck = (request, reply) => {
+  const raw = request.raw.rawHeaders;
+  let hosts = 0;
+  for (let i = 0; i < raw.length; i += 2) {
+    const name = raw[i]!;
+    if (name.length === 4 && name.toLowerCase() === 'host') hosts += 1;
+  }
+  if (hosts <= 1) return false;
+  sendError(reply, 400, 'more than one Host header');
+  return true;
+};
+
 export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const port = options.port ?? DEFAULT_PORT;
   const host = options.host ?? DEFAULT_HOST;
@@ -65,22 +82,13 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     },
   });
 
-  // Node keeps the first of two Host headers, a proxy in front may have used the other;
-  // the addresses handed out are built from it, so such a request is refused.
-  app.addHook('onRequest', async (request, reply) => {
-    const raw = request.raw.rawHeaders;
-    let hosts = 0;
-    for (let i = 0; i < raw.length; i += 2) if (raw[i]?.toLowerCase() === 'host') hosts += 1;
-    if (hosts > 1) return sendError(reply, 400, 'more than one Host header');
-  });
-
   // Any site may read the API, as the real one allows. The /dev/ answers (crash reports, push
-  // messages) are for the app on this origin only.
-  app.addHook('onSend', async (request, reply, payload) => {
+  // messages) are for the app on this origin only. Then the answer is compressed for clients
+  // that take it; one synchronous hook for both, as for the checks below.
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (!isDevPath(request.url)) reply.header('Access-Control-Allow-Origin', '*');
-    return payload;
+    compressAnswer(request, reply, payload, done);
   });
-  registerAnswerCompression(app);
 
   app.options('/*', async (request, reply) => {
     // A page on another site must not be let through to the /dev/ endpoints: their
@@ -112,11 +120,14 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return sendError(reply, 404, 'not found');
   });
 
-  registerPagesOriginGuard(app);
+  // In this order: a wrong method is not a fault to inject nor a body to check.
+  const checks: RequestCheck[] = [refuseRepeatedHost, refuseOnPagesOrigin, refuseWrongMethod];
+  let faults: DeferredCheck | undefined;
   withMethodNotAllowed(app, () => {
     if (options.demoMode) {
       const state = options.devState ?? createDevState();
-      registerFaultHook(app, state.faults);
+      checks.push(refuseDevBodyType);
+      faults = injectFaults(state.faults);
       registerDevRoutes(app, state, options.ssePingMs);
       registerAttackPagesRoutes(app);
     }
@@ -126,6 +137,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     registerImagesRoutes(app, data, options.mapsApiKey ?? DEMO_MAPS_API_KEY);
     registerPagesRoutes(app, data, fallbackHost);
   });
+  registerRequestChecks(app, checks, faults);
   return app;
 }
 

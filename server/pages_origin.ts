@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { IncomingMessage } from 'node:http';
 
 import { sendError } from './http/errors';
+import { routeConfig } from './http/request_checks';
+import type { RequestCheck } from './http/request_checks';
 import { isDevPath } from './routes/dev_routes';
 
 // The federation's host beside the app: the API and the pages the app frames (imprint, feeds)
@@ -23,14 +25,12 @@ function isWebAppRoute(route: string | undefined): boolean {
 }
 
 /** Refuses, on the pages origin, what only the app's own origin serves. */
-export function registerPagesOriginGuard(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isPagesOriginRequest(request)) return;
-    if (isDevPath(request.url) || isWebAppRoute(request.routeOptions.url)) {
-      return sendError(reply, 404, 'not on this origin');
-    }
-  });
-}
+export const refuseOnPagesOrigin: RequestCheck = (request, reply) => {
+  if (!isPagesOriginRequest(request)) return false;
+  if (!isDevPath(request.url) && !isWebAppRoute(routeConfig(request).url)) return false;
+  sendError(reply, 404, 'not on this origin');
+  return true;
+};
 
 function listenOn(server: http.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -110,6 +110,11 @@ export class FaultInjector {
     return fault;
   }
 
+  /** True while no fault is set: the common case, checked before a request's path is read. */
+  get isEmpty(): boolean {
+    return this._faults.length === 0;
+  }
+
   private _bodyBytes(): number {
     return this._faults.reduce((sum, fault) => sum + bodyBytes(fault), 0);
   }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   MIN_COMPRESSED_BYTES,
@@ -44,9 +44,25 @@ function compressedForm(body: Buffer, encoding: ContentEncoding): CompressedForm
 
 type Done = (error: Error | null, payload?: unknown) => void;
 
-// A callback hook, not an async one: a kept answer's compressed form goes out without a
-// promise per request, which the division's throughput notices.
-function compressAnswer(
+function sendCompressed(
+  reply: FastifyReply,
+  encoding: ContentEncoding,
+  compressed: Buffer,
+  done: Done,
+): void {
+  reply.header('Content-Encoding', encoding);
+  reply.removeHeader('content-length');
+  done(null, compressed);
+}
+
+/**
+ * Compresses the API's and the pages' answers of text types for clients that accept it, as an
+ * `onSend` step. Streams are left alone: the web export's files have their own
+ * (web_app_files.ts), and the push relay's event stream is written directly and never passes
+ * here. Synchronous where it can be: a kept answer's compressed form goes out without a promise
+ * or a closure per request, which the division's throughput notices.
+ */
+export function compressAnswer(
   request: FastifyRequest,
   reply: FastifyReply,
   payload: unknown,
@@ -66,26 +82,14 @@ function compressAnswer(
   reply.header('Vary', varyOnAcceptEncoding(reply.getHeader('vary')));
   const encoding = negotiateEncoding(request.headers['accept-encoding']);
   if (encoding === null) return done(null, payload);
-  const send = (compressed: Buffer): void => {
-    reply.header('Content-Encoding', encoding);
-    reply.removeHeader('content-length');
-    done(null, compressed);
-  };
-  if (typeof payload === 'string') {
-    // Text is made anew for each request; only a buffer can be sent again.
-    compress(Buffer.from(payload), encoding, 'fast').then(send, () => done(null, payload));
-    return;
-  }
-  const form = compressedForm(payload, encoding);
-  if (form.ready) return send(form.ready);
-  form.pending?.then(send, () => done(null, payload));
-}
-
-/**
- * Compresses the API's and the pages' answers of text types for clients that accept it. Streams
- * are left alone: the web export's files have their own (web_app_files.ts), and the push
- * relay's event stream is written directly and never passes here.
- */
-export function registerAnswerCompression(app: FastifyInstance): void {
-  app.addHook('onSend', compressAnswer);
+  const form =
+    typeof payload === 'string'
+      ? // Text is made anew for each request; only a buffer can be sent again.
+        { pending: compress(Buffer.from(payload), encoding, 'fast') }
+      : compressedForm(payload, encoding);
+  if (form.ready) return sendCompressed(reply, encoding, form.ready, done);
+  form.pending?.then(
+    (compressed) => sendCompressed(reply, encoding, compressed, done),
+    () => done(null, payload),
+  );
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './errors';
+import { routeConfig } from './request_checks';
+import type { RequestCheck } from './request_checks';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -18,19 +20,28 @@ function methodNotAllowed(request: FastifyRequest, reply: FastifyReply): Fastify
   return sendError(reply, 405, `${request.method} is not allowed here, only ${allow}`);
 }
 
+/**
+ * Answers a request that one of `withMethodNotAllowed`'s stand-in routes matched. Run before
+ * the other checks that may answer: a wrong method is not a fault to inject nor a body to check.
+ */
+export const refuseWrongMethod: RequestCheck = (request, reply) => {
+  // The stand-ins are for write methods only.
+  const method = request.method;
+  if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return false;
+  if (routeConfig(request).allow === undefined) return false;
+  methodNotAllowed(request, reply);
+  return true;
+};
+
 // Fastify answers a known path asked with the wrong method as an unknown path (404).
 // Notes the methods of each route `register` adds, then gives every GET route a 405
-// for the write methods it lacks.
+// for the write methods it lacks (answered by `refuseWrongMethod`).
 export function withMethodNotAllowed(app: FastifyInstance, register: () => void): void {
   const methods = new Map<string, Set<string>>();
   app.addHook('onRoute', (route) => {
     const known = methods.get(route.url) ?? new Set<string>();
     for (const method of [route.method].flat()) known.add(method);
     methods.set(route.url, known);
-  });
-  // Before any other hook: a wrong method is not a fault to inject nor a body to check.
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.routeOptions.config.allow !== undefined) return methodNotAllowed(request, reply);
   });
   register();
   for (const [url, known] of [...methods]) {

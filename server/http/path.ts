@@ -1,8 +1,12 @@
 // The path as the router sees it: without query or fragment, escapes decoded except
 // those of reserved characters ("%2F" stays), so "/api/v1/%6Eews" is "/api/v1/news".
 export function decodedPath(url: string): string {
-  const end = url.search(/[?#]/);
+  const query = url.indexOf('?');
+  const fragment = url.indexOf('#');
+  const end = query < 0 ? fragment : fragment < 0 ? query : Math.min(query, fragment);
   const raw = end < 0 ? url : url.slice(0, end);
+  // Only escapes change: most paths have none, and are their own decoded form.
+  if (!raw.includes('%')) return raw;
   try {
     return decodeURI(raw);
   } catch {

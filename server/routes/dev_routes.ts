@@ -1,5 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   CRASH_REPORT_BODY_LIMIT,
@@ -9,6 +8,7 @@ import {
 import {
   FAULT_REQUEST_BODY_LIMIT,
   FaultInjector,
+  type Fault,
   isFaultablePath,
   parseFaultRequest,
 } from '../dev/fault_injection';
@@ -25,6 +25,8 @@ import type { PushMessage } from '../dev/push_relay';
 import { badRequest, errorBody, notFound, sendError } from '../http/errors';
 import { decodedPath, isWithin } from '../http/path';
 import { asQuery } from '../http/query';
+import { routeConfig } from '../http/request_checks';
+import type { DeferredCheck, RequestCheck } from '../http/request_checks';
 
 export interface DevState {
   crashReports: CrashReportStore;
@@ -53,34 +55,46 @@ function mediaType(request: FastifyRequest): string | undefined {
 // A page on another site can send text/plain without asking first. JSON makes the
 // browser preflight, and the /dev/ preflights grant nothing.
 function bodyTypeProblem(request: FastifyRequest): string | null {
-  if (['GET', 'HEAD', 'OPTIONS'].includes(request.method)) return null;
+  const method = request.method;
+  if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return null;
   const type = mediaType(request);
   // A DELETE without a body is preflighted for its method alone.
-  if (request.method === 'DELETE' && type === undefined) return null;
+  if (method === 'DELETE' && type === undefined) return null;
   if (type === 'application/json') return null;
   return 'the /dev/ endpoints take application/json bodies only';
 }
 
-export function registerFaultHook(app: FastifyInstance, faults: FaultInjector): void {
-  app.addHook('onRequest', async (request, reply) => {
+/** Refuses a /dev/ endpoint's body of any type but JSON. */
+export const refuseDevBodyType: RequestCheck = (request, reply) => {
+  const problem = bodyTypeProblem(request);
+  if (problem === null || !routeConfig(request).url?.startsWith('/dev/')) return false;
+  sendError(reply, 415, problem);
+  return true;
+};
+
+function sendFault(reply: FastifyReply, fault: Fault): void {
+  const status = fault.status ?? 200;
+  // nosniff: a browser must not take an injected body for HTML whatever it looks like.
+  reply
+    .code(status)
+    .header('Content-Type', fault.contentType ?? 'application/json; charset=utf-8')
+    .header('X-Content-Type-Options', 'nosniff');
+  reply.send(fault.body ?? JSON.stringify(errorBody(status, 'injected fault')));
+}
+
+/** Answers, delays or fails a request as the oldest fault set for its path says. */
+export function injectFaults(faults: FaultInjector): DeferredCheck {
+  return (request, reply, proceed) => {
     // Faults stand in for what the app GETs; a HEAD or a preflight must not use one up.
-    if (request.method !== 'GET') return;
+    if (request.method !== 'GET' || faults.isEmpty) return proceed();
     // Matched on the path the router sees, so "/api/v1/%6Eews" is "/api/v1/news".
     const path = decodedPath(request.url);
-    if (!isFaultablePath(path)) return;
-    const fault = faults.take(path);
-    if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.status === undefined && fault.body === undefined) return;
-    const status = fault.status ?? 200;
-    // nosniff: a browser must not take an injected body for HTML whatever it looks like.
-    reply
-      .code(status)
-      .header('Content-Type', fault.contentType ?? 'application/json; charset=utf-8')
-      .header('X-Content-Type-Options', 'nosniff');
-    reply.send(fault.body ?? JSON.stringify(errorBody(status, 'injected fault')));
-    return reply;
-  });
+    const fault = isFaultablePath(path) ? faults.take(path) : undefined;
+    if (!fault) return proceed();
+    const answers = fault.status !== undefined || fault.body !== undefined;
+    if (!fault.delayMs) return answers ? sendFault(reply, fault) : proceed();
+    setTimeout(() => (answers ? sendFault(reply, fault) : proceed()), fault.delayMs);
+  };
 }
 
 export function registerDevRoutes(
@@ -88,12 +102,6 @@ export function registerDevRoutes(
   state: DevState,
   pingMs: number = SSE_PING_MS,
 ): void {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.routeOptions.url?.startsWith('/dev/')) return;
-    const problem = bodyTypeProblem(request);
-    if (problem) return sendError(reply, 415, problem);
-  });
-
   app.post('/dev/crash-reports', { bodyLimit: CRASH_REPORT_BODY_LIMIT }, async (request, reply) => {
     const report = jsonRecordBody(request.body);
     const tooLarge = jsonLimitProblem(report, CRASH_REPORT_LIMITS);

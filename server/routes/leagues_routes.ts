@@ -74,11 +74,12 @@ export function registerLeaguesRoutes(app: FastifyInstance, data: DataSet): void
     },
   );
 
-  app.get<{ Params: IdParams }>('/api/v1/divisions/:id', async (request, reply) => {
+  // Not async: the app's heaviest answer goes out without a promise per request.
+  app.get<{ Params: IdParams }>('/api/v1/divisions/:id', (request, reply) => {
     const division = data.divisionsById.get(request.params.id);
     if (!division) throw notFound('division');
     const text = bodies.json(`division ${division.id}`, () => divisionDetailsJson(data, division));
-    return sendJsonText(reply, text);
+    sendJsonText(reply, text);
   });
 
   app.get<{ Params: IdParams }>('/api/v1/matches/:id', async (request, reply) => {

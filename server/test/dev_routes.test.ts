@@ -327,6 +327,17 @@ describe('fault injection', () => {
     assert.equal(res.status, 200);
   });
 
+  it('delays an injected answer, then sends it with the CORS header', async () => {
+    await addFault({ path: '/api/v1/federations', delayMs: 150, status: 502 });
+    const started = Date.now();
+    const res = await app.inject({ url: '/api/v1/federations' });
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(res.statusCode, 502);
+    assert.equal(obj(JSON.parse(res.body)).message, 'injected fault');
+    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.equal((await getJson(app, '/api/v1/federations')).status, 200);
+  });
+
   it('lasts for the given number of requests and lists what is left', async () => {
     await addFault({ path: '/api/v1/divisions/*', status: 500, times: 2 });
     assert.equal(obj(objects((await getJson(app, '/dev/faults')).body)[0]).remaining, 2);

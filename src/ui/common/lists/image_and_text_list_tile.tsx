@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
 import { Icon } from '@/ui/common/images/icon';
-import { NetworkImage } from '@/ui/common/images/network_image';
+import { ThumbnailImage } from '@/ui/common/images/thumbnail_image';
 
 import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
 
@@ -14,44 +14,36 @@ export function ImageAndTextListTile(props: {
   darkStyle: boolean;
   testID?: string;
 }) {
-  const color = props.darkStyle ? VonkaColors.white : VonkaColors.lightTileText;
-  // The gap is a margin, not a spacer view: a long list keeps dozens of tiles drawn, and every
-  // view holds state of its own.
+  const { darkStyle } = props;
+  // A long list keeps dozens of tiles drawn, each with the state of every view in it: the gap
+  // is the tile's own margin, and the styles are shared, none made per tile.
   return (
-    <View style={styles.gap}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.title}
-        onPress={props.onTap}
-        testID={props.testID}
-        style={({ pressed }) => [
-          tileStyles.block,
-          styles.top,
-          tileBackground(props.darkStyle, pressed),
-        ]}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onTap}
+      testID={props.testID}
+      style={({ pressed }) => [tileStyles.block, styles.tile, tileBackground(darkStyle, pressed)]}
+    >
+      {/* The tile's title names it. */}
+      <ThumbnailImage uri={props.imageUrl} size={50} borderRadius={2} alt="" />
+      <Text
+        style={[tileStyles.title, tileStyles.texts, darkStyle ? styles.darkText : styles.lightText]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
       >
-        {/* The tile's title names it. */}
-        <NetworkImage
-          source={{ uri: props.imageUrl }}
-          style={styles.image}
-          contentFit="cover"
-          alt=""
-        />
-        <Text
-          style={[tileStyles.title, tileStyles.texts, { color }]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
-          {props.title}
-        </Text>
-        <Icon name="chevron-right" size={24} color={color} />
-      </Pressable>
-    </View>
+        {props.title}
+      </Text>
+      <Icon name="chevron-right" size={24} color={darkStyle ? darkColor : lightColor} />
+    </Pressable>
   );
 }
 
+const darkColor = VonkaColors.white;
+const lightColor = VonkaColors.lightTileText;
+
 const styles = StyleSheet.create({
-  gap: { marginBottom: tileGap },
-  top: { alignItems: 'flex-start', paddingLeft: 12 },
-  image: { width: 50, height: 50, borderRadius: 2 },
+  tile: { alignItems: 'flex-start', paddingLeft: 12, marginBottom: tileGap },
+  darkText: { color: darkColor },
+  lightText: { color: lightColor },
 });

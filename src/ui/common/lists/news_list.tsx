@@ -13,9 +13,10 @@ export interface NewsListArticle {
 
 // A news list may hold hundreds of articles. Only a few screens of rows around the one in view
 // are kept drawn, a few at a time as the list scrolls: every drawn row with its picture costs
-// memory and its share of the frame in which it is drawn.
+// memory and its share of the frame in which it is drawn. The first rows stay drawn for good
+// (a jump back to the top shows them at once), so they are one phone screen's worth.
 const windowing = {
-  initialNumToRender: 12,
+  initialNumToRender: 10,
   maxToRenderPerBatch: 6,
   windowSize: 5,
 } satisfies TitledListViewProps['listProps'];

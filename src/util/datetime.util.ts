@@ -20,8 +20,3 @@ export function formatLongDate(date: Date): string {
 export function formatMatchTime(date: Date): string {
   return format(date, 'HH.mm');
 }
-
-/** Day, month and the time with a colon, in the device's zone: "20.12., 14:05". */
-export function formatKeptTime(date: Date): string {
-  return format(date, 'dd.MM., HH:mm');
-}

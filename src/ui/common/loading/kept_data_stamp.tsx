@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { touchTargetArea, TouchTarget } from '@/ui/common/layout/touch_target';
-import { formatKeptTime } from '@/util/datetime.util';
+import { formatKeptTime } from '@/util/kept_time';
 
 /** The line above data kept on the device, shown for want of a connection, with a reload. */
 export function KeptDataStamp(props: { keptAt: Date; onRetry: () => void }) {

@@ -108,6 +108,25 @@ describe('web exports by build type', () => {
     }
   });
 
+  it('the scripts the page starts with hold no date formatting: it comes with the screens', () => {
+    // A text of date-fns' formatter, which no other code has.
+    const formatter = 'Format string contains an unescaped latin alphabet character';
+    const files = exports.get('store');
+    const startNames = [...pages.get('store').matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map(
+      (match) => match[1],
+    );
+    assert.ok(startNames.length > 0);
+    assert.ok(
+      files.some((file) => file.text.includes(formatter)),
+      'some chunk formats dates',
+    );
+    for (const name of startNames) {
+      const file = files.find((candidate) => candidate.name === name);
+      assert.ok(file, name);
+      assert.ok(!file.text.includes(formatter), name);
+    }
+  });
+
   for (const type of ['staging', 'store']) {
     it(`a ${type} build has no debug code, no chunk of that name and no reference to one`, () => {
       const files = exports.get(type);

@@ -143,6 +143,20 @@ test('"Alle anzeigen" lists all 104 results of division 1001, each with its date
   await expect(results(page).getByTestId(`division-match-${last.vonka_id}`)).toBeVisible();
 });
 
+test('"Alle anzeigen" from the keyboard hands the focus to the first result it revealed', async ({
+  page,
+  request,
+}) => {
+  const answer = await divisionAnswer(request);
+  await openDivision(page);
+  const showAll = results(page).getByRole('button', { name: 'Alle 104 Spiele anzeigen' });
+  await showAll.focus();
+  await page.keyboard.press('Enter');
+  await expect(showAll).toHaveCount(0);
+  const firstRevealed = answer.past_matches[30]!;
+  await expect(results(page).getByTestId(`division-match-${firstRevealed.vonka_id}`)).toBeFocused();
+});
+
 test('the refresh action loads the division again and shows the new answer', async ({
   page,
   request,

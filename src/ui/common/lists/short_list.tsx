@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   View,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusFirstIn, isFocusWithinOrLost } from '@/platform/keyboard_focus';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 
 /** Rest rows drawn before their height is known, and the most drawn beyond the view. */
@@ -91,6 +92,16 @@ export function ShortList<T>(props: {
     );
   }, [restCount]);
 
+  // The row that reveals the rest goes with its tap; the keyboard's focus would fall back to the
+  // page, so it moves on to the first row it revealed.
+  const restRef = useRef<View>(null);
+  const hadRest = useRef(restCount > 0);
+  useEffect(() => {
+    const revealed = restCount > 0 && !hadRest.current;
+    hadRest.current = restCount > 0;
+    if (revealed && isFocusWithinOrLost(restRef.current)) focusFirstIn(restRef.current);
+  }, [restCount]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -136,6 +147,7 @@ export function ShortList<T>(props: {
         {restCount > 0 ? (
           // Space stands in for the rows out of view, so the scroll bar spans the whole list.
           <View
+            ref={restRef}
             onLayout={measure('restOffset', 'y')}
             testID={props.testID && `${props.testID}-rest`}
             style={{

@@ -2,7 +2,6 @@ import {
   createServer,
   type IncomingMessage,
   type OutgoingHttpHeaders,
-  type Server,
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,40 +9,25 @@ import { gzipSync } from 'node:zlib';
 
 import { AppConfig, BuildType } from '@/config/app_config';
 import { requireString, type JsonObject } from '@/data/json_reader';
+import { localServerForTests } from '@/test_support/local_server';
 import { DataShapeError, FormatException, NetworkException } from '@/util/failures';
 
 import { Api, ApiException, pathSegment, type ApiLimits } from './api_client';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
-let server: Server;
-let origin: string;
 let handler: Handler = (_req, res) => res.end();
 const requests: string[] = [];
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = createServer((req, res) => {
-    requests.push(req.url ?? '');
-    handler(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const local = localServerForTests((req, res) => {
+  requests.push(req.url ?? '');
+  handler(req, res);
 });
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
-);
 
 beforeEach(() => {
   requests.length = 0;
 });
 
-function api(host = origin, limits?: Partial<ApiLimits>): Api {
+function api(host = local.origin, limits?: Partial<ApiLimits>): Api {
   return new Api(
     new AppConfig(BuildType.local, {
       apiProductionHost: host,
@@ -176,7 +160,7 @@ describe('limits of a request', () => {
     ],
   ])('a server that %s fails the request as a network exception', async (_case, serve) => {
     serve();
-    const failure = await api(origin, { timeoutMs: 300 })
+    const failure = await api(local.origin, { timeoutMs: 300 })
       .get('news')
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NetworkException);
@@ -206,7 +190,7 @@ describe('limits of a request', () => {
     'a body above the size limit that %s fails as a format exception, unread',
     async (_case, serve) => {
       serve();
-      const failure = await api(origin, { maxBodyBytes: 1000, timeoutMs: 2000 })
+      const failure = await api(local.origin, { maxBodyBytes: 1000, timeoutMs: 2000 })
         .get('news')
         .catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(FormatException);
@@ -228,14 +212,14 @@ describe('limits of a request', () => {
 
   it.each(sendings)('a body of exactly the limit, sent %s, is read', async (_case, send) => {
     handler = (_req, res) => send(res);
-    await expect(api(origin, { maxBodyBytes: 1000 }).get('news')).resolves.toEqual({
+    await expect(api(local.origin, { maxBodyBytes: 1000 }).get('news')).resolves.toEqual({
       a: 'x'.repeat(992),
     });
   });
 
   it.each(sendings)('a body one byte above the limit, sent %s, is refused', async (_case, send) => {
     handler = (_req, res) => send(res);
-    await expect(api(origin, { maxBodyBytes: 999 }).get('news')).rejects.toBeInstanceOf(
+    await expect(api(local.origin, { maxBodyBytes: 999 }).get('news')).rejects.toBeInstanceOf(
       FormatException,
     );
   });

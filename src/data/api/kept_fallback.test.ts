@@ -1,8 +1,8 @@
-import { createServer, type ServerResponse, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 
 import { AppConfig, BuildType } from '@/config/app_config';
 import type { KeptAnswerStorage } from '@/platform/kept_answer_storage.types';
+import { localServerForTests } from '@/test_support/local_server';
 import { FormatException, NetworkException } from '@/util/failures';
 
 import { Api, ApiException } from './api_client';
@@ -12,23 +12,7 @@ import { readKept } from './kept_reading';
 // What the server does with the next request: answer, or drop the connection as a lost network
 // does.
 let answer: (res: ServerResponse) => void;
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = createServer((_req, res) => answer(res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
-);
+const local = localServerForTests((_req, res) => answer(res));
 
 const respond = (status: number, body: string) => {
   answer = (res) => {
@@ -50,7 +34,7 @@ function setup() {
   };
   const kept = new KeptAnswers(storage);
   const config = new AppConfig(BuildType.local, {
-    apiProductionHost: origin,
+    apiProductionHost: local.origin,
     apiStagingHost: 'https://staging.invalid',
   });
   return { api: new Api(config, '/api', {}, kept), kept, values };

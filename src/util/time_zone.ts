@@ -54,8 +54,6 @@ const europeBerlin: TimeZoneRules = {
   ],
 };
 
-export const defaultTimeZoneId = europeBerlin.id;
-
 /** Offsets from the platform's zone database, for a zone we carry no definition of. */
 function intlZone(id: string): TimeZoneRules | null {
   let format: Intl.DateTimeFormat;

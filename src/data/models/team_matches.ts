@@ -1,5 +1,5 @@
 import type { LeagueDivisionDetails, LeagueDivisionMatch } from '@/data/models/leagues.model';
-import { sameTeamName } from '@/data/models/team_names';
+import { teamNameKey } from '@/data/models/team_names';
 
 /** A team's latest played match and its next one in its division; either may be missing. */
 export interface TeamMatches {
@@ -9,13 +9,16 @@ export interface TeamMatches {
 
 type NamedMatch = Pick<LeagueDivisionMatch, 'homeTeamName' | 'guestTeamName'>;
 
-export function playsIn(match: NamedMatch, team: string): boolean {
-  return sameTeamName(match.homeTeamName, team) || sameTeamName(match.guestTeamName, team);
+// The team's key is made once for a whole list, not again for every match.
+function playedBy(team: string): (match: NamedMatch) => boolean {
+  const key = teamNameKey(team);
+  return (match) =>
+    teamNameKey(match.homeTeamName) === key || teamNameKey(match.guestTeamName) === key;
 }
 
 /** The matches a team plays, at home or away, by its name. */
 export function matchesOfTeam<T extends NamedMatch>(matches: readonly T[], team: string): T[] {
-  return matches.filter((match) => playsIn(match, team));
+  return matches.filter(playedBy(team));
 }
 
 // The server's order is not relied on: the dates decide, and of two at the same time the one
@@ -25,9 +28,10 @@ function pick(
   team: string,
   better: (candidate: number, best: number) => boolean,
 ): LeagueDivisionMatch | undefined {
+  const plays = playedBy(team);
   let best: LeagueDivisionMatch | undefined;
   for (const match of matches) {
-    if (!playsIn(match, team)) continue;
+    if (!plays(match)) continue;
     if (!best || better(match.startsAt.getTime(), best.startsAt.getTime())) best = match;
   }
   return best;

@@ -12,14 +12,15 @@ const page = 'https://www.test/impressum/';
 function renderWebView(decide: (request: PageNavigationRequest) => boolean = () => true) {
   made.length = 0;
   const onNavigationRequest = jest.fn(decide);
-  render(
+  const element = (url: string) => (
     <EmbeddedWebView
-      url={page}
+      url={url}
       accessibilityLabel="page"
       onNavigationRequest={onNavigationRequest}
       testID="page"
-    />,
+    />
   );
+  const { rerender } = render(element(page));
   const latest = () => made.at(-1)!;
   return {
     onNavigationRequest,
@@ -28,6 +29,7 @@ function renderWebView(decide: (request: PageNavigationRequest) => boolean = () 
     openWindow: (targetUrl: string) =>
       act(() => void latest().onOpenWindow!({ nativeEvent: { targetUrl } } as never)),
     shown: () => screen.getByTestId('page').props.accessibilityHint as string,
+    handIn: (url: string) => rerender(element(url)),
   };
 }
 
@@ -111,5 +113,12 @@ describe('Android web view: new windows', () => {
     const { openWindow, shown } = renderWebView(() => follow);
     openWindow('https://www.test/neu');
     expect(shown()).toBe(expected);
+  });
+
+  it('an opened window gives way to another page handed in', () => {
+    const { openWindow, shown, handIn } = renderWebView(() => true);
+    openWindow('https://www.test/neu');
+    handIn('https://www.test/other/');
+    expect(shown()).toBe('https://www.test/other/');
   });
 });

@@ -32,8 +32,10 @@ function touchPoint(event: GestureResponderEvent) {
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const { onNavigationRequest } = props;
   const [taps] = useState(() => new TapActivation());
-  // A new window the page opens, once allowed, is shown here instead.
-  const [shownUrl, setShownUrl] = useState(props.url);
+  // A new window the page opens, once allowed, is shown here instead, until another page is
+  // handed in.
+  const [opened, setOpened] = useState<{ over: string; url: string }>();
+  const shownUrl = opened?.over === props.url ? opened.url : props.url;
 
   // The web view waits 250 ms for the answer and then loads the address; a failing decision
   // must not become a load, so it answers no and the failure goes on to be reported.
@@ -81,7 +83,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         // rules leave to the web view opens in this one.
         onOpenWindow={(event: WebViewOpenWindowEvent) => {
           const url = event.nativeEvent.targetUrl;
-          if (decide({ url, isMainFrame: true, userInitiated: taps.consume() })) setShownUrl(url);
+          if (decide({ url, isMainFrame: true, userInitiated: taps.consume() }))
+            setOpened({ over: props.url, url });
         }}
         style={styles.webView}
         testID={props.testID}

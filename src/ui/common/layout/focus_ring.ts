@@ -20,7 +20,7 @@ export function useFocusRing() {
   return { focusProps, ringStyle: visible ? focusRingStyles.onDark : undefined };
 }
 
-export const focusRingStyles = StyleSheet.create({
+const focusRingStyles = StyleSheet.create({
   // White on the dark tiles (11.7:1) and the dashboard's (at least 9:1), inside the tile's edge
   // so a neighbour or a clipping parent never hides it.
   onDark: {

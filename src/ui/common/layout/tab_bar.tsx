@@ -10,7 +10,7 @@ export interface TabBarTab<K extends string> {
 }
 
 /** Where an arrow key, Home or End moves from the tab at `index` of `count`; else undefined. */
-export function tabAfterKey(key: string, index: number, count: number): number | undefined {
+function tabAfterKey(key: string, index: number, count: number): number | undefined {
   switch (key) {
     case 'ArrowRight':
       return (index + 1) % count;

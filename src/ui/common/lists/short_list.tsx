@@ -25,7 +25,7 @@ interface RestWindow {
  * Which rest rows to draw: those in view and a screenful on either side. Rows are of one
  * height; `restTop` is where the first rest row starts in the content.
  */
-export function restWindow(
+function restWindow(
   count: number,
   geometry: { scrollY: number; viewportHeight: number; restTop: number; rowHeight: number },
 ): RestWindow {

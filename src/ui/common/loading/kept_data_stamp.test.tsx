@@ -60,6 +60,24 @@ async function renderIn(language: string, ui: ReactElement): Promise<void> {
 // 14:05 on the device's clock, whatever its zone.
 const receivedAt = new Date(2026, 11, 20, 14, 5);
 
+/** Renders `Builder` over a first load, then answers that load with kept rows. */
+async function showKeptRows(
+  language: string,
+  Builder: typeof ViewModelBuilder | typeof EagerViewModelBuilder,
+): Promise<RowsViewModel> {
+  const viewModel = new RowsViewModel();
+  await renderIn(
+    language,
+    <Builder
+      viewModel={viewModel}
+      builder={(vm) => <Text>{vm.isDataSet ? vm.data[0] : ''}</Text>}
+    />,
+  );
+  await act(async () => viewModel.start());
+  await act(async () => viewModel.loads[0]!.resolve(keptRows(receivedAt)));
+  return viewModel;
+}
+
 describe('the stamp of kept data', () => {
   it.each([
     ['de', 'Stand: 20.12., 14:05 – offline', 'Neu laden', false],
@@ -67,17 +85,10 @@ describe('the stamp of kept data', () => {
   ])(
     '%s: shown over kept data, gone once a reload brings fresh data',
     async (language, text, reload, eager) => {
-      const viewModel = new RowsViewModel();
-      const Builder = eager ? EagerViewModelBuilder : ViewModelBuilder;
-      await renderIn(
+      const viewModel = await showKeptRows(
         language,
-        <Builder
-          viewModel={viewModel}
-          builder={(vm) => <Text>{vm.isDataSet ? vm.data[0] : ''}</Text>}
-        />,
+        eager ? EagerViewModelBuilder : ViewModelBuilder,
       );
-      await act(async () => viewModel.start());
-      await act(async () => viewModel.loads[0]!.resolve(keptRows(receivedAt)));
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.getByText('Kaland-Liga')).toBeTruthy();
 
@@ -107,16 +118,7 @@ describe('the stamp of kept data', () => {
     ['still no connection: the kept data stays, stamped', new NetworkException('offline'), false],
     ['the server answers with a failure: the overlay shows', new AppException('500'), true],
   ])('a reload over kept data that fails, %s', async (_case, failure, overlay) => {
-    const viewModel = new RowsViewModel();
-    await renderIn(
-      'de',
-      <ViewModelBuilder
-        viewModel={viewModel}
-        builder={(vm) => <Text>{vm.isDataSet ? vm.data[0] : ''}</Text>}
-      />,
-    );
-    await act(async () => viewModel.start());
-    await act(async () => viewModel.loads[0]!.resolve(keptRows(receivedAt)));
+    const viewModel = await showKeptRows('de', ViewModelBuilder);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Neu laden' })));
     await act(async () => viewModel.loads[1]!.reject(failure));
     expect(screen.queryByText('Kaland-Liga') === null).toBe(overlay);

@@ -1,5 +1,5 @@
 /** How often a screen showing a match of today loads again. */
-export const liveRefreshIntervalMs = 60_000;
+const liveRefreshIntervalMs = 60_000;
 
 /**
  * The match-day reload of a screen: while the screen is in view and `isLive` holds (it shows a
@@ -9,7 +9,6 @@ export const liveRefreshIntervalMs = 60_000;
 export class LiveRefresh {
   private readonly _reload: () => Promise<unknown>;
   private readonly _isLive: () => boolean;
-  private readonly _intervalMs: number;
   private _visible = false;
   private _disposed = false;
   private _running = false;
@@ -17,14 +16,9 @@ export class LiveRefresh {
   // The screen's first load counts as the last one.
   private _lastEnded = Date.now();
 
-  constructor(
-    reload: () => Promise<unknown>,
-    isLive: () => boolean,
-    intervalMs = liveRefreshIntervalMs,
-  ) {
+  constructor(reload: () => Promise<unknown>, isLive: () => boolean) {
     this._reload = reload;
     this._isLive = isLive;
-    this._intervalMs = intervalMs;
   }
 
   /** True while a reload is waiting for its time. */
@@ -46,7 +40,7 @@ export class LiveRefresh {
       return;
     }
     if (this._timer !== undefined || this._running) return;
-    const wait = Math.max(0, this._lastEnded + this._intervalMs - Date.now());
+    const wait = Math.max(0, this._lastEnded + liveRefreshIntervalMs - Date.now());
     this._timer = setTimeout(() => this._tick(), wait);
   }
 

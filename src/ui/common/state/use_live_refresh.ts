@@ -17,7 +17,7 @@ const appInForeground = () =>
  * True while the app is in the foreground (on the web: the page is visible) and, inside a
  * navigator, the screen is the one on top.
  */
-export function useScreenInView(): boolean {
+function useScreenInView(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribeToFocus = useCallback(
     (onChange: () => void) => {

@@ -3,6 +3,7 @@ import { locator } from '@/services/service_registry';
 
 import { DialogStack } from './common/dialogs/dialog_stack';
 import { RootOverlay } from './common/dialogs/root_overlay';
+import { loadDataScreens } from './screens/data_screens_loader';
 
 /**
  * The view-side singletons: the stack of open dialogs, the layers over the navigator, and the
@@ -11,13 +12,7 @@ import { RootOverlay } from './common/dialogs/root_overlay';
 export function setupViewServicesInjection(): void {
   locator.registerLazySingleton(
     DataServicesLoader,
-    () =>
-      new DataServicesLoader(() =>
-        import('./screens/data_screens').then((bundle) => {
-          bundle.prepareDataScreens();
-          return bundle.dataServices;
-        }),
-      ),
+    () => new DataServicesLoader(() => loadDataScreens().then((bundle) => bundle.dataServices)),
   );
   locator.registerLazySingleton(DialogStack, () => new DialogStack());
   locator.registerLazySingleton(RootOverlay, () => new RootOverlay());

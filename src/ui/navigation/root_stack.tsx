@@ -16,6 +16,7 @@ import { lazyComponent } from '@/ui/common/loading/lazy_component';
 import { RouteErrorBoundary } from '@/ui/common/loading/render_error_boundary';
 import { usePrefetchAfterStart } from '@/ui/common/state/use_prefetch_after_start';
 import { useService } from '@/ui/common/state/use_service';
+import { loadDataScreens } from '@/ui/screens/data_screens_loader';
 import { HomeScreen } from '@/ui/screens/home/home.screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,32 +51,6 @@ const screenCode: ScreenCodeLoader = {
   isLoaded: (route) => loadedOnDemand[route]?.isLoaded() ?? true,
   load: (route) => loadedOnDemand[route]?.preload() ?? Promise.resolve(),
 };
-
-/**
- * The data screens' bundle, fetched once: it registers the API client and repositories and adds
- * its texts (`prepareDataScreens`) when it arrives.
- */
-function onceLoaded<M extends { prepareDataScreens(): void }>(
-  loadBundle: () => Promise<M>,
-): () => Promise<M> {
-  let pending: Promise<M> | undefined;
-  return () => {
-    pending ??= loadBundle().then(
-      (bundle) => {
-        bundle.prepareDataScreens();
-        return bundle;
-      },
-      (error: unknown) => {
-        // A lost connection may be back when asked again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-}
-
-const loadDataScreens = onceLoaded(() => import('@/ui/screens/data_screens'));
 
 /** Fetches the code of every data screen, so that the first one opened renders at once. */
 function preloadDataScreens(): Promise<unknown> {

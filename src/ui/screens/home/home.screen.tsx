@@ -37,6 +37,7 @@ import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { usePrefetchAfterStart } from '@/ui/common/state/use_prefetch_after_start';
 import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { useService } from '@/ui/common/state/use_service';
+import { loadDataScreens } from '@/ui/screens/data_screens_loader';
 
 import { Dashboard } from './dashboard';
 import { IntroLayer } from './intro_layer';
@@ -50,10 +51,7 @@ const { Component: Menu, preload: preloadMenu } = lazyComponent(() =>
 // The followed teams' strip reads divisions: it comes with the data screens' code, fetched only
 // while the user follows a team.
 const { Component: MyTeamsStrip } = lazyComponent(() =>
-  import('@/ui/screens/data_screens').then((bundle) => {
-    bundle.prepareDataScreens();
-    return bundle.MyTeamsStrip;
-  }),
+  loadDataScreens().then((bundle) => bundle.MyTeamsStrip),
 );
 
 const slideMs = 200;
@@ -143,10 +141,9 @@ export function HomeScreen() {
         break;
       case FavoriteType.squad:
         // openSquadFavorite comes with the data screens' code, fetched here if need be.
-        void import('@/ui/screens/data_screens').then((bundle) => {
-          bundle.prepareDataScreens();
-          return bundle.openSquadFavorite(favorite.associatedInfo, navigation);
-        });
+        void loadDataScreens().then((bundle) =>
+          bundle.openSquadFavorite(favorite.associatedInfo, navigation),
+        );
         break;
     }
   };

@@ -18,6 +18,11 @@ import {
   formatMatchDay,
   formatMatchTime,
 } from '@/ui/screens/leagues/league_division_details.dates';
+import {
+  resultLabel,
+  scoreText,
+  upcomingLabel,
+} from '@/ui/screens/leagues/league_division_details.labels';
 
 import { MyTeamsViewModel, type MyTeamEntry } from './my_teams.viewmodel';
 
@@ -74,8 +79,17 @@ function MyTeamCard(props: {
 }) {
   const { entry, language, t } = props;
   const { last, next } = entry.matches;
-  const lastText = last ? resultLabel(t, last, language) : t('screens.myTeams.noLastResult');
-  const nextText = next ? upcomingLabel(t, next, language) : t('screens.myTeams.noNextMatch');
+  const lastText = last
+    ? resultLabel(t, last, formatMatchDay(last.startsAt, language))
+    : t('screens.myTeams.noLastResult');
+  const nextText = next
+    ? upcomingLabel(
+        t,
+        next,
+        formatMatchDay(next.startsAt, language),
+        formatMatchTime(next.startsAt),
+      )
+    : t('screens.myTeams.noNextMatch');
   const label =
     entry.state === 'loaded'
       ? t('screens.myTeams.entryLabel', {
@@ -114,7 +128,7 @@ function MyTeamCard(props: {
               caption={t('screens.myTeams.lastResult')}
               match={last}
               emptyText={lastText}
-              trailing={last ? scoreText(last) : undefined}
+              trailing={last ? matchScore(last) : undefined}
               date={last ? matchDate(last, language) : undefined}
               testID={`${props.testID}-last`}
             />
@@ -187,37 +201,11 @@ function MatchLine(props: {
   );
 }
 
-// The server sends a negative score for a match without a result.
-const score = (points: number) => (points < 0 ? '–' : String(points));
-const scoreText = (match: LeagueDivisionMatch) =>
-  `${score(match.homeTeamScore)}:${score(match.guestTeamScore)}`;
+const matchScore = (match: LeagueDivisionMatch) =>
+  `${scoreText(match.homeTeamScore)}:${scoreText(match.guestTeamScore)}`;
 
 const matchDate = (match: LeagueDivisionMatch, language: string) =>
   `${formatMatchDay(match.startsAt, language)}, ${formatMatchTime(match.startsAt)}`;
-
-function resultLabel(t: TFunction, match: LeagueDivisionMatch, language: string): string {
-  const final = match.homeTeamScore >= 0 && match.guestTeamScore >= 0;
-  const team = (name: string, points: number) => (points < 0 ? name : `${name} ${points}`);
-  return t(
-    final
-      ? 'screens.divisionDetails.match.resultLabel'
-      : 'screens.divisionDetails.match.noResultLabel',
-    {
-      home: team(match.homeTeamName, match.homeTeamScore),
-      guest: team(match.guestTeamName, match.guestTeamScore),
-      date: formatMatchDay(match.startsAt, language),
-    },
-  );
-}
-
-function upcomingLabel(t: TFunction, match: LeagueDivisionMatch, language: string): string {
-  return t('screens.divisionDetails.match.upcomingLabel', {
-    home: match.homeTeamName,
-    guest: match.guestTeamName,
-    date: formatMatchDay(match.startsAt, language),
-    time: formatMatchTime(match.startsAt),
-  });
-}
 
 const styles = StyleSheet.create({
   strip: { alignSelf: 'stretch' },

@@ -12,6 +12,7 @@ import { FavoriteStar } from '@/ui/common/lists/favorite_star';
 import { useService } from '@/ui/common/state/use_service';
 
 import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
+import { resultLabel, scoreText, upcomingLabel } from './league_division_details.labels';
 import { teamMarkLabel, teamMarkStyles, type TeamMark } from './league_division_details.marks';
 
 // Rows of the division's pages: memoised, so a redraw of the screen (a star tap, a tab change)
@@ -24,11 +25,6 @@ export function DivisionDetailsListTitle(props: { title: string }) {
       {props.title}
     </Text>
   );
-}
-
-// The server sends a negative score for a match without a result.
-function scoreText(score: number): string {
-  return score < 0 ? '–' : String(score);
 }
 
 export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(props: {
@@ -48,24 +44,7 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   const time = showScore ? '' : formatMatchTime(match.startsAt);
   // A label begins with what the tile shows, in its order, so that those who speak to their
   // phone can name the tile by what they see.
-  const final = match.homeTeamScore >= 0 && match.guestTeamScore >= 0;
-  const label = showScore
-    ? t(
-        final
-          ? 'screens.divisionDetails.match.resultLabel'
-          : 'screens.divisionDetails.match.noResultLabel',
-        {
-          home: teamWithScore(match.homeTeamName, match.homeTeamScore),
-          guest: teamWithScore(match.guestTeamName, match.guestTeamScore),
-          date: day,
-        },
-      )
-    : t('screens.divisionDetails.match.upcomingLabel', {
-        home: match.homeTeamName,
-        guest: match.guestTeamName,
-        date: day,
-        time,
-      });
+  const label = showScore ? resultLabel(t, match, day) : upcomingLabel(t, match, day, time);
   const marks =
     teamMarkLabel(t, match.homeTeamName, homeMark) +
     teamMarkLabel(t, match.guestTeamName, guestMark);
@@ -150,10 +129,6 @@ function TeamScoreRow(props: { name: string; score: number; marked: boolean }) {
       </Text>
     </View>
   );
-}
-
-function teamWithScore(name: string, score: number): string {
-  return score < 0 ? name : `${name} ${score}`;
 }
 
 export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandingsTile(props: {

@@ -9,8 +9,7 @@ import type { TeamSearchResultItem } from '@/data/models/search.model';
 import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
-import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
-import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
+import { RefreshAndHomeActions } from '@/ui/common/app_bar/refresh_and_home_actions';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { FavoritesSection } from '@/ui/common/lists/favorite_rows';
 import { FavoriteStar } from '@/ui/common/lists/favorite_star';
@@ -35,12 +34,7 @@ export function LeaguesOverviewView(props: { viewModel: LeaguesOverviewViewModel
       <AppBar
         leading={<BackButton testID="leagues-overview-back" />}
         title={<AppBarTitle title={t('screens.leaguesSelection.federation.title')} />}
-        actions={
-          <>
-            <RefreshButton viewModel={props.viewModel} />
-            <BackToHomeButton />
-          </>
-        }
+        actions={<RefreshAndHomeActions viewModel={props.viewModel} />}
       />
       <ScreenContent>
         <ViewModelBuilder

@@ -8,8 +8,7 @@ import { EmbeddedWebView } from '@/platform/embedded_web_view';
 import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
-import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
-import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
+import { RefreshAndHomeActions } from '@/ui/common/app_bar/refresh_and_home_actions';
 import { headingProps } from '@/ui/common/layout/heading';
 import { TabBar } from '@/ui/common/layout/tab_bar';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
@@ -32,12 +31,7 @@ export function MediaLibraryView(props: { viewModel: MediaLibraryViewModel }) {
       <AppBar
         leading={<BackButton testID="media-library-back" />}
         title={<AppBarTitle title={brandTitle} />}
-        actions={
-          <>
-            <RefreshButton viewModel={props.viewModel} />
-            <BackToHomeButton />
-          </>
-        }
+        actions={<RefreshAndHomeActions viewModel={props.viewModel} />}
       />
       <ViewModelBuilder
         viewModel={props.viewModel}

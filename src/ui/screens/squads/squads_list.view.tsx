@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { VonkaColors } from '@/config/theme';
 import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { BackButton } from '@/ui/common/app_bar/back_button';
-import { BackToHomeButton } from '@/ui/common/app_bar/back_to_home_button';
-import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
+import { RefreshAndHomeActions } from '@/ui/common/app_bar/refresh_and_home_actions';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { SelectionList } from '@/ui/common/lists/selection_list';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
@@ -21,12 +20,7 @@ export function SquadsListView(props: { viewModel: SquadsListViewModel }) {
     <View style={styles.container} testID="squads-list-screen">
       <AppBar
         leading={<BackButton testID="squads-list-back" />}
-        actions={
-          <>
-            <RefreshButton viewModel={props.viewModel} />
-            <BackToHomeButton />
-          </>
-        }
+        actions={<RefreshAndHomeActions viewModel={props.viewModel} />}
       />
       <ScreenContent>
         <ViewModelBuilder

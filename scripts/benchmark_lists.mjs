@@ -9,7 +9,7 @@
 import { chromium } from '@playwright/test';
 
 import { startDemoServer } from './demo_server.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { requireChromium } from './find_chromium.mjs';
 
 const args = process.argv.slice(2);
 const portFlag = args.indexOf('--port');
@@ -129,11 +129,7 @@ async function searchCase(browser) {
   );
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 const browser = await chromium.launch({ executablePath });
 for (const dist of dists) {
   const server = await startDemoServer(dist, port);

@@ -10,7 +10,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { freePort } from './demo_server.mjs';
+import { freePort, median } from './demo_server.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -113,7 +113,6 @@ for (let round = 0; round < rounds; round++) {
     samples[which].push(requestsPerSecond(which === 'demo' ? demoPort : plainPort));
   }
 }
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const demoRate = median(samples.demo);
 const plainRate = median(samples.plain);
 const sent = headers['content-encoding'] ? `${headers['content-encoding']}, ` : '';

@@ -1,5 +1,6 @@
 // The demo server as the benchmarks run it: in demo mode, serving one exported build, in a
-// process group of its own so that stopping it stops tsx's child too.
+// process group of its own so that stopping it stops tsx's child too. With it, the pieces the
+// benchmarks share: their command line and the median they report.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -64,3 +65,6 @@ export function benchmarkArgs(usage) {
   }
   return { flag, dists };
 }
+
+/** The middle value (the upper of the two middle ones for an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];

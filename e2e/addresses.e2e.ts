@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { openApp, skipIntro } from './support/app';
+import { hallSearchField, openApp, skipIntro } from './support/app';
 import { expect, test, type OpenTile } from './support/fixtures';
 
 // Every screen has an address: reached through the app, its address opens the same screen in a
@@ -113,9 +113,7 @@ const screens: ScreenCase[] = [
     name: 'the hall',
     reach: async (page, openTile) => {
       await openTile('Sporthallen');
-      await page
-        .getByLabel('Sporthallen nach Name, Straße, Postleitzahl oder Ort suchen')
-        .fill('halle');
+      await hallSearchField(page).fill('halle');
       await page.getByTestId('facilities-overview-hit-0').click();
     },
     screen: 'facility-details-screen',

@@ -8,11 +8,12 @@ import {
   openMenu,
   seedFavorites,
 } from './support/app';
+import { divisionFavorite } from './support/demo_data';
 import { expect, test } from './support/fixtures';
 import { clearCrashReports, crashReports } from './support/helpers';
 
 const favorites = [
-  { type: 'league', name: 'Kaland-Liga', description: '', associated_info: '1001' },
+  divisionFavorite,
   { type: 'facility', name: 'Halle Nord', description: 'Kalstadt', associated_info: '4001' },
 ];
 

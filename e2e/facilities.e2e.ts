@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { menuOption, openApp, openMenu, seedFavorites } from './support/app';
+import { hallSearchField, menuOption, openApp, openMenu, seedFavorites } from './support/app';
 import { expect, test } from './support/fixtures';
 import { collectConsoleErrors } from './support/helpers';
 
@@ -36,8 +36,6 @@ const matchHall = {
 };
 
 const hits = (page: Page) => page.getByTestId(/^facilities-overview-hit-\d+$/);
-const searchField = (page: Page) =>
-  page.getByLabel('Sporthallen nach Name, Straße, Postleitzahl oder Ort suchen');
 const clearSearch = (page: Page) => page.getByRole('button', { name: 'Suche leeren' });
 const loadMore = (page: Page) => page.getByRole('button', { name: 'LOAD MORE', exact: true });
 const noFavorites = (page: Page) =>
@@ -57,7 +55,7 @@ test('a search over two pages offers LOAD MORE until its short last page', async
   await openTile('Sporthallen');
   await expect(page.getByRole('heading', { name: 'SPORTHALLEN', exact: true })).toBeVisible();
   await expect(noFavorites(page)).toBeVisible();
-  await searchField(page).fill(twoPageSearch);
+  await hallSearchField(page).fill(twoPageSearch);
   await expect(hits(page)).toHaveCount(30);
   await expect(loadMore(page)).toBeVisible();
   const nextPage = page.waitForRequest((request) =>
@@ -70,7 +68,7 @@ test('a search over two pages offers LOAD MORE until its short last page', async
     page.getByRole('button', { name: 'LOAD MORE', exact: true, includeHidden: true }),
   ).toHaveCount(0);
 
-  await searchField(page).fill('qqqqzzzz');
+  await hallSearchField(page).fill('qqqqzzzz');
   await expect(page.getByText('Keine Sporthalle passt zu deiner Suche.')).toBeVisible();
   await expect(hits(page)).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -90,14 +88,14 @@ test('clearing the field during a slow search shows the favourites, also when th
   const answer = page.waitForResponse((response) =>
     response.url().includes('/api/v1/sportshalls/search?'),
   );
-  await searchField(page).fill('halle');
+  await hallSearchField(page).fill('halle');
   await clearSearch(page).click();
   await expect(favorites).toContainText(clubsHall.name);
   await answer;
   await page.waitForTimeout(300);
   await expect(favorites).toContainText(clubsHall.name);
   await expect(hits(page)).toHaveCount(0);
-  await expect(searchField(page)).toHaveValue('');
+  await expect(hallSearchField(page)).toHaveValue('');
 });
 
 test('a hall marked as favourite shows in the overview and the side menu and opens by id', async ({
@@ -107,7 +105,7 @@ test('a hall marked as favourite shows in the overview and the side menu and ope
 }) => {
   await openApp(page);
   await openTile('Sporthallen');
-  await searchField(page).fill(clubsHall.city);
+  await hallSearchField(page).fill(clubsHall.city);
   await page
     .getByTestId('facilities-overview-results')
     .getByRole('button', {

@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwrig
 
 import {
   favoritesKey,
+  hallSearchField,
   menuOption,
   openApp,
   openMenu,
@@ -138,9 +139,7 @@ const searchRows: FailureRow[] = [
     path: '/api/v1/sportshalls/search',
     open: async (page, openTile) => {
       await openTile('Sporthallen');
-      await page
-        .getByLabel('Sporthallen nach Name, Straße, Postleitzahl oder Ort suchen')
-        .fill('schulsport');
+      await hallSearchField(page).fill('schulsport');
     },
     failure: searchFailure,
     place: (page) => page.getByTestId('facilities-overview-list'),

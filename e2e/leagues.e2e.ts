@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { menuOption, openApp, openMenu, seedFavorites, skipIntro } from './support/app';
+import { divisionFavorite, divisionId } from './support/demo_data';
 import { expect, test } from './support/fixtures';
 
 // Ids and names of the demo data set (server/README.md).
 const federation = 'Kalandischer Basketball-Verband';
 const league = 'Kaland-Liga';
 const gender = 'Herren';
-const divisionId = '1001';
-const divisionFavorite = {
-  type: 'league',
-  name: 'Kaland-Liga',
-  description: '',
-  associated_info: divisionId,
-};
 // The upcoming match 200106 of that division.
 const upcomingMatch = 'SC Svendorf Wirbelwinde – SV Kaufmannburg, 09.Jan., 18.00 Uhr';
 

@@ -1,16 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { menuOption, openMenu, seedFavorites, skipIntro } from './support/app';
+import { divisionFavorite, divisionId } from './support/demo_data';
 import { expect, test } from './support/fixtures';
 
-// Ids and names of the demo data set (server/README.md).
-const divisionId = '1001';
-const divisionFavorite = {
-  type: 'league',
-  name: 'Kaland-Liga',
-  description: '',
-  associated_info: divisionId,
-};
+// An article of the demo data set (server/README.md).
 const article = '5f3cac1d-7f21-4e6e-9c95-eac04d915dac';
 
 // Received at 14:05 on the device: the clock is fixed, the zone far from the server's.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openApp, skipIntro } from './support/app';
+import { hallSearchField, openApp, skipIntro } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const menuButton = (page: Page) => page.getByTestId('home-menu-button');
@@ -150,7 +150,7 @@ test.describe('touch targets are at least 44 by 44 px', () => {
 
   test('on the halls search: field, clear and LOAD MORE', async ({ page }) => {
     await openAt(page, '/halls');
-    const field = page.getByLabel('Sporthallen nach Name, Straße, Postleitzahl oder Ort suchen');
+    const field = hallSearchField(page);
     await field.fill('schulsport');
     const loadMore = page.getByRole('button', { name: 'LOAD MORE', exact: true });
     await expectAtLeast44(field);

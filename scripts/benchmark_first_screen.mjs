@@ -17,8 +17,8 @@
 // shows (a load of 5 s), and after it went.
 import { chromium } from '@playwright/test';
 
-import { benchmarkArgs, startDemoServer } from './demo_server.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { benchmarkArgs, median, startDemoServer } from './demo_server.mjs';
+import { requireChromium } from './find_chromium.mjs';
 
 const { flag, dists } = benchmarkArgs(
   'node scripts/benchmark_first_screen.mjs DIST [MORE_DISTS...] [--runs N] [--port N] [--delay MS]',
@@ -139,13 +139,7 @@ async function indicatorCost(browser) {
   return { home, shown, hidden };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],

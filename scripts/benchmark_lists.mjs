@@ -8,19 +8,13 @@
 // the port the build was made for (8093 for a browser-test export on E2E_PORT=8093).
 import { chromium } from '@playwright/test';
 
-import { startDemoServer } from './demo_server.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { benchmarkArgs, startDemoServer } from './demo_server.mjs';
+import { requireChromium } from './find_chromium.mjs';
 
-const args = process.argv.slice(2);
-const portFlag = args.indexOf('--port');
-const port = portFlag >= 0 ? Number(args[portFlag + 1]) : 8399;
-const dists = args.filter(
-  (arg, index) => !arg.startsWith('--') && (portFlag < 0 || index !== portFlag + 1),
+const { flag, dists } = benchmarkArgs(
+  'node scripts/benchmark_lists.mjs APP_DIST [MORE_DISTS...] [--port N]',
 );
-if (dists.length === 0) {
-  console.error('usage: node scripts/benchmark_lists.mjs APP_DIST [MORE_DISTS...] [--port N]');
-  process.exit(2);
-}
+const port = flag('--port', 8399);
 const origin = `http://localhost:${port}`;
 
 const federations = JSON.stringify({
@@ -129,11 +123,7 @@ async function searchCase(browser) {
   );
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 const browser = await chromium.launch({ executablePath });
 for (const dist of dists) {
   const server = await startDemoServer(dist, port);

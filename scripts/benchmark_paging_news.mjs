@@ -23,8 +23,8 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { benchmarkArgs, startDemoServer } from './demo_server.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { benchmarkArgs, median, startDemoServer } from './demo_server.mjs';
+import { requireChromium } from './find_chromium.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const { flag, dists } = benchmarkArgs(
@@ -261,14 +261,9 @@ async function buildPlainPage() {
   return serveStatic(dir, port + 2);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--js-flags=--expose-gc'],

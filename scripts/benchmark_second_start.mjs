@@ -6,13 +6,11 @@
 // finds what the first left in the HTTP cache; each waits until the network is quiet.
 // The reference is the first start: the second's bytes are given as a share of it.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
-import { freePort } from './demo_server.mjs';
-import { findChromium } from './find_chromium.mjs';
+import { freePort, startDemoServer } from './demo_server.mjs';
+import { requireChromium } from './find_chromium.mjs';
 
 const root = path.join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -25,41 +23,14 @@ if (!pagesPort) {
   console.error(`${dist} was not built for the demo server's pages port`);
   process.exit(2);
 }
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('no Chromium found: set CHROMIUM_PATH');
-  process.exit(2);
-}
+const executablePath = requireChromium();
 
 const port = await freePort();
 const origin = `http://localhost:${port}`;
-const server = spawn('npx', ['tsx', 'server/index.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    PAGES_PORT: String(pagesPort),
-    HOST: 'localhost',
-    DEMO_MODE: '1',
-    WEB_DIST: dist,
-  },
-  stdio: 'ignore',
-  detached: true,
+const server = await startDemoServer(dist, port, {
+  PAGES_PORT: String(pagesPort),
+  HOST: 'localhost',
 });
-const stopServer = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {}
-};
-process.on('exit', stopServer);
-
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(`${origin}/`)).ok) break;
-  } catch {}
-  if (i > 100) throw new Error('the demo server did not start');
-  await sleep(200);
-}
 
 /** Every response of one start: its address, bytes on the wire (headers too), and status. */
 async function start(context) {
@@ -84,18 +55,22 @@ async function start(context) {
   return [...requests.values()];
 }
 
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
-});
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  serviceWorkers: 'block',
-});
-const first = await start(context);
-const second = await start(context);
-await browser.close();
-stopServer();
+let first, second;
+try {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  first = await start(context);
+  second = await start(context);
+  await browser.close();
+} finally {
+  await server.stop();
+}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const total = (responses) => responses.reduce((sum, r) => sum + r.bytes, 0);

@@ -8,9 +8,8 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import http from 'node:http';
-import { setTimeout as sleep } from 'node:timers/promises';
 
-import { freePort } from './demo_server.mjs';
+import { freePort, median, startDemoServer } from './demo_server.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -30,23 +29,12 @@ if (spawnSync('wrk', ['--version']).error) {
   process.exit(2);
 }
 
-const demo = spawn('npx', ['tsx', 'server/index.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(demoPort),
-    PAGES_PORT: String(pagesPort),
-    HOST: '127.0.0.1',
-    DEMO_MODE: '1',
-  },
-  stdio: 'ignore',
-  detached: true,
+const demo = await startDemoServer(undefined, demoPort, {
+  PAGES_PORT: String(pagesPort),
+  HOST: '127.0.0.1',
 });
-const stopDemo = () => {
-  try {
-    process.kill(-demo.pid);
-  } catch {}
-};
-process.on('exit', stopDemo);
+// stop() signals the server at once, so an exit on an error stops it too.
+process.on('exit', () => void demo.stop());
 
 // The bytes as sent, not decoded (fetch would decompress them).
 function rawGet(url) {
@@ -62,20 +50,15 @@ function rawGet(url) {
 }
 
 async function answerOfDemo() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const { response, body } = await rawGet(`http://127.0.0.1:${demoPort}${path}`);
-      if (response.statusCode === 200) {
-        const headers = { 'content-type': response.headers['content-type'] };
-        for (const name of ['content-encoding', 'vary']) {
-          if (response.headers[name]) headers[name] = response.headers[name];
-        }
-        return { body, headers };
-      }
-    } catch {}
-    await sleep(200);
+  const { response, body } = await rawGet(`http://127.0.0.1:${demoPort}${path}`);
+  if (response.statusCode !== 200) {
+    throw new Error(`the demo server answered ${path} with ${response.statusCode}`);
   }
-  throw new Error('the demo server did not answer');
+  const headers = { 'content-type': response.headers['content-type'] };
+  for (const name of ['content-encoding', 'vary']) {
+    if (response.headers[name]) headers[name] = response.headers[name];
+  }
+  return { body, headers };
 }
 
 const { body, headers } = await answerOfDemo();
@@ -113,7 +96,6 @@ for (let round = 0; round < rounds; round++) {
     samples[which].push(requestsPerSecond(which === 'demo' ? demoPort : plainPort));
   }
 }
-const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const demoRate = median(samples.demo);
 const plainRate = median(samples.plain);
 const sent = headers['content-encoding'] ? `${headers['content-encoding']}, ` : '';
@@ -128,5 +110,5 @@ console.log(
 );
 console.log(`ratio        ${(demoRate / plainRate).toFixed(2)}×`);
 plain.kill();
-stopDemo();
+await demo.stop();
 process.exit(0);

@@ -11,7 +11,8 @@
 // "slow" is Chromium's network emulation at 9 Mbit/s with 60 ms latency; "fast" is unthrottled.
 import { chromium } from '@playwright/test';
 
-import { findChromium } from './find_chromium.mjs';
+import { median } from './demo_server.mjs';
+import { requireChromium } from './find_chromium.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const args = process.argv.slice(2);
@@ -106,14 +107,9 @@ async function measure(browser, url, target, condition) {
   return { ms: shown, ...bytes, liveMs: live, liveTotal: liveBytes.total, paintMs: paint };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 const browser = await chromium.launch({ executablePath });
 const servers = [];
 for (const [index, dist] of dists.entries()) {

@@ -1,13 +1,25 @@
 // The demo server as the benchmarks run it: in demo mode, serving one exported build, in a
-// process group of its own so that stopping it stops tsx's child too.
+// process group of its own so that stopping it stops tsx's child too. With it, the pieces the
+// benchmarks share: their command line and the median they report.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
+import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-/** Starts the server for `dist` on `port` and resolves once it answers. */
-export async function startDemoServer(dist, port) {
+/**
+ * Starts the server for `dist` (its default export when undefined) on `port`, with `env` on top
+ * (PAGES_PORT, HOST), and resolves once it answers.
+ */
+export async function startDemoServer(dist, port, env = {}) {
   const server = spawn('npx', ['tsx', 'server/index.ts'], {
-    env: { ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist },
+    cwd: path.join(import.meta.dirname, '..'),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DEMO_MODE: '1',
+      ...(dist === undefined ? {} : { WEB_DIST: dist }),
+      ...env,
+    },
     stdio: 'ignore',
     detached: true,
   });
@@ -26,14 +38,14 @@ export async function startDemoServer(dist, port) {
   // A cold start compiles the server first, which on a busy machine takes a while.
   for (let i = 0; i < 360; i++) {
     try {
-      if ((await fetch(`http://localhost:${port}/`)).ok) return handle;
+      if ((await fetch(`http://${env.HOST ?? 'localhost'}:${port}/`)).ok) return handle;
     } catch {
       // not listening yet
     }
     await sleep(250);
   }
   await handle.stop();
-  throw new Error(`the demo server did not start for ${dist}`);
+  throw new Error(`the demo server did not start for ${dist ?? 'its default export'}`);
 }
 
 /** A port the system hands out, so that two runs on one machine do not meet. */
@@ -64,3 +76,6 @@ export function benchmarkArgs(usage) {
   }
   return { flag, dists };
 }
+
+/** The middle value (the upper of the two middle ones for an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];

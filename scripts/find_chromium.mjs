@@ -13,6 +13,16 @@ export function findChromium(env = process.env) {
   return null;
 }
 
+/** The Chromium to drive, or the process exits with a note on how to name one. */
+export function requireChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+    process.exit(1);
+  }
+  return executablePath;
+}
+
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);

@@ -30,6 +30,11 @@ export function noFavoritesCopy(page: Page): Locator {
   return page.getByTestId('menu').getByText(/^Du hast noch keine Favoriten\./);
 }
 
+/** The halls screen's search field. */
+export function hallSearchField(page: Page): Locator {
+  return page.getByLabel('Sporthallen nach Name, Straße, Postleitzahl oder Ort suchen');
+}
+
 export const favoritesKey = 'vonka.favorites';
 
 /** Puts favourites into the store before the app starts. */

@@ -16,6 +16,9 @@ const EXPORT_SOURCES = [
   'scripts/start_shell.mjs',
 ];
 export const BUILD_ENV_STAMP = '.demo-build-env.json';
+// Lies in an export from its start until it is stamped: one cut short is never taken for one
+// made by hand, which has neither file.
+export const UNFINISHED_EXPORT_MARK = '.demo-build-unfinished';
 
 export interface ExportCheck {
   needed: boolean;
@@ -141,6 +144,9 @@ export function checkWebExport(
   }
   if (newestModification(root) > builtAt)
     return { needed: true, reason: 'the sources changed since the last export' };
+  if (fs.existsSync(path.join(webDist, UNFINISHED_EXPORT_MARK))) {
+    return { needed: true, reason: 'the last export did not finish' };
+  }
   // An export made by hand has no stamp; only one made here for other addresses is stale.
   const stamp = readBuildStamp(webDist);
   if (stamp !== null && !sameEnv(stamp, buildEnv)) {
@@ -174,8 +180,10 @@ export function exportWebApp(
   };
   // The licences page lists the installed packages; refresh it with every build.
   run('node', ['scripts/generate_licenses.mjs']);
-  // Until this export is checked, the folder claims no settings.
+  // Until this export is checked, the folder claims no settings and says it is unfinished.
   fs.rmSync(path.join(webDist, BUILD_ENV_STAMP), { force: true });
+  fs.mkdirSync(webDist, { recursive: true });
+  fs.writeFileSync(path.join(webDist, UNFINISHED_EXPORT_MARK), '');
   // Metro's cache folder is this project's and these settings' own (metro_cache_folder.js);
   // --clear still starts it afresh, so a change the cache does not notice cannot linger.
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist, '--clear'], {
@@ -190,4 +198,5 @@ export function exportWebApp(
     console.error(`The web export cannot be served: ${(error as Error).message}.`);
     process.exit(1);
   }
+  fs.rmSync(path.join(webDist, UNFINISHED_EXPORT_MARK), { force: true });
 }

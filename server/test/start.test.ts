@@ -10,6 +10,7 @@ import { demoBuildEnv, mergeBuildEnv } from '../demo_env';
 import {
   BUILD_ENV_STAMP,
   checkWebExport,
+  UNFINISHED_EXPORT_MARK,
   newestModification,
   stampWebExport,
   writeBuildStamp,
@@ -251,6 +252,15 @@ describe('web export freshness', () => {
     writeBuildStamp(dist, env);
     assert.equal(checkWebExport(root, dist, env).needed, false);
     assert.ok(fs.existsSync(path.join(dist, BUILD_ENV_STAMP)));
+  });
+
+  it('builds again after an export that stopped before it was stamped', () => {
+    at('dist/index.html', 30);
+    at(`dist/${UNFINISHED_EXPORT_MARK}`, 25);
+    assert.deepEqual(checkWebExport(root, dist, env), {
+      needed: true,
+      reason: 'the last export did not finish',
+    });
   });
 
   it("builds again when the stamp is right but the bundle calls another build's API", () => {

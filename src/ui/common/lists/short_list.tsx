@@ -78,6 +78,8 @@ export function ShortList<T>(props: {
   const restCount = rest.length;
 
   const update = useCallback(() => {
+    // Without a rest the geometry is only noted, for when one comes.
+    if (restCount === 0) return;
     const g = geometry.current;
     const next = {
       ...restWindow(restCount, { ...g, restTop: g.listTop + g.restOffset }),
@@ -130,15 +132,17 @@ export function ShortList<T>(props: {
     <ScrollView
       refreshControl={props.refreshControl}
       contentContainerStyle={props.contentContainerStyle}
-      onScroll={restCount > 0 ? onScroll : undefined}
-      scrollEventThrottle={restCount > 0 ? 32 : undefined}
-      onLayout={restCount > 0 ? measure('viewportHeight', 'height') : undefined}
+      // Followed before there is a rest: when one comes, its window starts where the list is,
+      // not at the top, which would draw none of the rows the user is looking at.
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={measure('viewportHeight', 'height')}
       testID={props.testID}
     >
       {props.header}
       <View
         role={props.role}
-        onLayout={restCount > 0 ? measure('listTop', 'y') : undefined}
+        onLayout={measure('listTop', 'y')}
         testID={props.testID && `${props.testID}-rows`}
       >
         {shown.map((row, index) => (

@@ -77,10 +77,17 @@ export function ShortList<T>(props: {
   const [range, setRange] = useState({ start: 0, end: restRowsUnmeasured, rowHeight: 0 });
   const restCount = rest.length;
 
+  const scrollRef = useRef<ScrollView>(null);
   const update = useCallback(() => {
     // Without a rest the geometry is only noted, for when one comes.
     if (restCount === 0) return;
     const g = geometry.current;
+    // Scroll events come throttled and may miss the last move; where the page can say where the
+    // list is now (the web's scroll node), that counts.
+    const node: unknown = scrollRef.current?.getScrollableNode?.();
+    if (typeof (node as { scrollTop?: unknown } | null)?.scrollTop === 'number') {
+      g.scrollY = (node as { scrollTop: number }).scrollTop;
+    }
     const next = {
       ...restWindow(restCount, { ...g, restTop: g.listTop + g.restOffset }),
       rowHeight: g.rowHeight,
@@ -130,6 +137,7 @@ export function ShortList<T>(props: {
 
   return (
     <ScrollView
+      ref={scrollRef}
       refreshControl={props.refreshControl}
       contentContainerStyle={props.contentContainerStyle}
       // Followed before there is a rest: when one comes, its window starts where the list is,

@@ -8,8 +8,8 @@ import { NewsApi } from '@/data/api/news.api';
 import { SportsFacilityApi } from '@/data/api/sports_facility.api';
 import { SquadsApi } from '@/data/api/squads.api';
 import { TeamSearchApi } from '@/data/api/team_search.api';
+import { provideDataApis } from '@/data/queries/data_apis';
 import { LeaguesRepository } from '@/data/repositories/leagues.repository';
-import { MediaRepository } from '@/data/repositories/media.repository';
 import { NewsRepository } from '@/data/repositories/news.repository';
 import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
 import { SquadsRepository } from '@/data/repositories/squads.repository';
@@ -32,6 +32,7 @@ export function setupDataServicesInjection(): void {
     Api,
     () => new Api(locator.get(AppConfig), '/api', {}, new KeptAnswers(createKeptAnswerStorage())),
   );
+  provideDataApis(() => createDataApis(locator.get(Api)));
   locator.registerLazySingleton(
     LeaguesRepository,
     () =>
@@ -41,10 +42,6 @@ export function setupDataServicesInjection(): void {
   locator.registerLazySingleton(
     SportsFacilitiesRepository,
     () => new SportsFacilitiesRepository(new SportsFacilityApi(locator.get(Api))),
-  );
-  locator.registerLazySingleton(
-    MediaRepository,
-    () => new MediaRepository(new MediaApi(locator.get(Api))),
   );
   locator.registerLazySingleton(
     NewsRepository,
@@ -63,6 +60,19 @@ export function setupDataServicesInjection(): void {
       handOver: handOverCalendarFile,
     });
   });
+}
+
+/** The operation groups the queries call, over one API client. */
+export function createDataApis(api: Api) {
+  return {
+    answers: api,
+    leagues: new LeaguesApi(api),
+    teams: new TeamSearchApi(api),
+    news: new NewsApi(api),
+    squads: new SquadsApi(api),
+    media: new MediaApi(api),
+    halls: new SportsFacilityApi(api),
+  };
 }
 
 /** What services off the bundle (push messages) ask of the repositories. */

@@ -1,3 +1,4 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { i18n } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -7,11 +8,14 @@ import { setupTranslations } from '@/app/translations';
 import { AppConfig, BuildType } from '@/config/app_config';
 import { ExternalPages, type PageHosts } from '@/config/external_pages';
 import { VonkaTheme } from '@/config/theme';
+import { Api } from '@/data/api/api_client';
 import type { Favorite } from '@/data/models/favorite.model';
+import { provideDataApis, type DataApis } from '@/data/queries/data_apis';
+import { createQueryClient } from '@/data/queries/query_client';
 import { FavoritesRepository, type KeyValueStore } from '@/data/repositories/favorites.repository';
 import { LauncherHelper } from '@/platform/launcher_helper';
 import { CrashReportingService, FrameworkErrorHandler } from '@/services/crash_reporting.service';
-import { setupDataServicesInjection } from '@/services/data_services_injection';
+import { createDataApis, setupDataServicesInjection } from '@/services/data_services_injection';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { allRouteNames, type RouteName } from '@/services/navigation/routes';
 import { locator, resetRegistryForTests } from '@/services/service_registry';
@@ -58,6 +62,8 @@ export interface ViewTest {
   launched: string[];
   /** Non-fatal reports, as [error, context]. */
   reports: [unknown, string][];
+  /** A fresh cache of the API's answers, the one `wrap` provides. */
+  queryClient: QueryClient;
   wrap: (ui: ReactElement) => ReactElement;
 }
 
@@ -70,6 +76,8 @@ export async function setupViewTest(
     favorites?: readonly Favorite[];
     /** The routes that have screens; all of them unless given. */
     routes?: readonly RouteName[];
+    /** Fakes of API operation groups the screens' queries call, over the real ones. */
+    apis?: Partial<DataApis>;
   } = {},
 ): Promise<ViewTest> {
   resetRegistryForTests();
@@ -102,24 +110,35 @@ export async function setupViewTest(
   locator.registerLazySingleton(FrameworkErrorHandler, () => frameworkErrors);
   setupViewServicesInjection();
   setupDataServicesInjection();
+  const fakes = options.apis ?? {};
+  provideDataApis(() => ({ ...createDataApis(locator.get(Api)), ...fakes }));
+  // No collection timers: a test's cache goes with the test.
+  const queryClient = createQueryClient({ gcTime: Infinity });
 
   const i18nInstance = translations;
   const wrap = (ui: ReactElement) => (
-    <Providers i18n={i18nInstance} favorites={favorites}>
+    <Providers i18n={i18nInstance} favorites={favorites} queryClient={queryClient}>
       {ui}
     </Providers>
   );
-  return { navigation, favorites, launched, reports, wrap };
+  return { navigation, favorites, launched, reports, queryClient, wrap };
 }
 
-function Providers(props: { i18n: i18n; favorites: FavoritesRepository; children: ReactNode }) {
+function Providers(props: {
+  i18n: i18n;
+  favorites: FavoritesRepository;
+  queryClient: QueryClient;
+  children: ReactNode;
+}) {
   return (
     <I18nextProvider i18n={props.i18n}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <RepositoryProvider favorites={props.favorites}>
-          <RootOverlayHost>{props.children}</RootOverlayHost>
-        </RepositoryProvider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={props.queryClient}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <RepositoryProvider favorites={props.favorites}>
+            <RootOverlayHost>{props.children}</RootOverlayHost>
+          </RepositoryProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </I18nextProvider>
   );
 }

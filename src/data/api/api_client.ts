@@ -12,6 +12,7 @@ import { AppException, FormatException, NetworkException } from '@/util/failures
 import { decodeBody } from '@/util/text_decoding';
 import { originOf } from '@/util/url_scheme';
 
+import type { AnswerReceipt } from './answer_receipt';
 import type { KeptAnswers } from './kept_answers';
 import { currentReading } from './kept_reading';
 
@@ -134,15 +135,22 @@ export class Api {
   }
 
   /**
-   * The answer of a GET, parsed. Within a screen's load (`readKept`), a good answer is kept on
-   * the device, and when there is no connection the kept one stands in, the load told when it
-   * was received; any other failure passes on as it is.
+   * The answer of a GET, parsed. With a `receipt` (a screen's load), a good answer is noted on
+   * it, to be kept once its reader accepted it (`keepAnswers`), and when there is no connection
+   * a kept one stands in, the receipt told when it was received; any other failure passes on
+   * as it is. Without one, within an older screen's load (`readKept`), the answer is kept at
+   * once as before.
    */
-  async get(path: string, queryParameters?: QueryParameters): Promise<JsonValue> {
+  async get(
+    path: string,
+    queryParameters?: QueryParameters,
+    receipt?: AnswerReceipt,
+  ): Promise<JsonValue> {
     const uri = this.uriForPath(path, queryParameters);
     // Taken before the first await: it is the reading of the load that makes this request.
-    const reading = currentReading();
-    const kept = reading?.mayUseKept ? this._kept : undefined;
+    const reading = receipt === undefined ? currentReading() : undefined;
+    const mayUseKept = receipt?.mayUseKept ?? reading?.mayUseKept ?? false;
+    const kept = mayUseKept ? this._kept : undefined;
     let text: string;
     try {
       text = await this._fetchText(uri);
@@ -157,13 +165,28 @@ export class Api {
         await kept.drop(uri);
         throw error;
       }
-      reading!.usedKept(answer.receivedAt);
+      if (receipt !== undefined) receipt.usedKept(answer.receivedAt, error);
+      else reading!.usedKept(answer.receivedAt);
       return value;
     }
     const value = parseJsonText(text);
+    if (receipt !== undefined) receipt.received(uri, text);
     // Not awaited: the screen need not wait for the device's store.
-    if (kept !== undefined) void kept.keep(uri, text, new Date());
+    else if (kept !== undefined) void kept.keep(uri, text, new Date());
     return value;
+  }
+
+  /**
+   * Keeps the answers a load got, once its reader has read them: an answer of the wrong shape
+   * never takes the place of the last good one. Not awaited by the screen.
+   */
+  keepAnswers(receipt: AnswerReceipt): Promise<void> {
+    const kept = this._kept;
+    if (kept === undefined || receipt.standIn !== undefined) return Promise.resolve();
+    const receivedAt = new Date();
+    return Promise.all(
+      receipt.answers.map((answer) => kept.keep(answer.uri, answer.text, receivedAt)),
+    ).then(() => undefined);
   }
 
   private async _fetchText(uri: string): Promise<string> {
@@ -197,8 +220,9 @@ export class Api {
   async fetchGenericList<T>(
     parsers: ReadonlyMap<string, JsonParser<T>>,
     path: string,
+    receipt?: AnswerReceipt,
   ): Promise<T[]> {
-    const body = asObject(await this.get(path), 'response body');
+    const body = asObject(await this.get(path, undefined, receipt), 'response body');
     const result: T[] = [];
     for (const [key, parser] of parsers) {
       // One push per item: spreading a list of some 100,000 items overflows the call stack.

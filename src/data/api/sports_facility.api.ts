@@ -1,6 +1,7 @@
 import { asObject, readObjectList, requireList } from '@/data/json_reader';
 import { SportsFacility } from '@/data/models/sports_facility.model';
 
+import type { AnswerReceipt } from './answer_receipt';
 import { pathSegment, type Api } from './api_client';
 
 /**
@@ -12,7 +13,7 @@ export const firstSportsFacilitiesPage = 0;
 /** The halls operations the repositories use; tests hand in fakes of it. */
 export interface SportsFacilityOperations {
   searchSportsFacilities(query: string, page: number): Promise<SportsFacility[]>;
-  fetchSportsFacility(id: string): Promise<SportsFacility>;
+  fetchSportsFacility(id: string, receipt?: AnswerReceipt): Promise<SportsFacility>;
 }
 
 export class SportsFacilityApi implements SportsFacilityOperations {
@@ -31,8 +32,8 @@ export class SportsFacilityApi implements SportsFacilityOperations {
     return readObjectList(requireList(body, 'results'), SportsFacility.fromJson, 'results element');
   }
 
-  async fetchSportsFacility(id: string): Promise<SportsFacility> {
-    const body = await this._api.get(`sportshalls/${pathSegment(id)}`);
+  async fetchSportsFacility(id: string, receipt?: AnswerReceipt): Promise<SportsFacility> {
+    const body = await this._api.get(`sportshalls/${pathSegment(id)}`, undefined, receipt);
     return SportsFacility.fromJson(asObject(body, 'response body'));
   }
 }

@@ -7,11 +7,13 @@ import type { ComponentType } from 'react';
 import { setupDataServicesInjection } from '@/services/data_services_injection';
 import type { DataScreenRoute, RootStackParamList } from '@/services/navigation/routes';
 import { addTranslations } from '@/services/translation_tables';
+import { withQueryClient, withQueryClients } from '@/ui/common/loading/with_query_client';
 import de from '@assets/i18n/data_screens.de.json';
 import en from '@assets/i18n/data_screens.en.json';
 
 import { SportsFacilitiesOverviewScreen } from './facilities/sports_facilities_overview.screen';
 import { SportsFacilityDetailsScreen } from './facilities/sports_facility_details.screen';
+import { MyTeamsStrip as MyTeamsStripView } from './home/my_teams_strip';
 import { LeagueDivisionDetailsScreen } from './leagues/league_division_details.screen';
 import { LeagueDivisionSelectionScreen } from './leagues/league_division_selection.screen';
 import { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.screen';
@@ -37,10 +39,11 @@ export function prepareDataScreens(): void {
 
 export { dataServices } from '@/services/data_services_injection';
 export { openSquadFavorite } from './squads/squad_favorite';
-export { MyTeamsStrip } from './home/my_teams_strip';
+
+export const MyTeamsStrip = withQueryClient(MyTeamsStripView);
 
 /** The screen of each route the bundle brings; a route the table lacks does not compile. */
-export const dataScreens = {
+export const dataScreens = withQueryClients({
   leagueSelection: LeaguesOverviewScreen,
   leagueSelectionList: LeagueSelectionScreen,
   leagueGenderSelection: LeagueGenderSelectionScreen,
@@ -61,4 +64,4 @@ export const dataScreens = {
   webpage: WebPageScreen,
 } satisfies {
   [K in DataScreenRoute]: ComponentType<NativeStackScreenProps<RootStackParamList, K>>;
-};
+});

@@ -8,25 +8,37 @@ import type { ChangeNotifier } from '@/util/change_notifier';
 
 import { AppBarIconButton } from './app_bar';
 
+/** A screen's reload: a query's (`useQueryRefresh`), or a view model's that notifies. */
+export type RefreshSource = { refresh: Refreshable } | { viewModel: Refreshable & ChangeNotifier };
+
 /**
  * The app-bar action that loads a screen's data again, on the web, where pull-to-refresh does
  * nothing; Android keeps its pull-to-refresh and shows none. While the load runs the button
  * stays in place (and keeps the keyboard's focus) but is disabled.
  */
-export function RefreshButton(props: { viewModel: Refreshable & ChangeNotifier }) {
+export function RefreshButton(props: RefreshSource) {
   if (Platform.OS !== 'web') return null;
-  return <WebRefreshButton viewModel={props.viewModel} />;
+  if ('refresh' in props) return <WebRefreshButton refresh={props.refresh} />;
+  return <NotifiedRefreshButton viewModel={props.viewModel} />;
 }
 
-function WebRefreshButton(props: { viewModel: Refreshable & ChangeNotifier }) {
-  const { t } = useTranslation();
+function NotifiedRefreshButton(props: { viewModel: Refreshable & ChangeNotifier }) {
   const viewModel = useChangeNotifier(props.viewModel);
-  const busy = viewModel.isRefreshing;
+  return (
+    <WebRefreshButton
+      refresh={{ isRefreshing: viewModel.isRefreshing, onRefresh: viewModel.onRefresh }}
+    />
+  );
+}
+
+function WebRefreshButton(props: { refresh: Refreshable }) {
+  const { t } = useTranslation();
+  const busy = props.refresh.isRefreshing;
   return (
     <AppBarIconButton
       icon="refresh"
       label={t('shared.actions.refresh.accessibilityLabel')}
-      onPress={() => void viewModel.onRefresh()}
+      onPress={() => void props.refresh.onRefresh()}
       disabled={busy}
       color={busy ? VonkaColors.grey : VonkaColors.black}
       testID="refresh"

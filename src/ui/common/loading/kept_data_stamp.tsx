@@ -5,13 +5,21 @@ import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { touchTargetArea, TouchTarget } from '@/ui/common/layout/touch_target';
 import { formatKeptTime } from '@/util/kept_time';
 
-/** The line above data kept on the device, shown for want of a connection, with a reload. */
-export function KeptDataStamp(props: { keptAt: Date; onRetry: () => void }) {
+/**
+ * The line above data that is not current, with a reload: kept on the device and shown for want
+ * of a connection (`offline`), or shown on after a reload that the server failed (`failed`).
+ */
+export function KeptDataStamp(props: {
+  keptAt: Date;
+  onRetry: () => void;
+  reason?: 'offline' | 'failed';
+}) {
   const { t } = useTranslation();
+  const key = props.reason === 'failed' ? 'keptDataStamp.failedText' : 'keptDataStamp.text';
   return (
     <View style={styles.container} testID="kept-data-stamp">
       <Text style={styles.text} accessibilityLiveRegion="polite">
-        {t('keptDataStamp.text', { time: formatKeptTime(props.keptAt) })}
+        {t(key, { time: formatKeptTime(props.keptAt) })}
       </Text>
       <TouchTarget
         accessibilityRole="button"

@@ -7,7 +7,7 @@ import { NetworkImage } from '@/ui/common/images/network_image';
 import { formatDate } from '@/util/datetime.util';
 
 /** One video: its preview picture, title and date; a tap plays it outside the app. */
-export function VideoListTile(props: { video: Video; onTap: () => void; testID?: string }) {
+export function VideoListTile(props: { video: Video; onPress: () => void; testID?: string }) {
   const { t } = useTranslation();
   const { video } = props;
   const published = t('screens.mediaLibrary.videos.publishedDate', {
@@ -18,7 +18,7 @@ export function VideoListTile(props: { video: Video; onTap: () => void; testID?:
       accessibilityRole="link"
       accessibilityLabel={`${video.title}, ${published}`}
       accessibilityHint={t('screens.mediaLibrary.videos.accessibilityHint')}
-      onPress={props.onTap}
+      onPress={props.onPress}
       style={styles.row}
       testID={props.testID}
     >

@@ -1,10 +1,7 @@
-import { MediaApi, type MediaOperations } from '@/data/api/media.api';
-import { Video } from '@/data/models/media.model';
 import { RecordingApi } from '@/test_support/recording_api';
-import { NetworkException } from '@/util/failures';
 import { setLogSinkForTests } from '@/util/log.util';
 
-import { MediaRepository } from './media.repository';
+import { MediaApi } from './media.api';
 
 const video = (title: string, publishedAt = '2021-03-05T18:30:00Z') =>
   `{"title":"${title}","thumbnail_image_url":"https://img.test/${title}.jpg",` +
@@ -41,27 +38,5 @@ describe('MediaApi.fetchVideos', () => {
     const api = new RecordingApi();
     api.answer('{"videos":[]}');
     await expect(new MediaApi(api).fetchVideos()).resolves.toEqual([]);
-  });
-});
-
-describe('MediaRepository.loadVideos', () => {
-  const first = new Video('a', 't', 'e', new Date(0));
-
-  it('stores the list, then notifies; a failure keeps the list and notifies nobody', async () => {
-    let answer: () => Promise<Video[]> = async () => [first];
-    const api: MediaOperations = { fetchVideos: () => answer() };
-    const repository = new MediaRepository(api);
-    const seen: (readonly Video[])[] = [];
-    repository.addListener(() => seen.push(repository.videos));
-    expect(repository.videos).toEqual([]);
-
-    await expect(repository.loadVideos()).resolves.toEqual([first]);
-    expect(seen).toEqual([[first]]);
-
-    const failure = new NetworkException('offline');
-    answer = () => Promise.reject(failure);
-    await expect(repository.loadVideos()).rejects.toBe(failure);
-    expect(repository.videos).toEqual([first]);
-    expect(seen).toHaveLength(1);
   });
 });

@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Video } from '@/data/models/media.model';
-import { FakeListRepository } from '@/test_support/selection_list_fakes';
-import { testDependencies } from '@/test_support/view_model_dependencies';
-import { setupViewTest, testHosts, type ViewTest } from '@/test_support/view_test_setup';
+import { PendingAnswers } from '@/test_support/pending_answers';
+import { setupViewTest, testHosts } from '@/test_support/view_test_setup';
 import { NetworkException } from '@/util/failures';
 import en from '@assets/i18n/data_screens.en.json';
 
-import { MediaLibraryView } from './media_library.view';
-import { MediaLibraryViewModel } from './media_library.viewmodel';
+import { MediaLibraryScreen } from './media_library.screen';
 
 const texts = en.screens.mediaLibrary;
 const highlights = new Video(
@@ -25,26 +23,16 @@ const dunks = new Video(
   new Date(2021, 0, 9),
 );
 
-let test: ViewTest;
 let wrap: (ui: ReactElement) => ReactElement;
 let launched: string[];
+let videos: PendingAnswers<Video[]>;
 
 beforeEach(async () => {
-  test = await setupViewTest();
-  ({ wrap, launched } = test);
+  videos = new PendingAnswers();
+  ({ wrap, launched } = await setupViewTest({ apis: { media: { fetchVideos: videos.call } } }));
 });
 
-function renderView(repository: FakeListRepository<Video>) {
-  const media = {
-    get videos() {
-      return repository.held;
-    },
-    loadVideos: () => repository.load(),
-  };
-  const viewModel = new MediaLibraryViewModel(testDependencies({ media }, test));
-  render(wrap(<MediaLibraryView viewModel={viewModel} />));
-  return viewModel;
-}
+const renderScreen = () => render(wrap(<MediaLibraryScreen />));
 
 const tab = (type: string) => screen.getByTestId(`media-library-tab-${type}`);
 const selectedTabs = () =>
@@ -56,14 +44,13 @@ const visible = (type: string) =>
 
 describe('media library', () => {
   it('shows neither tabs nor feeds until the first videos are there, then the videos tab', async () => {
-    const repository = new FakeListRepository<Video>();
-    renderView(repository);
+    renderScreen();
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     expect(screen.queryByTestId('media-library-tab-videos')).toBeNull();
     expect(
       screen.queryByTestId('media-library-instagram', { includeHiddenElements: true }),
     ).toBeNull();
-    await act(async () => repository.answer([highlights, dunks]));
+    await act(async () => videos.answer([highlights, dunks]));
 
     expect(screen.getByText(texts.header.title)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
@@ -86,9 +73,8 @@ describe('media library', () => {
   });
 
   it('a tab shows its content and keeps the others built; a video tap opens it outside', async () => {
-    const repository = new FakeListRepository<Video>();
-    renderView(repository);
-    await act(async () => repository.answer([highlights, dunks]));
+    renderScreen();
+    await act(async () => videos.answer([highlights, dunks]));
     const instagram = content('media-library-instagram');
 
     fireEvent.press(tab('instagram'));
@@ -103,30 +89,33 @@ describe('media library', () => {
   });
 
   it('an empty list shows the tabs and no tiles', async () => {
-    const repository = new FakeListRepository<Video>();
-    renderView(repository);
-    await act(async () => repository.answer([]));
+    renderScreen();
+    await act(async () => videos.answer([]));
     expect(tab('videos')).toBeTruthy();
     expect(screen.queryAllByTestId(/^media-library-video-/)).toEqual([]);
   });
 
-  it('videos held from before show at once; a failed reload keeps them', async () => {
-    const repository = new FakeListRepository<Video>([highlights]);
-    renderView(repository);
+  it('videos seen before show at once while they load again; a failed reload keeps them under the band', async () => {
+    const first = renderScreen();
+    await act(async () => videos.answer([highlights]));
+    first.unmount();
+
+    renderScreen();
     expect(screen.queryByTestId('progress-indicator')).toBeNull();
     expect(screen.getByText(highlights.title)).toBeTruthy();
-    await act(async () => repository.answer(new NetworkException('offline')));
+    expect(videos.waiting).toBe(1);
+    await act(async () => videos.answer(new NetworkException('offline')));
     expect(screen.queryByTestId('error-overlay')).toBeNull();
     expect(screen.getByText(highlights.title)).toBeTruthy();
+    expect(screen.getByTestId('kept-data-stamp')).toHaveTextContent(/^As of .* – offline/);
   });
 
   it('a failed first load shows the error overlay, and retry shows the videos', async () => {
-    const repository = new FakeListRepository<Video>();
-    renderView(repository);
-    await act(async () => repository.answer(new NetworkException('offline')));
+    renderScreen();
+    await act(async () => videos.answer(new NetworkException('offline')));
     expect(screen.queryByTestId('media-library-tab-videos')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('error-overlay-retry')));
-    await act(async () => repository.answer([dunks]));
+    await act(async () => videos.answer([dunks]));
     expect(screen.getByText(dunks.title)).toBeTruthy();
   });
 });

@@ -1,0 +1,31 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+
+import { appQueryClient } from '@/data/queries/query_client';
+
+/**
+ * A view of the data screens' bundle under the app's query cache. The provider sits on each
+ * of them rather than at the root, so that the query library comes with the bundle and stays
+ * off the start path.
+ */
+export function withQueryClient<P extends object>(View: ComponentType<P>): ComponentType<P> {
+  function WithQueryClient(props: P) {
+    return (
+      <QueryClientProvider client={appQueryClient()}>
+        <View {...props} />
+      </QueryClientProvider>
+    );
+  }
+  WithQueryClient.displayName = `WithQueryClient(${View.displayName ?? View.name})`;
+  return WithQueryClient;
+}
+
+/** Every view of a table under the app's query cache, keeping each one's props. */
+export function withQueryClients<T extends Record<string, ComponentType<never>>>(table: T): T {
+  return Object.fromEntries(
+    Object.entries(table).map(([key, View]) => [
+      key,
+      withQueryClient(View as ComponentType<object>),
+    ]),
+  ) as unknown as T;
+}

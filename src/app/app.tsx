@@ -44,7 +44,7 @@ export function App(props: { onFirstFrame?: () => void }) {
           <NavigationContainer
             // The container ref is the navigation service's key, handed over, not read here.
             // eslint-disable-next-line react-hooks/refs
-            ref={navigationService.navigatorKey}
+            ref={navigationService.navigationRef}
             theme={theme.navigation}
             linking={linking}
             documentTitle={documentTitle}

@@ -18,7 +18,7 @@ const oddId = 'a/b?c#d%e f&ü';
 
 const sampleParams: { [K in RouteName]: RootStackParamList[K] } = {
   home: undefined,
-  leagueSelection: undefined,
+  leaguesOverview: undefined,
   leagueSelectionList: { federationId: oddId },
   leagueGenderSelection: { federationId: 'f-1', leagueId: oddId },
   leagueDivisionSelection: { federationId: 'f-1', leagueId: 'l-2', genderId: oddId },
@@ -30,7 +30,7 @@ const sampleParams: { [K in RouteName]: RootStackParamList[K] } = {
   squadDetails: { squadId: oddId },
   squadPlayersList: { squadId: '31' },
   squadPlayersDetails: { squadId: '31', playerId: oddId },
-  sportFacilitiesSelection: undefined,
+  sportsFacilitiesOverview: undefined,
   sportsFacilityDetails: { id: oddId },
   mediaLibrary: undefined,
   webpage: { url: 'https://www.test/impressum/?a=1&b=2' },

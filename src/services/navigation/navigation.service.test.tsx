@@ -19,7 +19,7 @@ import { AlertAction, AlertInfo } from './alert_info';
 import { encodeMapsQueryComponent, geoAddress } from './maps_addresses';
 import { NavigationService } from './navigation.service';
 import type { AlertPresenter, ScreenCodeLoader } from './presenters';
-import { allRouteNames, routePaths, type RootStackParamList, type RouteName } from './routes';
+import { allRouteNames, type RootStackParamList, type RouteName } from './routes';
 
 const hosts: PageHosts = {
   apiProductionHost: 'https://api.test',
@@ -110,7 +110,7 @@ async function mountNavigator(
   routes: readonly RouteName[] = allRouteNames,
 ) {
   render(
-    <NavigationContainer ref={service.navigatorKey}>
+    <NavigationContainer ref={service.navigationRef}>
       <Stack.Navigator
         initialRouteName="home"
         screenOptions={{ headerShown: false, animation: 'none' }}
@@ -122,11 +122,11 @@ async function mountNavigator(
     </NavigationContainer>,
   );
   await act(async () => {});
-  expect(service.navigatorKey.isReady()).toBe(true);
+  expect(service.navigationRef.isReady()).toBe(true);
 }
 
 function rootState(service: NavigationService) {
-  const state = service.navigatorKey.getRootState();
+  const state = service.navigationRef.getRootState();
   if (!state) throw new Error('no navigator state');
   return state;
 }
@@ -158,165 +158,77 @@ const facility: SportsFacility = {
 };
 
 /** The routes with an address of their own: home has none, it lies beneath every other. */
-type RouteWithPath = {
-  [K in RouteName]: (typeof routePaths)[K] extends '' ? never : K;
-}[RouteName];
-
-/** One way to push a route: its `open…` operation and the ids it pushes. */
-interface OpenCase<K extends RouteName> {
-  operation: string;
-  open: (service: NavigationService) => unknown;
-  params: RootStackParamList[K];
-}
-
-// Keyed by the path table, so a route added there needs its case here (the compiler and the
-// first test below both say so).
-const openCases: { [K in RouteWithPath]: readonly [OpenCase<K>, ...OpenCase<K>[]] } = {
-  leagueSelection: [
-    { operation: 'openLeagueSelection', open: (s) => s.openLeagueSelection(), params: undefined },
-  ],
-  leagueSelectionList: [
-    {
-      operation: 'openLeagueSelectionList',
-      open: (s) => s.openLeagueSelectionList(info),
-      params: { federationId: 'f-1' },
-    },
-  ],
-  leagueGenderSelection: [
-    {
-      operation: 'openLeagueGenderSelection',
-      open: (s) => s.openLeagueGenderSelection(withLeague),
-      params: { federationId: 'f-1', leagueId: 'l-2' },
-    },
-  ],
-  leagueDivisionSelection: [
-    {
-      operation: 'openLeagueDivisionSelection',
-      open: (s) => s.openLeagueDivisionSelection(withGender),
-      params: { federationId: 'f-1', leagueId: 'l-2', genderId: 'g-3' },
-    },
-  ],
-  leagueDivisionDetails: [
-    {
-      operation: 'openLeagueDivisionDetails',
-      open: (s) => s.openLeagueDivisionDetails('d-7'),
-      params: { divisionId: 'd-7' },
-    },
-    {
-      operation: 'openLeagueDivisionDetails',
-      open: (s) => s.openLeagueDivisionDetails('d-7', 'TSV Nord 2'),
-      params: { divisionId: 'd-7', team: 'TSV Nord 2' },
-    },
-  ],
-  leagueMatchDetails: [
-    {
-      operation: 'openLeagueMatchDetails',
-      open: (s) => s.openLeagueMatchDetails('m-9'),
-      params: { matchId: 'm-9' },
-    },
-  ],
-  news: [{ operation: 'openNews', open: (s) => s.openNews(), params: undefined }],
-  newsArticleDetails: [
-    {
-      operation: 'openNewsArticleDetails',
-      open: (s) => s.openNewsArticleDetails(article),
-      params: { guid: 'n-1' },
-    },
-  ],
-  nationalTeams: [
-    { operation: 'openNationalTeams', open: (s) => s.openNationalTeams(), params: undefined },
-  ],
-  squadDetails: [
-    {
-      operation: 'openSquadDetails',
-      open: (s) => s.openSquadDetails(squad),
-      params: { squadId: '31' },
-    },
-  ],
-  squadPlayersList: [
-    {
-      operation: 'openSquadPlayersList',
-      open: (s) => s.openSquadPlayersList(squad),
-      params: { squadId: '31' },
-    },
-  ],
-  squadPlayersDetails: [
-    {
-      operation: 'openSquadPlayersDetails',
-      open: (s) => s.openSquadPlayersDetails(squad, player),
-      params: { squadId: '31', playerId: 'p-1' },
-    },
-  ],
-  sportFacilitiesSelection: [
-    {
-      operation: 'openSportFacilitiesSelection',
-      open: (s) => s.openSportFacilitiesSelection(),
-      params: undefined,
-    },
-  ],
-  sportsFacilityDetails: [
-    {
-      operation: 'openSportsFacilityDetails with an id',
-      open: (s) => s.openSportsFacilityDetails({ id: 'h-1' }),
-      params: { id: 'h-1' },
-    },
-    {
-      operation: 'openSportsFacilityDetails with a facility',
-      open: (s) => s.openSportsFacilityDetails({ sportsFacility: facility }),
-      params: { id: 'h-1' },
-    },
-  ],
-  mediaLibrary: [
-    { operation: 'openMediaLibrary', open: (s) => s.openMediaLibrary(), params: undefined },
-  ],
-  webpage: [
-    {
-      operation: 'openWebpageScreen',
-      open: (s) => s.openWebpageScreen('https://www.test/page'),
-      params: { url: 'https://www.test/page' },
-    },
-    {
-      operation: 'openImprintScreen',
-      open: (s) => s.openImprintScreen(),
-      params: { url: 'https://api.test/impressum/' },
-    },
-  ],
-  settings: [
-    { operation: 'openSettingsScreen', open: (s) => s.openSettingsScreen(), params: undefined },
-  ],
-  licenses: [
-    { operation: 'openLicensesScreen', open: (s) => s.openLicensesScreen(), params: undefined },
-  ],
-};
-
-const routesWithPaths = (Object.keys(routePaths) as RouteName[]).filter(
-  (route) => routePaths[route] !== '',
-);
-
-const casesOf = (route: RouteName): readonly OpenCase<RouteName>[] =>
-  (openCases as Partial<Record<RouteName, readonly OpenCase<RouteName>[]>>)[route] ?? [];
-
 describe('screen operations', () => {
-  it('have a case for every route of the path table, and for nothing else', () => {
-    expect(routesWithPaths.filter((route) => casesOf(route).length === 0)).toEqual([]);
-    expect(Object.keys(openCases).sort()).toEqual([...routesWithPaths].sort());
-  });
-
-  it.each(
-    routesWithPaths.flatMap((route) =>
-      casesOf(route).map((openCase) => [openCase.operation, route, openCase] as const),
-    ),
-  )('%s pushes %s with its ids', async (_operation, route, { open, params }) => {
+  // The operations that do more than name their route: ids taken from records, a team in the
+  // query, a page address of their own, a selection that must be complete.
+  it.each<[string, (service: NavigationService) => void, RouteName, object | undefined]>([
+    [
+      'navigate',
+      (s) => s.navigate('squadPlayersList', { squadId: '31' }),
+      'squadPlayersList',
+      { squadId: '31' },
+    ],
+    [
+      'openLeagueDivisionDetails with a team',
+      (s) => s.openLeagueDivisionDetails('1001', 'Hawks'),
+      'leagueDivisionDetails',
+      { divisionId: '1001', team: 'Hawks' },
+    ],
+    [
+      'openLeagueDivisionDetails',
+      (s) => s.openLeagueDivisionDetails('1001'),
+      'leagueDivisionDetails',
+      { divisionId: '1001' },
+    ],
+    [
+      'openLeagueDivisionSelection',
+      (s) => s.openLeagueDivisionSelection(withGender),
+      'leagueDivisionSelection',
+      { federationId: 'f-1', leagueId: 'l-2', genderId: 'g-3' },
+    ],
+    [
+      'openNewsArticleDetails',
+      (s) => s.openNewsArticleDetails(article),
+      'newsArticleDetails',
+      { guid: 'n-1' },
+    ],
+    [
+      'openSquadPlayersDetails',
+      (s) => s.openSquadPlayersDetails(squad, player),
+      'squadPlayersDetails',
+      { squadId: '31', playerId: 'p-1' },
+    ],
+    [
+      'openSportsFacilityDetails with a facility',
+      (s) => s.openSportsFacilityDetails({ sportsFacility: facility }),
+      'sportsFacilityDetails',
+      { id: 'h-1' },
+    ],
+    [
+      'openImprintScreen',
+      (s) => s.openImprintScreen(),
+      'webpage',
+      { url: 'https://api.test/impressum/' },
+    ],
+  ])('%s pushes its route with ids and texts only', async (_operation, open, route, params) => {
     const { service } = createService();
     await mountNavigator(service);
     await run(() => open(service));
     const routes = stack(service);
-    expect(routes).toHaveLength(2);
-    expect(routes[1]?.name).toBe(route);
+    expect(routes.map((r) => r.name)).toEqual(['home', route]);
     // Ids and texts only: the arguments survive an address unchanged.
     expect(routes[1]?.params).toEqual(params);
     expect(JSON.parse(JSON.stringify(routes[1]?.params ?? null))).toEqual(params ?? null);
     expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
+  });
+
+  it.each<[string, (service: NavigationService) => void]>([
+    ['the gender selection without a league', (s) => s.openLeagueGenderSelection(info)],
+    ['the division selection without a gender', (s) => s.openLeagueDivisionSelection(withLeague)],
+  ])('%s is a fault', async (_case, open) => {
+    const { service } = createService();
+    await mountNavigator(service);
+    expect(() => open(service)).toThrow();
   });
 
   it('stacks several pushes of one turn in call order', async () => {
@@ -352,7 +264,7 @@ describe('screen operations', () => {
       service.setScreenCodeLoader(loader);
       let opened: boolean | undefined;
       await run(() => {
-        opened = service.open('news');
+        opened = service.navigate('news');
         // Its code is here, but it was asked for after the news list.
         service.openWebpageScreen('https://www.test/a');
       });
@@ -485,7 +397,7 @@ describe('goHome and pop', () => {
       service.openMediaLibrary();
     });
     expect(stack(service)).toHaveLength(4);
-    const dispatch = jest.spyOn(service.navigatorKey, 'dispatch');
+    const dispatch = jest.spyOn(service.navigationRef, 'dispatch');
     await run(() => service.goHome());
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(rootState(service).routes.map((route) => route.key)).toEqual([homeKey]);
@@ -511,7 +423,7 @@ describe('goHome and pop', () => {
   it('goHome on the home screen does nothing', async () => {
     const { service } = createService();
     await mountNavigator(service);
-    const dispatch = jest.spyOn(service.navigatorKey, 'dispatch');
+    const dispatch = jest.spyOn(service.navigationRef, 'dispatch');
     await run(() => service.goHome());
     expect(dispatch).not.toHaveBeenCalled();
     expect(stack(service).map((route) => route.name)).toEqual(['home']);

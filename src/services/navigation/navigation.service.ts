@@ -55,7 +55,7 @@ export class NavigationService {
   readonly launcherHelper: LauncherHelper;
   /** Hand-offs to other apps; the operations below that leave the app pass on to it. */
   readonly handOff: AppHandOffService;
-  readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
+  readonly navigationRef = createNavigationContainerRef<RootStackParamList>();
   private readonly _pages: ExternalPages;
   private readonly _reportFault: (error: Error, context: string) => void;
   private readonly _throwOnFaults: boolean;
@@ -129,7 +129,7 @@ export class NavigationService {
       this.goHome();
       return true;
     }
-    return this.open(target.name as RouteName, target.params as never);
+    return this.navigate(target.name as RouteName, target.params as never);
   }
 
   static setupRoutes(): RouteTable {
@@ -171,12 +171,12 @@ export class NavigationService {
    * Pushes the screen of `route` with its ids; true when it was pushed, or will be as soon as
    * its code is here. Without a navigator nothing happens.
    */
-  open<K extends RouteName>(route: K, ...args: RouteArgs<K>): boolean {
+  navigate<K extends RouteName>(route: K, ...args: RouteArgs<K>): boolean {
     return this._dispatchTo(route, () => StackActions.push(route, args[0]));
   }
 
   /**
-   * As `open`, but the screen of `route` takes the place of the top screen, so back does not
+   * As `navigate`, but the screen of `route` takes the place of the top screen, so back does not
    * lead to it again (an article that does not exist gives way to the news list).
    */
   replace<K extends RouteName>(route: K, ...args: RouteArgs<K>): boolean {
@@ -187,7 +187,7 @@ export class NavigationService {
     route: RouteName,
     action: () => ReturnType<typeof StackActions.push | typeof StackActions.replace>,
   ): boolean {
-    if (!this.navigatorKey.isReady()) return false;
+    if (!this.navigationRef.isReady()) return false;
     if (!this._availableRoutes.has(route)) {
       const fault = new Error(`No screen is registered for the route "${route}"`);
       if (this._throwOnFaults) throw fault;
@@ -196,7 +196,7 @@ export class NavigationService {
     }
     const code = this._screenCode;
     if (this._waitingPushCount === 0 && (code === null || code.isLoaded(route))) {
-      this.navigatorKey.dispatch(action());
+      this.navigationRef.dispatch(action());
       return true;
     }
     // Pushed once its code is here: a screen pushed before would show a blank placeholder,
@@ -210,22 +210,22 @@ export class NavigationService {
       .catch(() => undefined)
       .then(() => {
         this._waitingPushCount -= 1;
-        if (this.navigatorKey.isReady()) this.navigatorKey.dispatch(action());
+        if (this.navigationRef.isReady()) this.navigationRef.dispatch(action());
       });
     return true;
   }
 
   openLeagueSelection(): void {
-    this.open('leagueSelection');
+    this.navigate('leaguesOverview');
   }
 
   openLeagueSelectionList(info: LeagueSelectionInfo): void {
-    this.open('leagueSelectionList', { federationId: info.federation.vonkaId });
+    this.navigate('leagueSelectionList', { federationId: info.federation.vonkaId });
   }
 
   openLeagueGenderSelection(info: LeagueSelectionInfo): void {
     if (info.league === undefined) throw new Error('The gender selection needs a league');
-    this.open('leagueGenderSelection', {
+    this.navigate('leagueGenderSelection', {
       federationId: info.federation.vonkaId,
       leagueId: info.league.vonkaId,
     });
@@ -235,7 +235,7 @@ export class NavigationService {
     if (info.league === undefined || info.gender === undefined) {
       throw new Error('The division selection needs a league and a gender');
     }
-    this.open('leagueDivisionSelection', {
+    this.navigate('leagueDivisionSelection', {
       federationId: info.federation.vonkaId,
       leagueId: info.league.vonkaId,
       genderId: info.gender.vonkaId,
@@ -244,55 +244,58 @@ export class NavigationService {
 
   /** `team` marks the team a search found in the division's rows. */
   openLeagueDivisionDetails(divisionId: string, team?: string): void {
-    this.open('leagueDivisionDetails', team === undefined ? { divisionId } : { divisionId, team });
+    this.navigate(
+      'leagueDivisionDetails',
+      team === undefined ? { divisionId } : { divisionId, team },
+    );
   }
 
   openLeagueMatchDetails(matchId: string): void {
-    this.open('leagueMatchDetails', { matchId });
+    this.navigate('leagueMatchDetails', { matchId });
   }
 
   openNews(): void {
-    this.open('news');
+    this.navigate('news');
   }
 
   openNewsArticleDetails(article: NewsArticle): void {
-    this.open('newsArticleDetails', { guid: article.guid });
+    this.navigate('newsArticleDetails', { guid: article.guid });
   }
 
   openNationalTeams(): void {
-    this.open('nationalTeams');
+    this.navigate('nationalTeams');
   }
 
   openSquadDetails(squad: Squad): void {
-    this.open('squadDetails', { squadId: squad.vonkaId });
+    this.navigate('squadDetails', { squadId: squad.vonkaId });
   }
 
   openSquadPlayersList(squad: Squad): void {
-    this.open('squadPlayersList', { squadId: squad.vonkaId });
+    this.navigate('squadPlayersList', { squadId: squad.vonkaId });
   }
 
   openSquadPlayersDetails(squad: Squad, player: Player): void {
-    this.open('squadPlayersDetails', { squadId: squad.vonkaId, playerId: player.vonkaId });
+    this.navigate('squadPlayersDetails', { squadId: squad.vonkaId, playerId: player.vonkaId });
   }
 
   openSportFacilitiesSelection(): void {
-    this.open('sportFacilitiesSelection');
+    this.navigate('sportsFacilitiesOverview');
   }
 
   /** The screen takes a record its repository holds; the route carries only the id. */
   openSportsFacilityDetails(args: { id?: string; sportsFacility?: SportsFacility }): void {
     const id = args.id ?? args.sportsFacility?.vonkaId;
     if (id === undefined) throw new Error('A hall is opened by its id or its record');
-    this.open('sportsFacilityDetails', { id });
+    this.navigate('sportsFacilityDetails', { id });
   }
 
   openMediaLibrary(): void {
-    this.open('mediaLibrary');
+    this.navigate('mediaLibrary');
   }
 
   /** True when the page was opened. */
   openWebpageScreen(url: string): boolean {
-    return this.open('webpage', { url });
+    return this.navigate('webpage', { url });
   }
 
   openImprintScreen(): void {
@@ -301,7 +304,7 @@ export class NavigationService {
 
   /** The debug screen, as a full-screen dialog (see the route table). */
   openSettingsScreen(): void {
-    this.open('settings');
+    this.navigate('settings');
   }
 
   openShop(): void {
@@ -327,9 +330,9 @@ export class NavigationService {
   /** Back to the home screen in one step, closing any open alert; home itself stays. */
   goHome(): void {
     this._alerts?.closeAllAlerts();
-    if (!this.navigatorKey.isReady()) return;
-    const state = this.navigatorKey.getRootState();
-    if (state && state.index > 0) this.navigatorKey.dispatch(StackActions.popToTop());
+    if (!this.navigationRef.isReady()) return;
+    const state = this.navigationRef.getRootState();
+    if (state && state.index > 0) this.navigationRef.dispatch(StackActions.popToTop());
   }
 
   /**
@@ -338,7 +341,7 @@ export class NavigationService {
    */
   pop(result?: unknown): void {
     if (this._alerts?.closeTopAlert(result)) return;
-    if (this.navigatorKey.isReady() && this.navigatorKey.canGoBack()) this.navigatorKey.goBack();
+    if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) this.navigationRef.goBack();
   }
 
   /** Called by the root view once the root navigator and the dialog host are mounted. */
@@ -361,11 +364,11 @@ export class NavigationService {
    * (a push message that launched the app) and must not be dropped.
    */
   whenReady(): Promise<void> {
-    return this.navigatorKey.isReady() ? Promise.resolve() : this._ready;
+    return this.navigationRef.isReady() ? Promise.resolve() : this._ready;
   }
 
   private _requireNavigator(operation: string): void {
-    if (!this.navigatorKey.isReady()) {
+    if (!this.navigationRef.isReady()) {
       throw new Error(`${operation} needs the root navigator, which is not mounted`);
     }
   }
@@ -379,7 +382,7 @@ export class NavigationService {
   /** The licence page reads the version and notice it shows itself. */
   async openLicensesScreen(): Promise<void> {
     this._requireNavigator('openLicensesScreen');
-    this.open('licenses');
+    this.navigate('licenses');
   }
 
   /**

@@ -6,7 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 // each route it has; a push to any other route is a fault.
 export type RootStackParamList = {
   home: undefined;
-  leagueSelection: undefined;
+  leaguesOverview: undefined;
   leagueSelectionList: { federationId: string };
   leagueGenderSelection: { federationId: string; leagueId: string };
   leagueDivisionSelection: { federationId: string; leagueId: string; genderId: string };
@@ -19,7 +19,7 @@ export type RootStackParamList = {
   squadDetails: { squadId: string };
   squadPlayersList: { squadId: string };
   squadPlayersDetails: { squadId: string; playerId: string };
-  sportFacilitiesSelection: undefined;
+  sportsFacilitiesOverview: undefined;
   sportsFacilityDetails: { id: string };
   mediaLibrary: undefined;
   webpage: { url: string };
@@ -36,7 +36,7 @@ export type RouteName = keyof RootStackParamList;
  */
 export const routePaths = {
   home: '',
-  leagueSelection: 'leagues',
+  leaguesOverview: 'leagues',
   leagueSelectionList: 'federations/:federationId/leagues',
   leagueGenderSelection: 'federations/:federationId/leagues/:leagueId/genders',
   leagueDivisionSelection:
@@ -50,7 +50,7 @@ export const routePaths = {
   squadDetails: 'national-teams/:squadId',
   squadPlayersList: 'national-teams/:squadId/players',
   squadPlayersDetails: 'national-teams/:squadId/players/:playerId',
-  sportFacilitiesSelection: 'halls',
+  sportsFacilitiesOverview: 'halls',
   sportsFacilityDetails: 'halls/:id',
   mediaLibrary: 'media',
   // The address to show travels in the query: /page?url=…

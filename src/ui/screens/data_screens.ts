@@ -44,7 +44,7 @@ export const MyTeamsStrip = withQueryClient(MyTeamsStripView);
 
 /** The screen of each route the bundle brings; a route the table lacks does not compile. */
 export const dataScreens = withQueryClients({
-  leagueSelection: LeaguesOverviewScreen,
+  leaguesOverview: LeaguesOverviewScreen,
   leagueSelectionList: LeagueSelectionScreen,
   leagueGenderSelection: LeagueGenderSelectionScreen,
   leagueDivisionSelection: LeagueDivisionSelectionScreen,
@@ -56,7 +56,7 @@ export const dataScreens = withQueryClients({
   squadDetails: SquadDetailsScreen,
   squadPlayersList: SquadPlayersListScreen,
   squadPlayersDetails: SquadPlayerDetailsScreen,
-  sportFacilitiesSelection: SportsFacilitiesOverviewScreen,
+  sportsFacilitiesOverview: SportsFacilitiesOverviewScreen,
   sportsFacilityDetails: SportsFacilityDetailsScreen,
   mediaLibrary: MediaLibraryScreen,
   // No API data, but the web view it shares with the media library would otherwise go to the

@@ -80,7 +80,7 @@ describe('back from a route error view', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       wrap(
-        <NavigationContainer ref={navigation.navigatorKey}>
+        <NavigationContainer ref={navigation.navigationRef}>
           <Stack.Navigator
             initialRouteName="home"
             screenOptions={{ headerShown: false, animation: 'none' }}
@@ -94,7 +94,7 @@ describe('back from a route error view', () => {
     );
     await act(async () => {});
     for (const name of [...below, 'licenses'] as const) {
-      await act(async () => void navigation.open(name as 'news'));
+      await act(async () => void navigation.navigate(name as 'news'));
     }
     return navigation;
   }

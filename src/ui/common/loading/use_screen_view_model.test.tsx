@@ -54,7 +54,7 @@ describe('useScreenViewModel', () => {
     // Strict mode renders twice before showing: like a render React throws away.
     render(
       <StrictMode>
-        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'leagueSelection' }}>
+        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'leaguesOverview' }}>
           <RouteScreen />
         </NavigationRouteContext.Provider>
       </StrictMode>,

@@ -44,13 +44,13 @@ export const dashboardTiles: readonly {
     group: MenuGroup.basketballInKaland,
     itemKey: 'leagueSelection',
     action: (n) => n.openLeagueSelection(),
-    route: 'leagueSelection',
+    route: 'leaguesOverview',
   },
   {
     group: MenuGroup.basketballInKaland,
     itemKey: 'sportFacilitiesSelection',
     action: (n) => n.openSportFacilitiesSelection(),
-    route: 'sportFacilitiesSelection',
+    route: 'sportsFacilitiesOverview',
   },
   { group: MenuGroup.basketballInKaland, itemKey: 'events', action: (n) => n.openEvents() },
   {

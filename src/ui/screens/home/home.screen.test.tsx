@@ -136,7 +136,7 @@ describe('sliding menu', () => {
           fetchSquadNewsArticles: async () => [],
         }),
     );
-    const opened = jest.spyOn(navigation, 'open').mockImplementation(() => true);
+    const opened = jest.spyOn(navigation, 'navigate').mockImplementation(() => true);
     open();
     settle();
     fireEvent.press(screen.getByText('U18 Damen'));

@@ -6,7 +6,7 @@ import type { NavigationService } from '@/services/navigation/navigation.service
  */
 export function openSquadFavorite(
   squadId: string,
-  navigation: Pick<NavigationService, 'open'>,
+  navigation: Pick<NavigationService, 'navigate'>,
 ): void {
-  navigation.open('squadDetails', { squadId });
+  navigation.navigate('squadDetails', { squadId });
 }

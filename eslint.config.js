@@ -10,7 +10,11 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 // The layers under src/, top to bottom (docs/ARCHITECTURE.md, "Layers"): a unit imports from
 // its own layer and the ones below, never from test_support/. `src/main.ts`, the entry, sits
 // above them all.
-const layers = [['app'], ['ui'], ['services'], ['data'], ['platform'], ['util', 'config']];
+const layers = [['app'], ['ui'], ['services'], ['data'], ['platform'], ['config'], ['util']];
+
+// Within a layer, folders that may not reach into a neighbour: the views every screen shares
+// never take from a screen.
+const innerBars = { ui: [['ui/common', ['ui/screens']]] };
 
 // What a test may take from the layers above its unit: the registry and the injection units
 // that fill it (and test_support/).
@@ -27,8 +31,13 @@ const intoFolder = (folder) => [`./**/${folder}/**`, `../**/${folder}/**`, `@/${
 
 // The same for `import()`, which no-restricted-imports does not see. Selector regexes cannot
 // hold a "/", hence \x2F.
+const inSelector = (folders) => folders.map((folder) => folder.replaceAll('/', '\\x2F')).join('|');
 const lazyImportInto = (folders) =>
-  `ImportExpression[source.value=/^((\\.\\.?\\x2F)+(.*\\x2F)?|@\\x2F)(${folders.join('|')})\\x2F/]`;
+  `ImportExpression[source.value=/^((\\.\\.?\\x2F)+(.*\\x2F)?|@\\x2F)(${inSelector(folders)})\\x2F/]`;
+
+// The same for `require()` of the app's own units (assets and packages are no layer).
+const requireInto = (folders) =>
+  `CallExpression[callee.name='require'][arguments.0.value=/^((\\.\\.?\\x2F)+(.*\\x2F)?|@\\x2F)(${inSelector(folders)})\\x2F/]`;
 
 // No climbing out of a folder by `../`: the aliases name what lies elsewhere.
 const noClimbing = { group: ['../*'], message: 'Import from another folder by `@/…`.' };
@@ -43,7 +52,11 @@ function productionRules(unit, files, above) {
         'error',
         { patterns: [{ group: barred.flatMap(intoFolder), message }, noClimbing] },
       ],
-      'no-restricted-syntax': ['error', { selector: lazyImportInto(barred), message }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: lazyImportInto(barred), message },
+        { selector: requireInto(barred), message },
+      ],
     },
   };
 }
@@ -73,6 +86,9 @@ const layerConfigs = layers.flatMap((layer, index) => {
   const above = layers.slice(0, index).flat();
   return layer.flatMap((folder) => [
     productionRules(`${folder}/`, [`src/${folder}/**`], above),
+    ...(innerBars[folder] ?? []).map(([inner, neighbours]) =>
+      productionRules(`${inner}/`, [`src/${inner}/**`], [...above, ...neighbours]),
+    ),
     testRules(folder, above),
   ]);
 });

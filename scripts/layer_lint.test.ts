@@ -66,6 +66,12 @@ describe('the layer rule', () => {
       'src/main.ts',
       "import { deferred } from './test_support/deferred';",
     ],
+    ['util from config', 'src/util/x.ts', "import { settings } from '@/config/settings';"],
+    [
+      'a shared view from a screen',
+      'src/ui/common/lists/x.tsx',
+      "import { MediaLibraryScreen } from '@/ui/screens/media_library/media_library.screen';",
+    ],
     [
       'a data test from a service that is no wiring',
       'src/data/repositories/x.test.ts',
@@ -93,9 +99,12 @@ describe('the layer rule', () => {
     );
   });
 
-  it('fails an import() from a higher layer', async () => {
-    const code = "export const load = () => import('@/ui/screens/data_screens');";
-    expect(await rulesBroken('src/services/x.ts', code)).toEqual(['no-restricted-syntax']);
+  it.each([
+    ['an import()', "export const load = () => import('@/ui/screens/data_screens');"],
+    ['a require()', "export const screens = require('@/ui/screens/data_screens');"],
+    ['a relative require()', "export const app = require('../../ui/screens/data_screens');"],
+  ])('fails %s from a higher layer', async (_case, code) => {
+    expect(await rulesBroken('src/services/x/y.ts', code)).toContain('no-restricted-syntax');
   });
 
   it.each([
@@ -115,10 +124,16 @@ describe('the layer rule', () => {
       "import { DialogHost } from '@/ui/common/dialogs/dialog_host';",
     ],
     ['the entry from app', 'src/main.ts', "import { setupApp } from './app/setup_app';"],
+    ['config from util', 'src/config/x.ts', "import { originOf } from '@/util/url_scheme';"],
     [
-      'util and config from each other',
-      'src/config/x.ts',
-      "import { originOf } from '@/util/url_scheme';",
+      'a screen from the shared views',
+      'src/ui/screens/x.tsx',
+      "import { QueryView } from '@/ui/common/loading/query_view';",
+    ],
+    [
+      'an asset by require()',
+      'src/ui/common/x.ts',
+      "export const logo = require('@assets/svg/vonka_header.svg');",
     ],
     [
       'a lazy bundle of the same layer',

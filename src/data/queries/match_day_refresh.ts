@@ -1,6 +1,6 @@
 import type { Query } from '@tanstack/react-query';
 
-import { startsOnFederationToday } from '@/util/match_day';
+import { startsOnFederationToday } from '@/data/match_day';
 
 /** How often a screen showing a match of today loads again. */
 export const matchDayRefetchMs = 60_000;

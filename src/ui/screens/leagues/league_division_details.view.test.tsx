@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { AppState, ScrollView, type AppStateStatus } from 'react-native';
 
+import { calendarDayIn, federationTimeZone } from '@/data/match_day';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
@@ -10,7 +11,6 @@ import { deferred } from '@/test_support/deferred';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { ShortList } from '@/ui/common/lists/short_list';
 import { parseIsoDateTime } from '@/util/datetime.util';
-import { calendarDayIn, federationTimeZone } from '@/util/match_day';
 import en from '@assets/i18n/data_screens.en.json';
 
 import {

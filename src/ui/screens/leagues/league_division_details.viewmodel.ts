@@ -1,3 +1,4 @@
+import { startsOnFederationToday } from '@/data/match_day';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import type { LeagueDivisionDetails, LeagueDivisionMatch } from '@/data/models/leagues.model';
 import { sameTeamName } from '@/data/models/team_names';
@@ -8,7 +9,6 @@ import type { NavigationService } from '@/services/navigation/navigation.service
 import { LiveRefresh } from '@/ui/common/loading/live_refresh';
 import { ViewModelBase } from '@/ui/common/loading/view_model_base';
 import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
-import { startsOnFederationToday } from '@/util/match_day';
 
 import type { TeamMark } from './league_division_details.marks';
 import type { DivisionContentKind } from './league_division_details.pages';

@@ -1,10 +1,10 @@
+import { startsOnFederationToday } from '@/data/match_day';
 import type { LeagueMatch } from '@/data/models/leagues.model';
 import type { LeagueMatchRepository } from '@/data/repositories/leagues.repository';
 import type { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { LiveRefresh } from '@/ui/common/loading/live_refresh';
 import { ViewModelBase } from '@/ui/common/loading/view_model_base';
-import { startsOnFederationToday } from '@/util/match_day';
 
 /** What the screen needs of the match's repository; tests hand in their own. */
 export type MatchSource = Pick<LeagueMatchRepository, 'match' | 'loadMatch'>;

@@ -1,4 +1,5 @@
-import { parseIsoDateTime } from './iso_datetime';
+import { parseIsoDateTime } from '@/util/iso_datetime';
+
 import { calendarDayIn, startsOnFederationToday } from './match_day';
 
 describe('match day', () => {

@@ -3,8 +3,7 @@
 // abroad still sees the match day the federation plays.
 
 import { settings } from '@/config/settings';
-
-import { timeZoneNamed, wallClockAt, type TimeZoneRules } from './time_zone';
+import { timeZoneNamed, wallClockAt, type TimeZoneRules } from '@/util/time_zone';
 
 /** The time zone the federation plays in (a setting; central European time by default). */
 export const federationTimeZone = settings.federationTimeZone;

@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import type { AlertInfo } from '@/services/navigation/alert_info';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import type { AlertPresenter } from '@/services/navigation/presenters';
-import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useObservable } from '@/ui/common/state/use_observable';
 import { useService } from '@/ui/common/state/use_service';
 
 import { showAlertDialog } from './alert_dialog';
@@ -23,7 +23,7 @@ export function alertPresenterFor(stack: DialogStack): AlertPresenter {
  * While mounted it is the navigation service's alert presenter.
  */
 export function DialogHost() {
-  const stack = useChangeNotifier(useService(DialogStack));
+  const stack = useObservable(useService(DialogStack));
   const navigation = useService(NavigationService);
   useEffect(() => {
     navigation.setAlertPresenter(alertPresenterFor(stack));

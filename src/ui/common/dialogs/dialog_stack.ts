@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '@/util/change_notifier';
+import { Observable } from '@/util/observable';
 
 // The stack and its entries sit apart from the views that show them, so the host, the alert and
 // the modal all import from here and none of them from another.
@@ -15,7 +15,7 @@ export interface DialogEntry {
 }
 
 /** The open dialogs, newest last. Dialogs are not routes: they sit above the whole navigator. */
-export class DialogStack extends ChangeNotifier {
+export class DialogStack extends Observable {
   private _entries: DialogEntry[] = [];
   private _nextId = 1;
 
@@ -37,12 +37,12 @@ export class DialogStack extends ChangeNotifier {
         close: (result?: unknown) => {
           if (!this._entries.includes(entry)) return;
           this._entries = this._entries.filter((candidate) => candidate !== entry);
-          this.notifyListeners();
+          this.emitChange();
           resolve(result as T | undefined);
         },
       };
       this._entries = [...this._entries, entry];
-      this.notifyListeners();
+      this.emitChange();
     });
   }
 

@@ -38,7 +38,7 @@ describe('root overlay', () => {
     const entry = overlay.insert(() => null);
     const kept = overlay.insert(() => null);
     const notifications = jest.fn();
-    overlay.addListener(notifications);
+    overlay.subscribe(notifications);
     entry.remove();
     entry.remove();
     overlay.remove(entry);

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/services/navigation/navigation.service';
 import type { OverlayPresenter } from '@/services/navigation/presenters';
-import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useObservable } from '@/ui/common/state/use_observable';
 import { useService } from '@/ui/common/state/use_service';
-import { ChangeNotifier } from '@/util/change_notifier';
+import { Observable } from '@/util/observable';
 
 export type OverlayRender = (entry: OverlayEntry) => ReactNode;
 
@@ -32,7 +32,7 @@ export class OverlayEntry {
 }
 
 /** The layers above the navigator, drawn in insertion order (the newest on top). */
-export class RootOverlay extends ChangeNotifier {
+export class RootOverlay extends Observable {
   private _entries: OverlayEntry[] = [];
   private _nextId = 1;
 
@@ -43,14 +43,14 @@ export class RootOverlay extends ChangeNotifier {
   insert(render: OverlayRender): OverlayEntry {
     const entry = new OverlayEntry(this, this._nextId++, render);
     this._entries = [...this._entries, entry];
-    this.notifyListeners();
+    this.emitChange();
     return entry;
   }
 
   remove(entry: OverlayEntry): void {
     if (!this._entries.includes(entry)) return;
     this._entries = this._entries.filter((candidate) => candidate !== entry);
-    this.notifyListeners();
+    this.emitChange();
   }
 }
 
@@ -65,7 +65,7 @@ export function overlayPresenterFor(overlay: RootOverlay): OverlayPresenter {
 
 /** Draws the overlay's layers over the navigator; while mounted it is the overlay presenter. */
 export function RootOverlayHost(props: { children: ReactNode }) {
-  const overlay = useChangeNotifier(useService(RootOverlay));
+  const overlay = useObservable(useService(RootOverlay));
   const navigation = useService(NavigationService);
   // Registered during the first render already: the screens below insert layers from their
   // own first effects, which run before this host's.

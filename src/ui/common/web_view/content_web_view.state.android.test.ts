@@ -12,7 +12,7 @@ function makeState() {
   });
   const state = new ContentWebViewState(start, () => {}, { processLinkNavigation });
   const notified = jest.fn();
-  state.addListener(notified);
+  state.subscribe(notified);
   const ask = (url: string) => {
     const follow = state.onNavigationRequest({ url, isMainFrame: true, userInitiated: true });
     events.push(`answer ${follow}`);

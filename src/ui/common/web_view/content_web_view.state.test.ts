@@ -118,7 +118,7 @@ describe('ContentWebViewState.onNavigationRequest', () => {
   it('takes messages only from the main frame; unknown ones change nothing', () => {
     const { state, pageData } = makeState();
     const notified = jest.fn();
-    state.addListener(notified);
+    state.subscribe(notified);
     expect(ask(state, 'objc://sendentities?page-title=Frame', false)).toBe(false);
     expect(ask(state, 'objc://domready', false)).toBe(false);
     expect(ask(state, 'objc://unknown?page-title=x', true)).toBe(false);

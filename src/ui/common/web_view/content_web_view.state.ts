@@ -2,7 +2,7 @@ import type { WebPageData } from '@/data/models/webpage_data.model';
 import type { PageNavigationRequest } from '@/platform/embedded_web_view.types';
 import { decideLinkNavigation, isPageAddress } from '@/services/navigation/link_policy';
 import type { NavigationService } from '@/services/navigation/navigation.service';
-import { ChangeNotifier } from '@/util/change_notifier';
+import { Observable } from '@/util/observable';
 
 import { readPageMessage } from './page_message';
 
@@ -19,7 +19,7 @@ export interface WebViewLoad {
  * the decision on each navigation the page starts. Free of views, so both platforms' web
  * views share it.
  */
-export class ContentWebViewState extends ChangeNotifier {
+export class ContentWebViewState extends Observable {
   private readonly _url: string;
   private _onPageData: (pageData: WebPageData) => void;
   private readonly _navigation: Navigation;
@@ -64,18 +64,18 @@ export class ContentWebViewState extends ChangeNotifier {
   onPageStarted = (): void => {
     this._isLoading = true;
     this._hasError = false;
-    this.notifyListeners();
+    this.emitChange();
   };
 
   onPageFinished = (): void => {
     this._isLoading = false;
-    this.notifyListeners();
+    this.emitChange();
   };
 
   onResourceError = (): void => {
     this._isLoading = false;
     this._hasError = true;
-    this.notifyListeners();
+    this.emitChange();
   };
 
   /** The error overlay's retry: the start address again, and the page must say "domready" again. */
@@ -83,7 +83,7 @@ export class ContentWebViewState extends ChangeNotifier {
     this._hasError = false;
     this._domLoading = true;
     this._load = { url: this._url, serial: this._load.serial + 1 };
-    this.notifyListeners();
+    this.emitChange();
   };
 
   /**
@@ -128,7 +128,7 @@ export class ContentWebViewState extends ChangeNotifier {
   // A load the app starts is no request of the page's, so it is not decided again.
   private _loadHere(url: string): void {
     this._load = { url, serial: this._load.serial + 1 };
-    this.notifyListeners();
+    this.emitChange();
   }
 
   private _handleMessage(message: NonNullable<ReturnType<typeof readPageMessage>>): void {
@@ -138,7 +138,7 @@ export class ContentWebViewState extends ChangeNotifier {
         return;
       case 'domready':
         this._domLoading = false;
-        this.notifyListeners();
+        this.emitChange();
         return;
       case 'unknown':
         return;

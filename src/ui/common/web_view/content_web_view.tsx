@@ -7,7 +7,7 @@ import { EmbeddedWebView } from '@/platform/embedded_web_view';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { AdaptiveProgressIndicator } from '@/ui/common/loading/adaptive_progress_indicator';
 import { ErrorOverlay } from '@/ui/common/loading/error_overlay';
-import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
+import { useObservable } from '@/ui/common/state/use_observable';
 import { useService } from '@/ui/common/state/use_service';
 
 import { ContentWebViewState } from './content_web_view.state';
@@ -26,7 +26,7 @@ export function ContentWebView(props: {
   const navigation = useService(NavigationService);
   const [state] = useState(() => new ContentWebViewState(props.url, props.onPageData, navigation));
   useEffect(() => state.setPageDataHandler(props.onPageData), [state, props.onPageData]);
-  useChangeNotifier(state);
+  useObservable(state);
 
   // The overlay takes the web view's place; retry puts a new one there, which loads afresh.
   if (state.hasError) return <ErrorOverlay onRetry={state.reloadWebView} />;

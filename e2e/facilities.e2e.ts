@@ -116,7 +116,7 @@ test('a hall marked as favourite shows in the overview and the side menu and ope
   await expect(
     details(page).getByRole('heading', { name: clubsHall.name.toUpperCase(), exact: true }),
   ).toBeVisible();
-  await expect(page.getByTestId('facility-clubs')).toContainText('TSV Dittmarstadt');
+  await expect(page.getByTestId('facility-details-content')).toContainText('TSV Dittmarstadt');
   await expect(star(page)).toHaveAttribute('aria-checked', 'false');
   await star(page).click();
   await expect(star(page)).toHaveAttribute('aria-checked', 'true');

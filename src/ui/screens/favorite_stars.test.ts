@@ -10,11 +10,6 @@ import {
 import type { ChangeNotifier } from '@/util/change_notifier';
 
 import {
-  sportsFacilityDetailsDependencies,
-  northFacility,
-} from './facilities/sports_facility.fixtures';
-import { SportsFacilityDetailsViewModel } from './facilities/sports_facility_details.viewmodel';
-import {
   division,
   divisionDetailsDependencies,
   divisionRepository,
@@ -40,12 +35,6 @@ const openDivision = async (shared: SharedServices): Promise<StarViewModel> =>
     ),
   );
 
-const openHall = async (shared: SharedServices): Promise<StarViewModel> =>
-  new SportsFacilityDetailsViewModel(
-    northFacility.vonkaId,
-    sportsFacilityDetailsDependencies(async () => northFacility, northFacility, shared),
-  );
-
 const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel>][] = [
   ['division', openDivision],
   [
@@ -64,7 +53,6 @@ const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel
       );
     },
   ],
-  ['hall', openHall],
 ];
 
 describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
@@ -86,20 +74,10 @@ describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
   });
 });
 
-// A division or hall renamed since it was marked is still the one marked: found by type and id,
+// A division renamed since it was marked is still the one marked: found by type and id,
 // it takes its new name in the store, and a tap removes it rather than storing a second one.
 describe.each([
   ['division', openDivision, new Favorite(FavoriteType.league, division().name, '', 'd-7')],
-  [
-    'hall',
-    openHall,
-    new Favorite(
-      FavoriteType.facility,
-      northFacility.name,
-      northFacility.city,
-      northFacility.vonkaId,
-    ),
-  ],
 ] as const)('the star of a renamed %s', (_screen, open, current) => {
   it('shows it marked, stores its new name in place, and a tap removes it', async () => {
     const shared = detachedServices();

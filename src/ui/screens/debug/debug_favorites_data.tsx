@@ -1,10 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { raisedButtonShadow, VonkaColors } from '@/config/theme';
 import { TouchTarget } from '@/ui/common/layout/touch_target';
 
-import type { DebugViewModel } from './debug.viewmodel';
+import { readStoredFavorites } from './debug_actions';
 
 const collapsedLines = 3;
 const lineHeight = 20;
@@ -12,8 +14,7 @@ const lineHeight = 20;
 const fadeSteps = [0.15, 0.35, 0.55, 0.75, 0.9];
 
 /** The favourites exactly as stored, read again each time the block is drawn anew. */
-export function DebugFavoritesData(props: { viewModel: DebugViewModel; onCopied: () => void }) {
-  const { viewModel } = props;
+export function DebugFavoritesData(props: { onCopied: () => void }) {
   const [collapsed, setCollapsed] = useState(true);
   // undefined while reading; null when nothing is stored.
   const [stored, setStored] = useState<string | null | undefined>(undefined);
@@ -21,18 +22,18 @@ export function DebugFavoritesData(props: { viewModel: DebugViewModel; onCopied:
 
   useEffect(() => {
     let active = true;
-    void viewModel.readStoredFavorites().then((text) => {
+    void readStoredFavorites(AsyncStorage).then((text) => {
       if (active) setStored(text);
     });
     return () => {
       active = false;
     };
-  }, [viewModel, collapsed]);
+  }, [collapsed]);
 
   const text =
     stored === undefined ? 'Loading...' : stored === null ? 'No favorites data found' : stored;
   const copy = async (value: string) => {
-    await viewModel.onCopyFavorites(value);
+    await setStringAsync(value);
     props.onCopied();
   };
   return (

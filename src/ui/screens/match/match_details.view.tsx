@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { SportsFacility } from '@/data/models/sports_facility.model';
+import { hallQuery } from '@/data/queries/halls.queries';
 import { calendarMatchOf } from '@/services/calendar_export.service';
 import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle } from '@/ui/common/app_bar/app_bar_title';
@@ -72,6 +74,7 @@ function MatchShareButton(props: { viewModel: MatchDetailsViewModel }) {
 function MatchDetailsContent(props: { viewModel: MatchDetailsViewModel }) {
   const { viewModel } = props;
   const { match } = viewModel;
+  const queryClient = useQueryClient();
   return (
     <ScreenContent>
       <ScrollView
@@ -96,7 +99,14 @@ function MatchDetailsContent(props: { viewModel: MatchDetailsViewModel }) {
         <SportsFacilityButton
           facility={match.sportshall}
           enabled={viewModel.canSelectSportsFacility}
-          onPress={viewModel.onSelectSportsFacility}
+          onPress={() => {
+            // The hall's page shows the match's record at once while it loads its own.
+            queryClient.setQueryData(
+              hallQuery(match.sportshall.vonkaId).queryKey,
+              match.sportshall,
+            );
+            viewModel.onSelectSportsFacility();
+          }}
         />
       </ScrollView>
     </ScreenContent>

@@ -11,12 +11,11 @@ import { setupViewTest } from '@/test_support/view_test_setup';
 import { NetworkException } from '@/util/failures';
 import en from '@assets/i18n/en.json';
 
-import { LicensesView } from './licenses.view';
-import { LicensesViewModel, versionText } from './licenses.viewmodel';
+import { LicensesScreen, versionText } from './licenses.screen';
 
 const about = {
   applicationName: 'VONKA',
-  packageInfo: () => ({ version: '1.0.0', buildNumber: '7' }),
+  packageInfo: { version: '1.0.0', buildNumber: '7' },
   publisherNotice: '© Testverband',
 };
 const table = [
@@ -33,9 +32,8 @@ beforeEach(async () => {
 });
 
 async function renderView(load: () => Promise<LicenseEntry[]>) {
-  const viewModel = new LicensesViewModel({ navigation, ...about, load });
   const probe = screenTitleProbe();
-  render(wrap(probe.wrap(<LicensesView viewModel={viewModel} />)));
+  render(wrap(probe.wrap(<LicensesScreen load={load} about={about} />)));
   await act(async () => {});
   return probe.titles;
 }
@@ -47,17 +45,17 @@ describe('version text', () => {
   ])('%s', (_case, version, buildNumber, expected) => {
     expect(versionText({ version, buildNumber })).toBe(expected);
   });
-
-  it('the page reads it from the package and the notice from the settings by default', () => {
-    const viewModel = new LicensesViewModel({ navigation, load: async () => [] });
-    const { version, buildNumber } = getPackageInfo();
-    expect(viewModel.applicationName).toBe(appName);
-    expect(viewModel.applicationVersion).toBe(versionText({ version, buildNumber }));
-    expect(viewModel.applicationLegalese).toBe(settings.publisherNotice);
-  });
 });
 
 describe('licence page', () => {
+  it('is about this app by default: its name, the package version and the settings notice', async () => {
+    render(wrap(<LicensesScreen load={async () => table} />));
+    await act(async () => {});
+    for (const text of [appName, versionText(getPackageInfo()), settings.publisherNotice]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+  });
+
   it('shows the app, its version text, the notice and each package with its licence type', async () => {
     const titles = await renderView(async () => table);
     expect(titles).toEqual([en.screens.licenses.title]);

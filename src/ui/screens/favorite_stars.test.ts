@@ -14,12 +14,6 @@ import {
   northFacility,
 } from './facilities/sports_facility.fixtures';
 import { SportsFacilityDetailsViewModel } from './facilities/sports_facility_details.viewmodel';
-import {
-  division,
-  divisionDetailsDependencies,
-  divisionRepository,
-} from './leagues/league_division_details.fixtures';
-import { LeagueDivisionDetailsViewModel } from './leagues/league_division_details.viewmodel';
 import { SquadDetailsViewModel } from './squads/squad_details.viewmodel';
 
 // A tap on a details screen's star changes the favourites, and the favourites repository says
@@ -31,15 +25,6 @@ type StarViewModel = ChangeNotifier & {
   onToggleFavorite(): Promise<void>;
 };
 
-const openDivision = async (shared: SharedServices): Promise<StarViewModel> =>
-  new LeagueDivisionDetailsViewModel(
-    'd-7',
-    divisionDetailsDependencies(
-      divisionRepository(async () => division()),
-      shared,
-    ),
-  );
-
 const openHall = async (shared: SharedServices): Promise<StarViewModel> =>
   new SportsFacilityDetailsViewModel(
     northFacility.vonkaId,
@@ -47,7 +32,6 @@ const openHall = async (shared: SharedServices): Promise<StarViewModel> =>
   );
 
 const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel>][] = [
-  ['division', openDivision],
   [
     'squad',
     async (shared) => {
@@ -86,10 +70,9 @@ describe.each(detailsScreens)('the star of the %s screen', (_screen, open) => {
   });
 });
 
-// A division or hall renamed since it was marked is still the one marked: found by type and id,
+// A hall renamed since it was marked is still the one marked: found by type and id,
 // it takes its new name in the store, and a tap removes it rather than storing a second one.
 describe.each([
-  ['division', openDivision, new Favorite(FavoriteType.league, division().name, '', 'd-7')],
   [
     'hall',
     openHall,

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
-import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import { ApiException } from '@/data/api/api_client';
 import type { LeaguesOperations } from '@/data/api/leagues.api';
+import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { deferred } from '@/test_support/deferred';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { ShortList } from '@/ui/common/lists/short_list';
-import { ApiException } from '@/data/api/api_client';
 import { DataShapeError, NetworkException } from '@/util/failures';
 import en from '@assets/i18n/data_screens.en.json';
 

@@ -8,13 +8,13 @@ import {
 } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
-import type { LeagueMatch } from '@/data/models/leagues.model';
-import type { RouteName } from '@/services/navigation/routes';
+import { ApiException } from '@/data/api/api_client';
 import type { LeaguesOperations } from '@/data/api/leagues.api';
+import type { LeagueMatch } from '@/data/models/leagues.model';
 import { hallQuery } from '@/data/queries/halls.queries';
+import type { RouteName } from '@/services/navigation/routes';
 import { player, testSportsFacility, testMatch, testMatchId } from '@/test_support/match_fixtures';
 import { setupViewTest } from '@/test_support/view_test_setup';
-import { ApiException } from '@/data/api/api_client';
 import { NetworkException } from '@/util/failures';
 import en from '@assets/i18n/data_screens.en.json';
 

@@ -97,7 +97,9 @@ test('a match-day reload the server fails keeps the score and says it is not cur
   const reloaded = page.waitForResponse((r) => r.url().endsWith(divisionPath));
   await page.clock.fastForward(60_000);
   expect((await reloaded).status()).toBe(500);
-  await expect(stamp(page)).toContainText(/^Stand: .*14:00 – Aktualisierung fehlgeschlagen/);
+  await expect(stamp(page)).toContainText(
+    /^Stand: 15\.12\., \d\d:00 – Aktualisierung fehlgeschlagen/,
+  );
   await expect(score(61)).toBeVisible();
   await expect(errorOverlay(page)).toHaveCount(0);
 

@@ -111,16 +111,18 @@ test('without a connection each screen seen before shows its kept data with the 
   await expect(stamp(page)).toHaveCount(0);
   await expect(newsArticle.shows(page)).toBeVisible();
 
-  // The network is back but the server fails: that is no reason to show kept data, neither
-  // over kept data on screen nor on a screen opened afresh.
+  // The network is back but the server fails: kept data on screen stays under the band, but
+  // a screen opened afresh shows the failure, not kept data.
   await cutOff(context);
   await open(page, division.path);
   await expect(stamp(page)).toContainText(stampText);
   await reconnect(context);
   await injectFault({ path: `/api/v1/divisions/${divisionId}`, status: 500, times: 10 });
   await reload(page).click();
-  await expect(errorOverlay(page)).toBeVisible();
-  await expect(stamp(page)).toHaveCount(0);
+  // What is shown stays, no longer offline but not current either.
+  await expect(stamp(page)).toContainText('Stand: 20.12., 14:05 – Aktualisierung fehlgeschlagen');
+  await expect(division.shows(page)).toBeVisible();
+  await expect(errorOverlay(page)).toHaveCount(0);
   await open(page, division.path);
   await expect(errorOverlay(page)).toBeVisible();
   await expect(stamp(page)).toHaveCount(0);

@@ -1,13 +1,5 @@
 import { LeagueMatch, MatchPlayer, MatchQuarter, MatchTeam } from '@/data/models/leagues.model';
 import { SportsFacility } from '@/data/models/sports_facility.model';
-import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
-import type {
-  SportsFacilityKeeper,
-  MatchDetailsDependencies,
-  MatchSource,
-} from '@/ui/screens/match/match_details.viewmodel';
-
-import { testDependencies, type SharedServices } from './view_model_dependencies';
 
 // Small matches for the match screen's tests: only what a test names differs from the default.
 
@@ -55,27 +47,3 @@ export function player(firstName: string, lastName: string, points: number): Mat
 
 /** The id the match screen's tests open. */
 export const testMatchId = '200100';
-
-/**
- * The match view model's dependencies: leagues that hand out `repository` for `testMatchId`
- * only, the halls given (else halls of their own) and the shared services given.
- */
-export function matchDetailsDependencies(
-  repository: MatchSource,
-  given: { sportsFacilities?: SportsFacilityKeeper; shared?: SharedServices } = {},
-): MatchDetailsDependencies {
-  const leagues = {
-    getMatchRepository: (matchId: string) => {
-      if (matchId !== testMatchId) throw new Error(`not match ${matchId}`);
-      return repository;
-    },
-  };
-  const sportsFacilities =
-    given.sportsFacilities ?? new SportsFacilitiesRepository(unusedSportsFacilityApi);
-  return testDependencies({ leagues, sportsFacilities }, given.shared);
-}
-
-const unusedSportsFacilityApi = {
-  searchSportsFacilities: () => Promise.reject(new Error('not part of this test')),
-  fetchSportsFacility: () => Promise.reject(new Error('not part of this test')),
-};

@@ -19,6 +19,7 @@ import {
   leagueSelectionInfoText,
   leagueSelectionInfosEqual,
   type LeagueSelectionInfo,
+  type DivisionList,
 } from './leagues.model';
 
 const read = (text: string) => parse(text) as JsonObject;
@@ -247,7 +248,6 @@ describe('LeagueDivision.fromDetailsJson', () => {
     ['a division that is a list', '{"division":[]}'],
     ['a division without a name', '{"division":{"vonka_id":"d1"}}'],
     ['a numeric federation name', '{"division":{"vonka_id":"d1","name":"O","federation_name":1}}'],
-    ['matches as an object', '{"division":{"vonka_id":"d1","name":"O"},"past_matches":{}}'],
   ])('fails with a shape fault for %s, logged once', (_case, text) => {
     const log = captureLog();
     expect(failureOf(() => LeagueDivision.fromDetailsJson(read(text)))).toBeInstanceOf(
@@ -257,27 +257,61 @@ describe('LeagueDivision.fromDetailsJson', () => {
   });
 });
 
-describe('LeagueDivision.fromDetailsJson, a list of which no row can be read', () => {
+describe('LeagueDivision.fromDetailsJson, a list that cannot be read', () => {
   // As a server that sends every number as a string would.
   const stringly = (row: string) => row.replace(/":(-?\d+)/g, '":"$1"');
 
   it.each([
     [
-      'past matches',
-      `,"past_matches":[${stringly(match('m1'))},${stringly(match('m2'))}]`,
+      'past matches of another shape',
+      `,"past_matches":[${stringly(match('m1'))},${stringly(match('m2'))}],"team_standings":[${standing(1)}]`,
+      'pastMatches',
       'past_matches',
     ],
-    ['upcoming matches', `,"upcoming_matches":[3,"x"]`, 'upcoming_matches'],
+    [
+      'past matches that are numbers',
+      `,"past_matches":[5],"team_standings":[${standing(1)}]`,
+      'pastMatches',
+      'past_matches',
+    ],
+    [
+      'past matches as an object',
+      `,"past_matches":{},"team_standings":[${standing(1)}]`,
+      'pastMatches',
+      'past_matches',
+    ],
+    [
+      'upcoming matches',
+      `,"upcoming_matches":[3,"x"],"team_standings":[${standing(1)}]`,
+      'upcomingMatches',
+      'upcoming_matches',
+    ],
     [
       'standings',
       `,"past_matches":[${match('m1')}],"team_standings":[${stringly(standing(1))}]`,
+      'teamStandings',
       'team_standings',
     ],
-  ])('fails the division with a shape fault naming the list: %s', (_case, rest, key) => {
-    captureLog();
-    const error = failureOf(() => LeagueDivision.fromDetailsJson(details(rest)));
+  ])('fails alone, empty and named with its fault: %s', (_case, rest, field, key) => {
+    const log = captureLog();
+    const division = LeagueDivision.fromDetailsJson(details(rest));
+    expect(Object.keys(division.unreadableLists)).toEqual([field]);
+    const error = division.unreadableLists[field as DivisionList];
     expect(error).toBeInstanceOf(DataShapeError);
-    expect((error as DataShapeError).key).toBe(key);
+    expect(error?.key).toBe(key);
+    expect(division[field as DivisionList]).toEqual([]);
+    // The other lists are read as sent.
+    const others = (['pastMatches', 'upcomingMatches', 'teamStandings'] as const).filter(
+      (other) => other !== field,
+    );
+    expect(others.some((other) => division[other].length > 0)).toBe(true);
+    expect(messages(log)).toContain('error parsing league division');
+  });
+
+  it('names none when every list reads', () => {
+    captureLog();
+    const division = LeagueDivision.fromDetailsJson(details(`,"past_matches":[${match('m1')}]`));
+    expect(division.unreadableLists).toEqual({});
   });
 });
 

@@ -23,7 +23,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/data/json_reader';
-import { FormatException } from '@/util/failures';
+import { DataShapeError, FormatException } from '@/util/failures';
 import { debugLogError } from '@/util/log.util';
 
 import { SportsFacility } from './sports_facility.model';
@@ -249,6 +249,32 @@ function readRows<T>(
 
 const divisionMessage = 'error parsing league division';
 
+/** The lists of a division's details. */
+export type DivisionList = 'pastMatches' | 'upcomingMatches' | 'teamStandings';
+
+/** The lists of the details that could not be read, each with its fault; such a list is empty. */
+export type UnreadableLists = Partial<Record<DivisionList, DataShapeError>>;
+
+/**
+ * One list of the details. A list of the wrong shape fails alone: the division and its other
+ * lists are still shown, and the list's fault is kept for the screen to show and report.
+ */
+function readDivisionList<T>(
+  json: JsonObject,
+  key: string,
+  read: (list: readonly JsonValue[]) => T[],
+  onUnreadable: (error: DataShapeError) => void,
+): T[] {
+  try {
+    return read(listOrEmpty(json, key));
+  } catch (error) {
+    if (!(error instanceof DataShapeError)) throw error;
+    debugLogError(divisionMessage, error);
+    onUnreadable(error);
+    return [];
+  }
+}
+
 /** The details form: the one the division's own request yields, with every field set. */
 export type LeagueDivisionDetails = Required<LeagueDivision>;
 
@@ -261,6 +287,8 @@ export class LeagueDivision {
   readonly pastMatches?: readonly LeagueDivisionMatch[];
   readonly upcomingMatches?: readonly LeagueDivisionMatch[];
   readonly teamStandings?: readonly LeagueDivisionStandings[];
+  /** Details only: the lists that could not be read. */
+  readonly unreadableLists?: UnreadableLists;
 
   constructor(fields: LeagueDivision) {
     this.vonkaId = fields.vonkaId;
@@ -270,6 +298,7 @@ export class LeagueDivision {
     this.pastMatches = fields.pastMatches;
     this.upcomingMatches = fields.upcomingMatches;
     this.teamStandings = fields.teamStandings;
+    this.unreadableLists = fields.unreadableLists;
   }
 
   static fromListJson(json: JsonObject): LeagueDivision | null {
@@ -285,7 +314,8 @@ export class LeagueDivision {
 
   /**
    * The body of a division's details. Without its "division" object the body is an
-   * exception-category failure (the screen offers a retry); other faults are shape faults.
+   * exception-category failure (the screen offers a retry); other faults of the division are
+   * shape faults. A list of the wrong shape is left empty and named in `unreadableLists`.
    */
   static fromDetailsJson(json: JsonObject): LeagueDivisionDetails {
     return readLogged(divisionMessage, () => {
@@ -294,29 +324,44 @@ export class LeagueDivision {
         debugLogError(divisionMessage, 'division data is null');
         throw new FormatException('Division data is null in API response');
       }
+      const unreadableLists: UnreadableLists = {};
+      const list = <T>(
+        key: string,
+        field: DivisionList,
+        reader: (json: JsonObject) => T | null,
+        listMessage: string,
+      ) =>
+        readDivisionList(
+          json,
+          key,
+          (rows) => readRows(rows, reader, listMessage, key),
+          (error) => (unreadableLists[field] = error),
+        );
+      const matchesMessage = 'error parsing league division matches';
       const fields: LeagueDivisionDetails = {
         vonkaId: requireString(division, 'vonka_id'),
         name: requireString(division, 'name'),
         federationName: optionalString(division, 'federation_name') ?? '',
         genderName: optionalString(division, 'gender_name') ?? '',
-        pastMatches: readRows(
-          listOrEmpty(json, 'past_matches'),
-          LeagueDivisionMatch.fromJson,
-          'error parsing league division matches',
+        pastMatches: list(
           'past_matches',
-        ),
-        upcomingMatches: readRows(
-          listOrEmpty(json, 'upcoming_matches'),
+          'pastMatches',
           LeagueDivisionMatch.fromJson,
-          'error parsing league division matches',
-          'upcoming_matches',
+          matchesMessage,
         ),
-        teamStandings: readRows(
-          listOrEmpty(json, 'team_standings'),
+        upcomingMatches: list(
+          'upcoming_matches',
+          'upcomingMatches',
+          LeagueDivisionMatch.fromJson,
+          matchesMessage,
+        ),
+        teamStandings: list(
+          'team_standings',
+          'teamStandings',
           LeagueDivisionStandings.fromJson,
           'error parsing league division standings',
-          'team_standings',
         ),
+        unreadableLists,
       };
       // Built from a value with every field set, so every field is set.
       return new LeagueDivision(fields) as LeagueDivisionDetails;

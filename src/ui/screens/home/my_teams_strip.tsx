@@ -1,18 +1,24 @@
+import {
+  useQueries,
+  type QueryFunction,
+  type QueryFunctionContext,
+  type QueryKey,
+} from '@tanstack/react-query';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
-import type { LeagueDivisionMatch } from '@/data/models/leagues.model';
-import { LeaguesRepository } from '@/data/repositories/leagues.repository';
+import { FavoriteType } from '@/data/models/favorite.model';
+import type { LeagueDivisionDetails, LeagueDivisionMatch } from '@/data/models/leagues.model';
+import { concurrencyLimit } from '@/data/queries/concurrency_limit';
+import { divisionQuery } from '@/data/queries/division.queries';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { CalendarExportButton } from '@/ui/common/calendar/calendar_export_button';
 import { Icon } from '@/ui/common/images/icon';
 import { headingProps } from '@/ui/common/layout/heading';
 import { TouchTarget } from '@/ui/common/layout/touch_target';
-import { useScreenViewModel } from '@/ui/common/loading/use_screen_view_model';
 import { useFavoritesRepository } from '@/ui/common/state/repository_context';
-import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
 import { useService } from '@/ui/common/state/use_service';
 import {
   formatMatchDay,
@@ -24,19 +30,52 @@ import {
   upcomingLabel,
 } from '@/ui/screens/leagues/league_division_details.labels';
 
-import { MyTeamsViewModel, type MyTeamEntry } from './my_teams.viewmodel';
+import { divisionIdsOf, myTeamEntry, type MyTeamEntry } from './my_teams';
+
+// Many followed teams must not send all their requests at once when home opens.
+const divisionLoads = concurrencyLimit(4);
+
+/**
+ * The divisions of the followed teams, each asked once and a few at a time, through the
+ * division's own query: a reload another screen makes shows here too. Loaded when the strip
+ * appears, not polled.
+ */
+function useFollowedDivisions(divisionIds: readonly string[]) {
+  return useQueries({
+    queries: divisionIds.map((divisionId) => {
+      const query = divisionQuery(divisionId);
+      const load = query.queryFn as QueryFunction<LeagueDivisionDetails, QueryKey>;
+      return {
+        ...query,
+        queryFn: (context: QueryFunctionContext<QueryKey>) =>
+          divisionLoads(async () => load(context)),
+        refetchInterval: false as const,
+        refetchOnWindowFocus: false,
+      };
+    }),
+  });
+}
 
 /** "My teams" at the top of home: each followed team's last result and next match. */
 export function MyTeamsStrip() {
   const favorites = useFavoritesRepository();
-  const leagues = useService(LeaguesRepository);
   const navigation = useService(NavigationService);
-  const viewModel = useChangeNotifier(
-    useScreenViewModel(() => new MyTeamsViewModel({ favorites, leagues, navigation })),
-  );
+  const teams = favorites.getFavoritesOfType(FavoriteType.team);
+  const divisionIds = divisionIdsOf(teams);
+  const divisions = useFollowedDivisions(divisionIds);
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
-  const entries = viewModel.entries;
+  const entries = teams.map((favorite) => {
+    const division = divisions[divisionIds.indexOf(favorite.associatedInfo)];
+    return myTeamEntry(favorite, {
+      data: division?.data,
+      failed: division?.isError === true && !division.isFetching,
+    });
+  });
+  // Tries the divisions that failed once more.
+  const retry = () => {
+    for (const division of divisions) if (division.isError) void division.refetch();
+  };
   if (entries.length === 0) return null;
   // One team takes the row; with more, the next one shows at the edge, asking to be swiped to.
   const cardWidth = entries.length === 1 ? width - 32 : Math.min(width * 0.8, 340);
@@ -58,8 +97,8 @@ export function MyTeamsStrip() {
             width={cardWidth}
             language={i18n.language}
             t={t}
-            onSelect={() => viewModel.onSelectTeam(entry.favorite)}
-            onRetry={viewModel.retry}
+            onSelect={() => navigation.openLeagueDivisionDetails(entry.favorite.associatedInfo)}
+            onRetry={retry}
             testID={`my-teams-entry-${index}`}
           />
         ))}
@@ -141,8 +180,8 @@ function MyTeamCard(props: {
             />
           </>
         ) : (
-          <Text style={styles.state}>
-            {t(entry.state === 'failed' ? 'screens.myTeams.failed' : 'screens.myTeams.loading')}
+          <Text style={styles.state} testID={`${props.testID}-${entry.state}`}>
+            {t(`screens.myTeams.${entry.state === 'notFound' ? 'notInDivision' : entry.state}`)}
           </Text>
         )}
       </Pressable>

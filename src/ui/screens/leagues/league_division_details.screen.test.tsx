@@ -1,8 +1,10 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AppState, ScrollView, type AppStateStatus } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { calendarDayIn, federationTimeZone } from '@/data/match_day';
+import { ApiException } from '@/data/api/api_client';
+import type { LeaguesOperations } from '@/data/api/leagues.api';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
@@ -10,18 +12,11 @@ import type { NavigationService } from '@/services/navigation/navigation.service
 import { deferred } from '@/test_support/deferred';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { ShortList } from '@/ui/common/lists/short_list';
-import { parseIsoDateTime } from '@/util/datetime.util';
+import { DataShapeError, NetworkException } from '@/util/failures';
 import en from '@assets/i18n/data_screens.en.json';
 
-import {
-  division,
-  divisionDetailsDependencies,
-  divisionRepository,
-  match,
-  standing,
-} from './league_division_details.fixtures';
-import { LeagueDivisionDetailsView } from './league_division_details.view';
-import { LeagueDivisionDetailsViewModel } from './league_division_details.viewmodel';
+import { division, match, standing } from './league_division_details.fixtures';
+import { LeagueDivisionDetailsScreen } from './league_division_details.screen';
 
 const texts = en.screens.divisionDetails;
 
@@ -36,24 +31,39 @@ const big = division({
 let wrap: (ui: ReactElement) => ReactElement;
 let favorites: FavoritesRepository;
 let navigation: NavigationService;
+let reports: [unknown, string][];
+let queryClient: QueryClient;
 
-/** The view model over a division fetched with `fetch` and the test's services. */
-const viewModelOf = (fetch: (id: string) => Promise<LeagueDivisionDetails>) =>
-  new LeagueDivisionDetailsViewModel(
-    'd-7',
-    divisionDetailsDependencies(divisionRepository(fetch), { navigation, favorites }),
-  );
+type Fetch = (id: string) => Promise<LeagueDivisionDetails>;
+type Props = Parameters<typeof LeagueDivisionDetailsScreen>[0];
 
-async function renderView(
-  fetch: (id: string) => Promise<LeagueDivisionDetails>,
-  routes?: Parameters<typeof setupViewTest>[0],
-) {
-  ({ wrap, favorites, navigation } = await setupViewTest(routes));
-  const viewModel = viewModelOf(fetch);
-  render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+/** The test's services, with the division's request answered by `fetch`. */
+async function setup(fetch: Fetch, options: Parameters<typeof setupViewTest>[0] = {}) {
+  const unused = () => Promise.reject(new Error('not part of this test'));
+  const leagues: LeaguesOperations = {
+    fetchFederations: unused,
+    fetchFederationLeagues: unused,
+    fetchFederationLeagueDivisions: unused,
+    fetchFederationLeagueDivision: (id) => fetch(id),
+    fetchMatchDetails: unused,
+  };
+  ({ wrap, favorites, navigation, reports, queryClient } = await setupViewTest({
+    ...options,
+    apis: { leagues },
+  }));
+}
+
+const screenOf = (team?: string) => (
+  <LeagueDivisionDetailsScreen
+    {...({ route: { params: { divisionId: 'd-7', team } } } as unknown as Props)}
+  />
+);
+
+async function renderView(fetch: Fetch, options?: Parameters<typeof setupViewTest>[0]) {
+  await setup(fetch, options);
+  render(wrap(screenOf()));
   await act(async () => {});
   await besidePagesDrawn();
-  return viewModel;
 }
 
 // The pages beside the first one are drawn once the first one is on screen.
@@ -72,10 +82,9 @@ const selectedTabs = () =>
 
 describe('division details screen', () => {
   it('is built while loading, draws the first page with the data and the pages beside it right after', async () => {
-    ({ wrap, favorites, navigation } = await setupViewTest());
     const load = deferred<LeagueDivisionDetails>();
-    const viewModel = viewModelOf(() => load.promise);
-    render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+    await setup(() => load.promise);
+    render(wrap(screenOf()));
     await besidePagesDrawn();
     // Header, tabs and pager wait, hidden behind the progress, for the rows.
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
@@ -192,9 +201,8 @@ describe('division details screen', () => {
 
   it('the star appears with the data, says whether it is on, and toggles the favourite', async () => {
     let respond!: (value: LeagueDivisionDetails) => void;
-    ({ wrap, favorites, navigation } = await setupViewTest());
-    const viewModel = viewModelOf(() => new Promise((resolve) => (respond = resolve)));
-    render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+    await setup(() => new Promise((resolve) => (respond = resolve)));
+    render(wrap(screenOf()));
     expect(screen.queryByTestId('division-favorite')).toBeNull();
     expect(screen.getByTestId('back-to-home')).toBeTruthy();
 
@@ -268,7 +276,7 @@ describe('division details screen', () => {
 
   it('a reload keeps the open tab and the same list, with the new score', async () => {
     let score = 78;
-    const viewModel = await renderView(async () =>
+    await renderView(async () =>
       division({
         pastMatches: [match('p-1', { homeTeamScore: score })],
         teamStandings: big.teamStandings,
@@ -283,39 +291,62 @@ describe('division details screen', () => {
     const list = screen.getByTestId('division-list-pastMatches');
 
     score = 80;
-    await act(() => viewModel.loadData());
+    await act(() => queryClient.refetchQueries({ queryKey: ['division', 'd-7'] }));
     expect(selectedTabs()).toEqual(['division-tab-standings']);
     expect(screen.getByTestId('division-pager')).toBe(pager);
     expect(screen.getByTestId('division-list-pastMatches')).toBe(list);
     expect(within(screen.getByTestId('division-match-p-1')).getByText('80 ')).toBeTruthy();
   });
+});
 
-  it('pauses its match-day reload while the app is in the background', async () => {
-    const handlers: ((state: AppStateStatus) => void)[] = [];
-    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => {} };
-    });
-    const today = calendarDayIn(new Date(), federationTimeZone);
-    const startsAt = parseIsoDateTime(`${today}T20:00:00+01:00`);
-    const viewModel = await renderView(async () =>
-      division({ upcomingMatches: [match('u-1', { startsAt })] }),
-    );
-    expect(viewModel.live.isScheduled).toBe(true);
-    // The test renderer's AppState has no state of its own to change.
-    const moveTo = (state: AppStateStatus) => {
-      Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-      act(() => handlers.forEach((handler) => handler(state)));
-    };
-    moveTo('background');
-    expect(viewModel.live.isScheduled).toBe(false);
-    moveTo('active');
-    expect(viewModel.live.isScheduled).toBe(true);
-    screen.unmount();
-    expect(viewModel.live.isScheduled).toBe(false);
-    viewModel.dispose();
-    Object.defineProperty(AppState, 'currentState', original);
+describe('a division with a list that cannot be read', () => {
+  const unreadable = new DataShapeError('past_matches unreadable', {
+    key: 'past_matches',
+    expected: 'a row',
+  });
+  const partial = division({
+    pastMatches: [],
+    unreadableLists: { pastMatches: unreadable },
+    upcomingMatches: [match('u-1', { homeTeamScore: -1, guestTeamScore: -1 })],
+    teamStandings: [standing(1, 'Hawks')],
+  });
+
+  it('shows the failure on that page alone, reports it, and retry loads the division again', async () => {
+    const fetch = jest
+      .fn<Promise<LeagueDivisionDetails>, [string]>()
+      .mockResolvedValueOnce(partial);
+    fetch.mockResolvedValue(division());
+    await renderView(fetch);
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+    const failed = within(screen.getByTestId('division-page-pastMatches'));
+    expect(failed.getByText(texts.listFailed)).toBeTruthy();
+    expect(screen.queryByTestId('division-empty-pastMatches')).toBeNull();
+    expect(screen.getByTestId('division-standing-1')).toBeTruthy();
+    expect(screen.getByTestId('division-match-u-1')).toBeTruthy();
+    expect(reports.map(([error]) => error)).toEqual([unreadable]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('division-failed-pastMatches-retry')));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('division-failed-pastMatches')).toBeNull();
+    expect(screen.getByTestId('division-match-p-1')).toBeTruthy();
+    await besidePagesDrawn();
+  });
+});
+
+describe('a reload that fails over a division on screen', () => {
+  it.each([
+    ['the server failed', new ApiException(500), /^As of .* – update failed/],
+    ['there is no connection', new NetworkException('offline'), /^As of .* – offline/],
+  ])('keeps it under the band when %s', async (_case, failure, band) => {
+    const fetch = jest.fn<Promise<LeagueDivisionDetails>, [string]>().mockResolvedValueOnce(big);
+    fetch.mockRejectedValue(failure);
+    await renderView(fetch);
+    expect(screen.queryByTestId('kept-data-stamp')).toBeNull();
+    await act(() => queryClient.refetchQueries({ queryKey: ['division', 'd-7'] }));
+    await besidePagesDrawn();
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+    expect(screen.getByTestId('division-match-p-0')).toBeTruthy();
+    expect(screen.getByTestId('kept-data-stamp')).toHaveTextContent(band);
   });
 });
 
@@ -327,16 +358,8 @@ describe('the team marked in the rows', () => {
   });
 
   async function renderWith(searchedTeam?: string) {
-    ({ wrap, favorites, navigation } = await setupViewTest());
-    const viewModel = new LeagueDivisionDetailsViewModel(
-      'd-7',
-      divisionDetailsDependencies(
-        divisionRepository(async () => small),
-        { navigation, favorites },
-      ),
-      searchedTeam,
-    );
-    render(wrap(<LeagueDivisionDetailsView viewModel={viewModel} />));
+    await setup(async () => small);
+    render(wrap(screenOf(searchedTeam)));
     await act(async () => {});
     await besidePagesDrawn();
   }

@@ -8,21 +8,19 @@ import {
 } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
+import { ApiException } from '@/data/api/api_client';
+import type { LeaguesOperations } from '@/data/api/leagues.api';
 import type { LeagueMatch } from '@/data/models/leagues.model';
+import { hallQuery } from '@/data/queries/halls.queries';
 import type { RouteName } from '@/services/navigation/routes';
-import {
-  matchDetailsDependencies,
-  player,
-  testSportsFacility,
-  testMatch,
-  testMatchId,
-} from '@/test_support/match_fixtures';
+import { player, testSportsFacility, testMatch, testMatchId } from '@/test_support/match_fixtures';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { NetworkException } from '@/util/failures';
 import en from '@assets/i18n/data_screens.en.json';
 
-import { MatchDetailsView } from './match_details.view';
-import { MatchDetailsViewModel } from './match_details.viewmodel';
+import { MatchDetailsScreen } from './match_details.screen';
+
+type Props = Parameters<typeof MatchDetailsScreen>[0];
 
 const texts = en.screens.matchDetails;
 const pageWidth = 390;
@@ -31,14 +29,20 @@ async function renderView(
   load: () => Promise<LeagueMatch>,
   options: { routes?: readonly RouteName[] } = {},
 ) {
-  const viewTest = await setupViewTest(options);
-  const viewModel = new MatchDetailsViewModel(
-    testMatchId,
-    matchDetailsDependencies({ match: undefined, loadMatch: load }, { shared: viewTest }),
-  );
-  render(viewTest.wrap(<MatchDetailsView viewModel={viewModel} />));
+  const unused = () => Promise.reject(new Error('not part of this test'));
+  const leagues: LeaguesOperations = {
+    fetchFederations: unused,
+    fetchFederationLeagues: unused,
+    fetchFederationLeagueDivisions: unused,
+    fetchFederationLeagueDivision: unused,
+    fetchMatchDetails: (matchId) =>
+      matchId === testMatchId ? load() : Promise.reject(new Error(`not match ${matchId}`)),
+  };
+  const viewTest = await setupViewTest({ ...options, apis: { leagues } });
+  const props = { route: { params: { matchId: testMatchId } } } as unknown as Props;
+  render(viewTest.wrap(<MatchDetailsScreen {...props} />));
   await act(async () => {});
-  return { ...viewTest, viewModel };
+  return viewTest;
 }
 
 // A dot is drawn inside its tappable area.
@@ -230,8 +234,13 @@ describe('hall button', () => {
 
   it('opens the hall with its record once the hall screen exists', async () => {
     const match = testMatch();
-    const { navigation } = await renderView(async () => match);
-    const open = jest.spyOn(navigation, 'openSportsFacilityDetails').mockImplementation(() => {});
+    const { navigation, queryClient } = await renderView(async () => match);
+    const open = jest.spyOn(navigation, 'openSportsFacilityDetails').mockImplementation(() => {
+      // The hall's page finds the record already in the cache.
+      expect(queryClient.getQueryData(hallQuery(match.sportshall.vonkaId).queryKey)).toBe(
+        match.sportshall,
+      );
+    });
     const button = screen.getByTestId('match-sports-facility-button');
     expect(button.props.accessibilityState).toMatchObject({ disabled: false });
     expect(button.props.accessibilityLabel).toBe('Halle am Fluss, Uferweg 3, 01616 Nordstadt');
@@ -275,5 +284,22 @@ describe('loading', () => {
     expect(screen.getByTestId('match-details-content').props.refreshControl.props.refreshing).toBe(
       false,
     );
+  });
+
+  it('a reload the server fails keeps the match under the band, whose retry loads it again', async () => {
+    const load = jest
+      .fn<Promise<LeagueMatch>, []>()
+      .mockResolvedValueOnce(testMatch())
+      .mockRejectedValueOnce(new ApiException(500))
+      .mockResolvedValue(testMatch({ home: { score: 80 } }));
+    const { queryClient } = await renderView(load);
+    await act(() => queryClient.refetchQueries({ queryKey: ['match', testMatchId] }));
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+    expect(screen.getByText('78')).toBeTruthy();
+    const band = screen.getByTestId('kept-data-stamp');
+    expect(band).toHaveTextContent(/^As of .* – update failed/);
+    await act(async () => fireEvent.press(within(band).getByRole('button')));
+    expect(screen.getByText('80')).toBeTruthy();
+    expect(screen.queryByTestId('kept-data-stamp')).toBeNull();
   });
 });

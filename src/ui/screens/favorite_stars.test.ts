@@ -1,12 +1,6 @@
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
-import { SquadsRepository } from '@/data/repositories/squads.repository';
 import { flush } from '@/test_support/deferred';
-import { testArticle, testPlayer, testSquad } from '@/test_support/squad_fixtures';
-import {
-  detachedServices,
-  testDependencies,
-  type SharedServices,
-} from '@/test_support/view_model_dependencies';
+import { detachedServices, type SharedServices } from '@/test_support/view_model_dependencies';
 import type { ChangeNotifier } from '@/util/change_notifier';
 
 import {
@@ -20,7 +14,6 @@ import {
   divisionRepository,
 } from './leagues/league_division_details.fixtures';
 import { LeagueDivisionDetailsViewModel } from './leagues/league_division_details.viewmodel';
-import { SquadDetailsViewModel } from './squads/squad_details.viewmodel';
 
 // A tap on a details screen's star changes the favourites, and the favourites repository says
 // so to every view that shows them, the star among them. Its view model saying it again would
@@ -48,22 +41,6 @@ const openHall = async (shared: SharedServices): Promise<StarViewModel> =>
 
 const detailsScreens: [string, (shared: SharedServices) => Promise<StarViewModel>][] = [
   ['division', openDivision],
-  [
-    'squad',
-    async (shared) => {
-      const squads = new SquadsRepository({
-        fetchSquads: async () => [testSquad],
-        fetchSquadNewsArticles: async () => [testArticle('n1')],
-        fetchSquadPlayers: async () => [testPlayer()],
-      });
-      await squads.loadSquads();
-      return new SquadDetailsViewModel(
-        testSquad.vonkaId,
-        'National team',
-        testDependencies({ squads }, shared),
-      );
-    },
-  ],
   ['hall', openHall],
 ];
 

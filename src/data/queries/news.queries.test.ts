@@ -1,7 +1,7 @@
-import type { NewsArticle } from '@/data/models/news.model';
-import { testArticle } from '@/test_support/squad_fixtures';
 import type { AnswerReceipt } from '@/data/api/answer_receipt';
 import { ApiException } from '@/data/api/api_client';
+import type { NewsArticle } from '@/data/models/news.model';
+import { testArticle } from '@/test_support/squad_fixtures';
 import { NetworkException } from '@/util/failures';
 
 import { provideDataApis, type DataApis } from './data_apis';

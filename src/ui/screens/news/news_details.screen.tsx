@@ -44,7 +44,7 @@ function useNewsArticle(guid: string): ShownQuery<NewsArticle> & { notFound: boo
     error: notFound ? new NotFoundException(`news article ${guid}`) : news.error,
     dataUpdatedAt: news.dataUpdatedAt,
     isFetching: news.isFetching,
-    refetch: news.refetch as unknown as ShownQuery<NewsArticle>["refetch"],
+    refetch: news.refetch as unknown as ShownQuery<NewsArticle>['refetch'],
     notFound,
   };
 }

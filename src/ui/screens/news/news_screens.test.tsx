@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -5,6 +6,7 @@ import type { ReactElement } from 'react';
 import type { NewsArticle } from '@/data/models/news.model';
 import { newsQuery } from '@/data/queries/news.queries';
 import type { NavigationService } from '@/services/navigation/navigation.service';
+import type { RootStackParamList } from '@/services/navigation/routes';
 import { PendingAnswers } from '@/test_support/pending_answers';
 import { screenTitleProbe } from '@/test_support/screen_title_probe';
 import { testArticle } from '@/test_support/squad_fixtures';
@@ -61,7 +63,11 @@ describe('news list', () => {
 function renderDetails(guid: string) {
   const titles = screenTitleProbe();
   const props = { route: { key: 'article', name: 'newsArticleDetails', params: { guid } } };
-  const view = render(wrap(titles.wrap(<NewsDetailsScreen {...(props as never)} />)));
+  const screenProps = props as unknown as NativeStackScreenProps<
+    RootStackParamList,
+    'newsArticleDetails'
+  >;
+  const view = render(wrap(titles.wrap(<NewsDetailsScreen {...screenProps} />)));
   return { titles: titles.titles, view };
 }
 

@@ -108,7 +108,6 @@ function useSquadDetails(squadId: string) {
 export function SquadDetailsScreen(
   props: NativeStackScreenProps<RootStackParamList, 'squadDetails'>,
 ) {
-  const { t } = useTranslation();
   const details = useSquadDetails(props.route.params.squadId);
   const refresh = useQueryRefresh(details.reload);
   const name = details.squad?.name;

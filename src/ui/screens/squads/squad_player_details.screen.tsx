@@ -73,7 +73,9 @@ function useSquadPlayer(squadId: string, playerId: string): ShownQuery<SquadPlay
   return {
     ...players,
     data: players.data && player && { squad: players.data.squad, player },
-    error: notFound ? new NotFoundException(`player ${playerId} of squad ${squadId}`) : players.error,
+    error: notFound
+      ? new NotFoundException(`player ${playerId} of squad ${squadId}`)
+      : players.error,
     refetch: refetchOf(players.refetch),
   };
 }

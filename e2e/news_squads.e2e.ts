@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { menuOption, openApp, openMenu, seedFavorites } from './support/app';
+import { menuOption, openApp, openMenu, seedFavorites, skipIntro } from './support/app';
 import { expect, test } from './support/fixtures';
 import {
   clearCrashReports,
@@ -273,3 +273,71 @@ test('a squad whose news fail while its players load shows the players', async (
   await playersButton(page, otherSquad.name).click();
   await expect(page.getByTestId('squad-players-item-0')).toBeVisible();
 });
+
+// A section of the squad answered in the wrong shape is that section's failure alone: never a
+// spinner that turns for good, never the whole squad behind an overlay blaming the connection.
+type Section = 'players' | 'news';
+const sectionFailure: Record<Section, string> = {
+  players: 'Die Spieler konnten nicht geladen werden.',
+  news: 'Die News konnten nicht geladen werden.',
+};
+const sectionRows = (page: Page, section: Section) =>
+  section === 'players'
+    ? page.getByTestId('squad-preview-portrait')
+    : page.getByTestId(/^squad-news-item-/);
+
+/** The real answer of a section with every id a number: no entry of it can be read. */
+async function idsAsNumbers(page: Page, section: Section): Promise<string> {
+  const path = `/api/v1/squads/${squadId}/${section}`;
+  const answer = (await (await page.request.get(path)).json()) as Record<string, unknown[]>;
+  const key = section === 'players' ? 'vonka_id' : 'guid';
+  const entries = answer[section]!.map((entry, i) => ({ ...(entry as object), [key]: 7000 + i }));
+  return JSON.stringify({ [section]: entries });
+}
+
+const wrongShapes: [Section, string, (page: Page) => Promise<string>, 'list' | 'address'][] = [
+  ['players', '{}', async () => '{}', 'list'],
+  ['players', '[]', async () => '[]', 'address'],
+  ['players', 'null', async () => 'null', 'list'],
+  ['players', 'ids as numbers', (page) => idsAsNumbers(page, 'players'), 'address'],
+  ['news', '{}', async () => '{}', 'address'],
+  ['news', 'ids as numbers', (page) => idsAsNumbers(page, 'news'), 'list'],
+];
+
+for (const [section, shape, body, from] of wrongShapes) {
+  test(`a squad's ${section} answered ${shape}, opened from its ${from}: that section alone fails, with retry`, async ({
+    page,
+    request,
+    injectFault,
+    openTile,
+  }) => {
+    await injectFault({
+      path: `/api/v1/squads/${squadId}/${section}`,
+      body: await body(page),
+      times: 100,
+    });
+    if (from === 'list') {
+      await openApp(page);
+      await openTile('Nationalteams');
+      await squadOption(page).click();
+    } else {
+      await page.goto(`/national-teams/${squadId}`);
+      await skipIntro(page);
+    }
+    const failure = squadDetails(page).getByTestId(`squad-${section}-failed`);
+    await expect(failure.getByText(sectionFailure[section], { exact: true })).toBeVisible();
+    const other: Section = section === 'players' ? 'news' : 'players';
+    await expect(sectionRows(page, other).first()).toBeVisible();
+    await expect(
+      squadDetails(page).getByRole('heading', { name: squadName.toUpperCase() }),
+    ).toBeVisible();
+    await expect(page.getByTestId('error-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
+    await expect(sectionRows(page, section)).toHaveCount(0);
+
+    expect((await request.delete('/dev/faults')).ok()).toBe(true);
+    await failure.getByRole('button', { name: 'Erneut versuchen', exact: true }).click();
+    await expect(sectionRows(page, section).first()).toBeVisible();
+    await expect(page.getByText(sectionFailure[section], { exact: true })).toHaveCount(0);
+  });
+}

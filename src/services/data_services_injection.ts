@@ -9,6 +9,8 @@ import { SportsFacilityApi } from '@/data/api/sports_facility.api';
 import { SquadsApi } from '@/data/api/squads.api';
 import { TeamSearchApi } from '@/data/api/team_search.api';
 import { provideDataApis } from '@/data/queries/data_apis';
+import { newsArticleWithId } from '@/data/queries/news.queries';
+import { appQueryClient } from '@/data/queries/query_client';
 import { LeaguesRepository } from '@/data/repositories/leagues.repository';
 import { NewsRepository } from '@/data/repositories/news.repository';
 import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
@@ -75,7 +77,10 @@ export function createDataApis(api: Api) {
   };
 }
 
-/** What services off the bundle (push messages) ask of the repositories. */
+/**
+ * What services off the bundle (push messages) ask of the data. The article comes through the
+ * app's query cache, so the news a message loaded are the list's, and the other way round.
+ */
 export const dataServices: DataServices = {
-  getNewsArticleWithId: (id) => locator.get(NewsRepository).getArticleWithId(id),
+  getNewsArticleWithId: (id) => newsArticleWithId(appQueryClient(), id),
 };

@@ -10,31 +10,31 @@ import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
 export function ImageAndTextListTile(props: {
   title: string;
   imageUrl: string;
-  onTap: () => void;
-  darkStyle: boolean;
+  onPress: () => void;
+  dark: boolean;
   testID?: string;
 }) {
-  const { darkStyle } = props;
+  const { dark } = props;
   // A long list keeps dozens of tiles drawn, each with the state of every view in it: the gap
   // is the tile's own margin, and the styles are shared, none made per tile.
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.title}
-      onPress={props.onTap}
+      onPress={props.onPress}
       testID={props.testID}
-      style={({ pressed }) => [tileStyles.block, styles.tile, tileBackground(darkStyle, pressed)]}
+      style={({ pressed }) => [tileStyles.block, styles.tile, tileBackground(dark, pressed)]}
     >
       {/* The tile's title names it. */}
       <ThumbnailImage uri={props.imageUrl} size={50} borderRadius={2} alt="" />
       <Text
-        style={[tileStyles.title, tileStyles.texts, darkStyle ? styles.darkText : styles.lightText]}
+        style={[tileStyles.title, tileStyles.texts, dark ? styles.darkText : styles.lightText]}
         numberOfLines={2}
         ellipsizeMode="tail"
       >
         {props.title}
       </Text>
-      <Icon name="chevron-right" size={24} color={darkStyle ? darkColor : lightColor} />
+      <Icon name="chevron-right" size={24} color={dark ? darkColor : lightColor} />
     </Pressable>
   );
 }

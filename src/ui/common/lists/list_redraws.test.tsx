@@ -90,7 +90,7 @@ describe('the news list', () => {
       articles={articles}
       title="News"
       onSelect={(article) => onSelect(article)}
-      darkStyle
+      dark
       itemTestIDPrefix="news-"
       listProps={{ refreshing, onRefresh: () => {} }}
     />

@@ -27,7 +27,7 @@ export function NewsList<A extends NewsListArticle>(props: {
   title: string;
   titleLevel?: TitledListViewProps['titleLevel'];
   onSelect: (article: A) => void;
-  darkStyle: boolean;
+  dark: boolean;
   testID?: string;
   /** The rows' test ids: this, then the row's index. */
   itemTestIDPrefix?: string;
@@ -35,7 +35,7 @@ export function NewsList<A extends NewsListArticle>(props: {
   listProps?: TitledListViewProps['listProps'];
   footer?: TitledListViewProps['footer'];
 }) {
-  const { articles, darkStyle } = props;
+  const { articles, dark } = props;
   const select = useLatestCallback(props.onSelect as (article: NewsListArticle) => void);
   const testIdPrefix = props.itemTestIDPrefix;
   const itemBuilder = useCallback(
@@ -45,13 +45,13 @@ export function NewsList<A extends NewsListArticle>(props: {
       return (
         <NewsRow
           article={article}
-          darkStyle={darkStyle}
+          dark={dark}
           onSelect={select}
           testID={testIdPrefix !== undefined ? `${testIdPrefix}${index}` : undefined}
         />
       );
     },
-    [articles, darkStyle, select, testIdPrefix],
+    [articles, dark, select, testIdPrefix],
   );
   return (
     <TitledListView
@@ -69,18 +69,18 @@ export function NewsList<A extends NewsListArticle>(props: {
 // Memoised, so that a redraw of the list (a refresh, another batch of rows) leaves its rows be.
 const NewsRow = memo(function NewsRow(props: {
   article: NewsListArticle;
-  darkStyle: boolean;
+  dark: boolean;
   onSelect: (article: NewsListArticle) => void;
   testID?: string;
 }) {
   const { article, onSelect } = props;
-  const onTap = useCallback(() => onSelect(article), [article, onSelect]);
+  const onPress = useCallback(() => onSelect(article), [article, onSelect]);
   return (
     <ImageAndTextListTile
       title={article.title}
       imageUrl={article.teaserImageUrl}
-      darkStyle={props.darkStyle}
-      onTap={onTap}
+      dark={props.dark}
+      onPress={onPress}
       testID={props.testID}
     />
   );

@@ -73,7 +73,7 @@ describe('lists built on it', () => {
       { title: 'Pokalrunde ausgelost', teaserImageUrl: 'https://img.example/2.jpg', id: 'b' },
     ];
     const onSelect = jest.fn();
-    render(<NewsList title="" articles={articles} darkStyle onSelect={onSelect} />);
+    render(<NewsList title="" articles={articles} dark onSelect={onSelect} />);
     fireEvent.press(screen.getByText('Pokalrunde ausgelost'));
     expect(onSelect).toHaveBeenCalledWith(articles[1]);
   });

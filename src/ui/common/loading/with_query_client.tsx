@@ -2,6 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import { appQueryClient } from '@/data/queries/query_client';
+import { CrashReportingService } from '@/services/crash_reporting.service';
+import { useService } from '@/ui/common/state/use_service';
+
+import { reportQueryFaults } from './query_fault_reports';
 
 /**
  * A view of the data screens' bundle under the app's query cache. The provider sits on each
@@ -10,8 +14,12 @@ import { appQueryClient } from '@/data/queries/query_client';
  */
 export function withQueryClient<P extends object>(View: ComponentType<P>): ComponentType<P> {
   function WithQueryClient(props: P) {
+    const client = appQueryClient();
+    const crashReporting = useService(CrashReportingService);
+    // A fault in a load is caught by the cache, so it is handed to crash reporting from there.
+    reportQueryFaults(client, (error, context) => crashReporting.recordNonFatal(error, context));
     return (
-      <QueryClientProvider client={appQueryClient()}>
+      <QueryClientProvider client={client}>
         <View {...props} />
       </QueryClientProvider>
     );

@@ -31,7 +31,7 @@ import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
 import { useLiveRefresh } from '@/ui/common/state/use_live_refresh';
-import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
+import { usePageSlide } from '@/ui/common/state/use_page_slide';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -130,21 +130,22 @@ const DivisionContent = memo(function DivisionContent(props: {
     if (width > 0) setPageWidth(width);
   }, []);
 
+  const slide = usePageSlide(pager);
+  const { followScroll } = slide;
   // The highlight follows the scroll position, for swipes and for a tab's slide alike.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setCurrent(contentKindAtOffset(event.nativeEvent.contentOffset.x, pageWidth));
+      const x = event.nativeEvent.contentOffset.x;
+      followScroll(x);
+      setCurrent(contentKindAtOffset(x, pageWidth));
     },
-    [pageWidth],
+    [pageWidth, followScroll],
   );
 
-  const reducedMotion = useReducedMotion();
+  const { slideTo } = slide;
   const onSelectTab = useCallback(
-    (kind: DivisionContentKind) => {
-      const x = pageOfContentKind(kind) * pageWidth;
-      pager.current?.scrollTo({ x, animated: !reducedMotion });
-    },
-    [pageWidth, reducedMotion],
+    (kind: DivisionContentKind) => slideTo(pageOfContentKind(kind) * pageWidth),
+    [pageWidth, slideTo],
   );
 
   return (
@@ -173,6 +174,8 @@ const DivisionContent = memo(function DivisionContent(props: {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A finger on the pages takes over from a tab's slide.
+        onScrollBeginDrag={slide.stop}
         onLayout={onLayout}
         style={styles.pager}
         testID="division-pager"

@@ -29,6 +29,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => 'test-token'),
 }));
 
+// Android's intents have no native side under Jest either.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+
 // The developer log stays quiet in test output; tests that read it install their own sink.
 require('./src/util/log.util').setLogSinkForTests(() => {});
 

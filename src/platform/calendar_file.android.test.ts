@@ -28,7 +28,6 @@ jest.mock('expo-file-system', () => ({
   }),
 }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 
 const calendar = { fileName: 'Kaland-Liga.ics', content: 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n' };
 

@@ -25,6 +25,7 @@ afterEach(() => {
 describe('a build without a Firebase project', () => {
   it('loads its entry point: registers the root component and starts', () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded as a phone loads it
       expect(() => require('../../index')).not.toThrow();
       expect(jest.requireMock('expo').registerRootComponent).toHaveBeenCalledTimes(1);
       expect(jest.requireMock('../main').main).toHaveBeenCalledTimes(1);

@@ -13,11 +13,12 @@ jest.mock('./load_intro_video', () => {
 
 // The back presses reach the newest listener first, as on a phone; the app leaves when none
 // takes the press.
-const backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    taken = [...backListeners].reverse().some((listener) => listener() === true);
+    taken = [...backListeners].reverse().some((listener) => listener({} as never) === true);
   });
   return taken;
 }

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import {
   Suspense,
   useCallback,
@@ -7,7 +8,6 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,

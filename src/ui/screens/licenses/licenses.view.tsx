@@ -7,6 +7,7 @@ import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import { reflowLicenseText, type LicenseEntry } from '@/data/models/license.model';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { Icon } from '@/ui/common/images/icon';
+import { useBottomInsetContent } from '@/ui/common/layout/bottom_inset';
 import { headingProps } from '@/ui/common/layout/heading';
 import { ViewModelBuilder } from '@/ui/common/loading/view_model_builder';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
@@ -43,6 +44,7 @@ const entryKey = (entry: LicenseEntry) => entry.key;
 // Redrawn by the builder on every notification of the view model.
 function LicenseList(props: { viewModel: LicensesViewModel }) {
   const { viewModel } = props;
+  const contentStyle = useBottomInsetContent(styles.listContent);
   return (
     <FlatList
       data={viewModel.licenses}
@@ -59,7 +61,7 @@ function LicenseList(props: { viewModel: LicensesViewModel }) {
         />
       )}
       initialNumToRender={20}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={contentStyle}
       testID="licenses-list"
     />
   );

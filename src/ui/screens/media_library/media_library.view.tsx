@@ -9,6 +9,7 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { RefreshAndHomeActions } from '@/ui/common/app_bar/refresh_and_home_actions';
+import { useBottomInsetContent } from '@/ui/common/layout/bottom_inset';
 import { headingProps } from '@/ui/common/layout/heading';
 import { TabBar } from '@/ui/common/layout/tab_bar';
 import { refreshControlOf } from '@/ui/common/loading/refresh_control';
@@ -115,8 +116,10 @@ function ContentStack(props: { selected: ContentViewType; viewModel: MediaLibrar
 
 function VideosList(props: { viewModel: MediaLibraryViewModel }) {
   const { viewModel } = props;
+  const contentStyle = useBottomInsetContent(undefined);
   return (
     <FlatList
+      contentContainerStyle={contentStyle}
       data={viewModel.videos}
       keyExtractor={(video, index) => `${index}|${video.externalUrl}`}
       renderItem={({ item, index }) => (

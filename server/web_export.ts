@@ -140,7 +140,7 @@ export function checkWebExport(
   try {
     builtAt = fs.statSync(index).mtimeMs;
   } catch {
-    return { needed: true, reason: `${index} is missing` };
+    return { needed: true, reason: `there is no export in ${path.basename(webDist)}/ yet` };
   }
   if (newestModification(root) > builtAt)
     return { needed: true, reason: 'the sources changed since the last export' };

@@ -133,5 +133,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildType: process.env.EXPO_PUBLIC_BUILD_TYPE ?? 'local',
     // The web build's config has no android section; the licences page reads this there.
     buildNumber: String(versionCode),
+    // The app has no file routes; named here, Expo's tools stop announcing the folder they find.
+    router: { root: 'src/app' },
   },
 });

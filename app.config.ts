@@ -5,15 +5,33 @@ import { appScheme, shareHostSetting } from './src/config/shared_settings';
 // The Firebase plugins need the project's config file; builds without one (web, CI) leave
 // them out and still build.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+const notificationIcon = './assets/notification_icon.xml';
+const notificationColor = '#C9AE64';
 const firebasePlugins: ExpoConfig['plugins'] = googleServicesFile
   ? [
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
-      '@react-native-firebase/messaging',
+      // Our own plugin below writes the icon's meta-data; this keeps Firebase's from warning.
+      ['@react-native-firebase/messaging', { android: { notificationIcon, notificationColor } }],
     ]
   : [];
 
-const versionCode = 1;
+const version = '1.0.0';
+
+/**
+ * The store's build number from the version, "1.2.3" -> 10203: a new version always goes up.
+ * Store builds on EAS take theirs from the build service instead (eas.json), which counts
+ * every upload of one version.
+ */
+export function versionCodeOf(text: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (!parts) throw new Error(`The version "${text}" is not major.minor.patch`);
+  const [major, minor, patch] = parts.slice(1).map(Number) as [number, number, number];
+  if (minor > 99 || patch > 99) throw new Error(`The version "${text}" has a part above 99`);
+  return major * 10000 + minor * 100 + patch;
+}
+
+const versionCode = versionCodeOf(version);
 
 // The app's own addresses (the path table's) open it: from its scheme, and from https links on
 // the share host, which Android verifies against the host's assetlinks.json.
@@ -56,7 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'VONKA',
   slug: 'vonka',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
@@ -100,11 +118,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     './plugins/with_android_link_queries',
     './plugins/with_overlay_permission_in_debug_only',
+    [
+      './plugins/with_android_notification_icon',
+      { icon: notificationIcon, color: notificationColor },
+    ],
+    [
+      './plugins/with_android_splash',
+      { image: './assets/splash-icon.png', backgroundColor: '#FFFFFF' },
+    ],
+    './plugins/with_android_release_signing',
     ...firebasePlugins,
   ],
   extra: {
     buildType: process.env.EXPO_PUBLIC_BUILD_TYPE ?? 'local',
     // The web build's config has no android section; the licences page reads this there.
     buildNumber: String(versionCode),
+    // The app has no file routes; named here, Expo's tools stop announcing the folder they find.
+    router: { root: 'src/app' },
   },
 });

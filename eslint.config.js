@@ -109,6 +109,9 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-e2e/**',
+      // An export being built, and the one it replaces (server/web_export.ts).
+      'dist*.building/**',
+      'dist*.old/**',
       '.expo/**',
       'coverage/**',
       'test-results/**',

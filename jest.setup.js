@@ -10,7 +10,10 @@ global.useNodeFetch = () => {
 };
 
 // Firebase has no native side under Jest; tests that look at what is recorded replace these.
-jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: jest.fn(() => ({})),
   log: jest.fn(),
@@ -25,6 +28,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
   subscribeToTopic: jest.fn(async () => {}),
   getToken: jest.fn(async () => 'test-token'),
 }));
+
+// Android's intents have no native side under Jest either.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
 
 // The developer log stays quiet in test output; tests that read it install their own sink.
 require('./src/util/log.util').setLogSinkForTests(() => {});

@@ -190,6 +190,48 @@ test('the standings tab slides its page in and is highlighted', async ({ page, o
   await expect(page.getByRole('cell', { name: 'Platz 1', exact: true })).toBeInViewport();
 });
 
+test("a tab's slide runs 200 ms, easing out, and lands on the page", async ({ page }) => {
+  await page.goto(`/divisions/${divisionId}`);
+  await expect(page.getByTestId('division-page-standings')).toBeAttached();
+  const pager = page.getByTestId('division-pager');
+  // The pager's offset in every frame from the tap until it has rested for a while.
+  const samples = pager.evaluate(
+    (node) =>
+      new Promise<{ time: number; left: number }[]>((resolve) => {
+        const seen: { time: number; left: number }[] = [];
+        const sample = (time: number) => {
+          seen.push({ time, left: node.scrollLeft });
+          const moved = seen.findIndex((entry) => entry.left > 0);
+          if (moved >= 0 && time - seen[moved]!.time > 600) resolve(seen);
+          else if (seen.length > 600) resolve(seen);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  await page.getByRole('tab', { name: 'Tabelle' }).click();
+  const seen = await samples;
+  const width = await pager.evaluate((node) => node.clientWidth);
+  const start = seen.find((entry) => entry.left > 0)!;
+  const end = seen.find((entry) => Math.abs(entry.left - width) < 1)!;
+  expect(end, JSON.stringify(seen)).toBeDefined();
+  // Stays on the page once there.
+  expect(seen.slice(seen.indexOf(end)).every((entry) => Math.abs(entry.left - width) < 1)).toBe(
+    true,
+  );
+  // Frame by frame, not a jump; the first step already lands on the curve's steep start.
+  const between = seen.filter((entry) => entry.left > 0 && entry.left < width - 1);
+  expect(between.length).toBeGreaterThanOrEqual(4);
+  // From the first frame that moved to the one on the page: 200 ms less that first frame,
+  // with room for a late frame. The browser's own smooth scroll takes about 300 ms or more.
+  expect(end.time - start.time).toBeGreaterThan(120);
+  expect(end.time - start.time).toBeLessThan(240);
+  // Easing out: half the time covers more than half the way.
+  const half = seen.find((entry) => entry.time - start.time >= 80)!;
+  expect(half.left / width).toBeGreaterThan(0.5);
+  await expect(page.getByRole('tab', { name: 'Tabelle' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a division of 45 results and 16 table rows draws its first page in the first frame after its data', async ({
   page,
   openTile,

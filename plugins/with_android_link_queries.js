@@ -1,8 +1,8 @@
 // Android 11+ only answers canOpenURL for the schemes an app declares in <queries>.
-// The app asks before handing over mail and map addresses, so it declares those two.
+// The app asks before handing over mail, map and phone addresses, so it declares those.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const schemes = ['mailto', 'geo'];
+const schemes = ['mailto', 'geo', 'tel'];
 
 module.exports = function withAndroidLinkQueries(config) {
   return withAndroidManifest(config, (result) => {

@@ -3,7 +3,15 @@
 // in a scratch folder (it writes android/ beside the config), offline, from what is installed.
 import { AndroidConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -21,6 +29,10 @@ let main: Manifest;
 let debug: Manifest;
 let release: Manifest;
 let strings: Record<string, string>;
+let colors: Record<string, string>;
+let styles: string;
+let appGradle: string;
+let source: string;
 
 beforeAll(async () => {
   mkdirSync(appDir);
@@ -48,7 +60,7 @@ beforeAll(async () => {
   if (prebuild.status !== 0) {
     throw new Error(`expo prebuild failed:\n${prebuild.stdout}\n${prebuild.stderr}`);
   }
-  const source = path.join(appDir, 'android/app/src');
+  source = path.join(appDir, 'android/app/src');
   // A variant without a manifest of its own adds nothing to the main one.
   const read = (variant: string) =>
     AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -60,6 +72,13 @@ beforeAll(async () => {
   });
   strings =
     AndroidConfig.Resources.getResourceItemsAsObject(resources.resources.string ?? []) ?? {};
+  const colorResources = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(source, 'main/res/values/colors.xml'),
+  });
+  colors =
+    AndroidConfig.Resources.getResourceItemsAsObject(colorResources.resources.color ?? []) ?? {};
+  styles = readFileSync(path.join(source, 'main/res/values/styles.xml'), 'utf8');
+  appGradle = readFileSync(path.join(appDir, 'android/app/build.gradle'), 'utf8');
 }, 180_000);
 
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -136,5 +155,66 @@ describe('the Android manifest of a release build', () => {
 
   it('stays in the light look, which expo-system-ui applies at start', () => {
     expect(strings.expo_system_ui_user_interface_style).toBe('light');
+  });
+
+  it('declares the schemes it asks canOpenURL about, phone numbers among them', () => {
+    const schemes = (main.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map((data) => (data.$ as Record<string, string>)['android:scheme']),
+      ),
+    );
+    expect(schemes).toEqual(expect.arrayContaining(['mailto', 'geo', 'tel']));
+  });
+
+  it('gives notifications its own one-colour icon and the brand colour', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(main);
+    const meta = Object.fromEntries(
+      (application['meta-data'] ?? []).map((entry) => [
+        entry.$['android:name'],
+        (entry.$ as Record<string, string>)['android:resource'],
+      ]),
+    );
+    expect(meta).toMatchObject({
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+    });
+    expect(colors.notification_icon_color).toBe('#C9AE64');
+    const icon = readFileSync(path.join(source, 'main/res/drawable/notification_icon.xml'), 'utf8');
+    // Android keeps only the icon's alpha: every colour in it is white.
+    const fills = [...icon.matchAll(/android:fillColor="([^"]+)"/g)].map((match) => match[1]);
+    expect(fills.length).toBeGreaterThan(0);
+    expect(new Set(fills)).toEqual(new Set(['#FFFFFFFF']));
+  });
+
+  it("shows the app's logo, not the template's placeholder, before Android 12's start screen", () => {
+    expect(styles).toMatch(
+      /<style name="Theme.App.SplashScreen"[^>]*>\s*<item name="android:windowBackground">@drawable\/splashscreen<\/item>/,
+    );
+    const layers = readFileSync(path.join(source, 'main/res/drawable/splashscreen.xml'), 'utf8');
+    expect(layers).toContain('@color/splashscreen_background');
+    expect(layers).toContain('@drawable/splashscreen_image');
+    expect(
+      readFileSync(path.join(source, 'main/res/drawable-nodpi/splashscreen_image.png')).equals(
+        readFileSync(path.join(root, 'assets/splash-icon.png')),
+      ),
+    ).toBe(true);
+    expect(
+      ['mdpi', 'xxxhdpi'].filter((density) =>
+        existsSync(path.join(source, `main/res/drawable-${density}/splashscreen_logo.png`)),
+      ),
+    ).toEqual([]);
+  });
+
+  it('signs release builds with the upload key of the settings, never the debug key', () => {
+    const release = /buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1];
+    expect(release).toContain("signingConfig signingConfigs.findByName('release')");
+    expect(release).not.toContain('signingConfigs.debug');
+    for (const setting of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+      expect(appGradle).toContain(`uploadSigning('VONKA_UPLOAD_${setting}')`);
+    }
+  });
+
+  it('numbers the build from the version, so a new version is a higher build', () => {
+    expect(appGradle).toMatch(/versionCode 10000\n\s*versionName "1.0.0"/);
   });
 });

@@ -3,7 +3,7 @@
 // Each build must be exported with its API on the demo server's pages port (the next port,
 // 8181 by default):
 //   env $(npx tsx -e "import {demoBuildEnv} from './server/demo_env'; \
-//     for (const [k, v] of Object.entries(demoBuildEnv(undefined, 8181))) console.log(k + '=' + v)") \
+//     for (const [k, v] of Object.entries(demoBuildEnv())) console.log(k + '=' + v)") \
 //     TMPDIR=<own folder> npx expo export --platform web --output-dir <DIST> --clear
 // Each build is served by the demo server, whose fault injection answers the leagues overview's
 // federations after --delay ms (200 by default). Per run, in a fresh browser context (empty

@@ -17,6 +17,7 @@ import { refuseWrongMethod, withMethodNotAllowed } from './http/methods';
 import { registerRequestChecks } from './http/request_checks';
 import type { DeferredCheck, RequestCheck } from './http/request_checks';
 import { refuseOnPagesOrigin } from './pages_origin';
+import { registerAppLinksRoute } from './routes/app_links_route';
 import { registerContentRoutes } from './routes/content_routes';
 import {
   createDevState,
@@ -136,6 +137,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     registerContentRoutes(app, data, fallbackHost);
     registerImagesRoutes(app, data, options.mapsApiKey ?? DEMO_MAPS_API_KEY);
     registerPagesRoutes(app, data, fallbackHost);
+    if (options.appLinks) registerAppLinksRoute(app, options.appLinks);
   });
   registerRequestChecks(app, checks, faults);
   return app;

@@ -44,6 +44,35 @@ export function serverOrigins(
   return [originOf('localhost', port), ...network];
 }
 
+// The app's Android package, as app.config.ts names it unless ANDROID_PACKAGE says otherwise.
+export const DEFAULT_ANDROID_PACKAGE = 'app.vonka.basketball';
+
+/** What /.well-known/assetlinks.json says: this package, signed with these certificates. */
+export interface AppLinksConfig {
+  packageName: string;
+  // SHA-256 of each signing certificate, "AB:CD:…" (32 bytes); none serves no statement.
+  certFingerprints: string[];
+}
+
+const fingerprintPattern = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+// ANDROID_CERT_SHA256: one or more fingerprints, separated by commas (the upload key's and
+// Play's app signing key's, say).
+export function readAppLinks(env: Env): AppLinksConfig {
+  const certFingerprints = (env.ANDROID_CERT_SHA256 ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toUpperCase())
+    .filter((entry) => entry !== '');
+  for (const fingerprint of certFingerprints) {
+    if (!fingerprintPattern.test(fingerprint)) {
+      throw new Error(
+        `ANDROID_CERT_SHA256 must be SHA-256 fingerprints "AB:CD:…", got "${fingerprint}"`,
+      );
+    }
+  }
+  return { packageName: env.ANDROID_PACKAGE?.trim() || DEFAULT_ANDROID_PACKAGE, certFingerprints };
+}
+
 export interface ServerConfig {
   port: number;
   // The second origin for the API and the federation's pages (see pages_origin.ts).
@@ -52,6 +81,7 @@ export interface ServerConfig {
   demoMode: boolean;
   mapsApiKey: string;
   webDist: string;
+  appLinks: AppLinksConfig;
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -86,6 +116,7 @@ export function readConfig(env: Env = process.env): ServerConfig {
     demoMode: parseFlag(env.DEMO_MODE),
     mapsApiKey: env.MAPS_API_KEY?.trim() || DEMO_MAPS_API_KEY,
     webDist: webDist ? path.resolve(REPO_ROOT, webDist) : DEFAULT_WEB_DIST,
+    appLinks: readAppLinks(env),
   };
 }
 

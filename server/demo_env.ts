@@ -1,5 +1,17 @@
-import { DEFAULT_PAGES_PORT, DEMO_MAPS_API_KEY } from './config';
+import { DEMO_MAPS_API_KEY } from './config';
 import type { Env } from './config';
+
+// The page's host on the port after the page's own: the pages origin wherever the app is opened.
+export const NEXT_PORT = ':+1';
+
+/**
+ * How the build names the pages origin of a server on `port`: by its distance from the page's
+ * port when it is the next one (the default), so a change of PORT rebuilds nothing; else by its
+ * own number, which PAGES_PORT fixed.
+ */
+export function pagesSetting(port: number, pagesPort: number): string {
+  return port !== 0 && pagesPort === port + 1 ? NEXT_PORT : `:${pagesPort}`;
+}
 
 // Every address the web build bakes in, on the demo server that serves it. The values are
 // relative ("/" is the origin itself): the app resolves them against the page's origin, so one
@@ -9,9 +21,8 @@ import type { Env } from './config';
 // second origin, as the federation's host is in the field.
 export function demoBuildEnv(
   mapsApiKey: string = DEMO_MAPS_API_KEY,
-  pagesPort: number = DEFAULT_PAGES_PORT,
+  pages: string = NEXT_PORT,
 ): Record<string, string> {
-  const pages = `:${pagesPort}`;
   return {
     EXPO_PUBLIC_API_PRODUCTION_HOST: pages,
     EXPO_PUBLIC_API_STAGING_HOST: pages,
@@ -32,9 +43,9 @@ export function demoBuildEnv(
 export function mergeBuildEnv(
   callerEnv: Env,
   mapsApiKey?: string,
-  pagesPort?: number,
+  pages?: string,
 ): Record<string, string> {
-  const merged = demoBuildEnv(mapsApiKey, pagesPort);
+  const merged = demoBuildEnv(mapsApiKey, pages);
   for (const key of Object.keys(merged)) {
     const own = callerEnv[key];
     if (own !== undefined && own !== '') merged[key] = own;

@@ -7,7 +7,7 @@ import { buildServer, listenUntilStopped } from '../../server/app';
 import { readConfig, REPO_ROOT } from '../../server/config';
 import { demoBuildEnv } from '../../server/demo_env';
 import { listenPagesOrigin } from '../../server/pages_origin';
-import { checkWebExport, exportWebApp } from '../../server/web_export';
+import { ensureWebExport } from '../../server/web_export';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 const origin = `http://localhost:${port}`;
@@ -15,12 +15,13 @@ const dist = path.join(REPO_ROOT, 'dist-e2e');
 
 async function main(): Promise<void> {
   const pagesPort = port + 1;
-  const buildEnv = demoBuildEnv(undefined, pagesPort);
-  const check = checkWebExport(REPO_ROOT, dist, buildEnv);
-  if (check.needed) {
-    console.log(`exporting the web app (${check.reason})`);
-    exportWebApp(REPO_ROOT, dist, buildEnv);
-  }
+  // Pages on the next port, relative to the page: one export serves every E2E_PORT.
+  const buildEnv = demoBuildEnv();
+  await ensureWebExport(REPO_ROOT, dist, buildEnv, {
+    who: `the browser tests' server (E2E_PORT=${port})`,
+    onWait: (holder) => console.log(`waiting for ${holder.who}, pid ${holder.pid}, to export`),
+    onBuild: (reason) => console.log(`exporting the web app (${reason})`),
+  });
   const config = {
     ...readConfig({ ...process.env, PORT: String(port), DEMO_MODE: '1', WEB_DIST: dist }),
     host: 'localhost',

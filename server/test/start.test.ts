@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,10 +8,14 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { buildServer } from '../app';
 import { DEMO_MAPS_API_KEY, readConfig, readStartConfig, serverOrigins } from '../config';
-import { demoBuildEnv, mergeBuildEnv } from '../demo_env';
+import { demoBuildEnv, mergeBuildEnv, pagesSetting } from '../demo_env';
+import { startLines } from '../start_lines';
 import {
   BUILD_ENV_STAMP,
   checkWebExport,
+  ensureWebExport,
+  exportLockPath,
+  withExportLock,
   UNFINISHED_EXPORT_MARK,
   newestModification,
   stampWebExport,
@@ -34,7 +40,7 @@ function writeChunk(dist: string, name: string, text: string): void {
 
 describe('demo build environment', () => {
   it("puts every address on the page's host: the API and the framed pages on the pages port", () => {
-    assert.deepEqual(demoBuildEnv(undefined, 9002), {
+    assert.deepEqual(demoBuildEnv(undefined, ':9002'), {
       EXPO_PUBLIC_API_PRODUCTION_HOST: ':9002',
       EXPO_PUBLIC_API_STAGING_HOST: ':9002',
       EXPO_PUBLIC_SHOP_HOST: '/shop',
@@ -50,6 +56,20 @@ describe('demo build environment', () => {
     });
   });
 
+  const pagesCases: [string, Record<string, string>, string][] = [
+    ['nothing set', {}, ':+1'],
+    ['another port', { PORT: '8125' }, ':+1'],
+    ['a pages port of its own', { PORT: '8125', PAGES_PORT: '9000' }, ':9000'],
+    ['the next port by hand', { PORT: '8125', PAGES_PORT: '8126' }, ':+1'],
+    ['any free port', { PORT: '0' }, ':0'],
+  ];
+  for (const [name, env, pages] of pagesCases) {
+    it(`names the pages origin ${pages} with ${name}`, () => {
+      const config = readConfig(env);
+      assert.equal(pagesSetting(config.port, config.pagesPort), pages);
+    });
+  }
+
   // The app joins each value to the page's origin: what it asks for must be served here.
   it('names pages and endpoints this server answers', async () => {
     const app = buildServer({ demoMode: true, webDist: '/nonexistent-web-dist' });
@@ -57,7 +77,7 @@ describe('demo build environment', () => {
       const env = demoBuildEnv();
       // Both origins are this one server; the pages port only changes what it refuses.
       const ask = async (url: string) =>
-        (await app.inject({ url: url.replace(/^:\d+/, '') || '/' })).statusCode;
+        (await app.inject({ url: url.replace(/^:\+?\d+/, '') || '/' })).statusCode;
       assert.equal(await ask(`${env.EXPO_PUBLIC_API_PRODUCTION_HOST}/api/v1/squads`), 200);
       assert.equal(await ask(`${env.EXPO_PUBLIC_API_STAGING_HOST}/impressum/`), 200);
       assert.equal(await ask(`${env.EXPO_PUBLIC_SHOP_HOST}/`), 200);
@@ -82,7 +102,7 @@ describe('demo build environment', () => {
     assert.equal(env.EXPO_PUBLIC_SHOP_HOST, 'https://shop.example');
     assert.equal(env.EXPO_PUBLIC_SHARE_HOST, 'https://share.example');
     assert.equal(env.EXPO_PUBLIC_MAPS_HOST, '/');
-    assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, ':8081');
+    assert.equal(env.EXPO_PUBLIC_API_PRODUCTION_HOST, ':+1');
     assert.ok(!('UNRELATED' in env));
   });
 });
@@ -248,7 +268,7 @@ describe('web export freshness', () => {
     assert.equal(checkWebExport(root, dist, env).needed, true);
     writeBuildStamp(dist, { ...env, EXPO_PUBLIC_SHARE_HOST: 'https://share.example' });
     assert.equal(checkWebExport(root, dist, env).needed, true);
-    writeChunk(dist, 'index-1.js', settingsChunk(':8081'));
+    writeChunk(dist, 'index-1.js', settingsChunk(':+1'));
     writeBuildStamp(dist, env);
     assert.equal(checkWebExport(root, dist, env).needed, false);
     assert.ok(fs.existsSync(path.join(dist, BUILD_ENV_STAMP)));
@@ -269,7 +289,7 @@ describe('web export freshness', () => {
     writeBuildStamp(dist, env);
     const check = checkWebExport(root, dist, env);
     assert.equal(check.needed, true);
-    assert.match(check.reason, /":8161", not at ":8081"/);
+    assert.match(check.reason, /":8161", not at ":\+1"/);
   });
 
   it('finds the newest file however deep it is', () => {
@@ -281,7 +301,7 @@ describe('web export freshness', () => {
 
 describe('stamping a web export', () => {
   let dist = '';
-  const env = demoBuildEnv(undefined, 8161);
+  const env = demoBuildEnv(undefined, ':8161');
   beforeEach(() => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-dist-'));
   });
@@ -326,4 +346,154 @@ describe('stamping a web export', () => {
       assert.equal(fs.existsSync(path.join(dist, BUILD_ENV_STAMP)), false);
     });
   }
+});
+
+describe('one export at a time in a checkout', () => {
+  let root = '';
+  let holder: ChildProcess | null = null;
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'vonka-lock-'));
+  });
+  afterEach(() => {
+    holder?.kill();
+    holder = null;
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  // A lock as another start leaves it while it builds: held by a process that runs.
+  function holdLock(who = 'npm start (PORT=8125)'): ChildProcess {
+    holder = spawn('sleep', ['30'], { stdio: 'ignore' });
+    fs.mkdirSync(path.dirname(exportLockPath(root)), { recursive: true });
+    fs.writeFileSync(exportLockPath(root), JSON.stringify({ pid: holder.pid, who }));
+    return holder;
+  }
+
+  it('waits for a build that runs, says for whom, and builds after it', async () => {
+    const child = holdLock();
+    const told: unknown[] = [];
+    let builtAt = 0;
+    let releasedAt = 0;
+    setTimeout(() => {
+      releasedAt = Date.now();
+      child.kill();
+    }, 300);
+    const result = await withExportLock(
+      root,
+      () => {
+        builtAt = Date.now();
+        return 'built';
+      },
+      { who: 'npm start (PORT=8127)', onWait: (h) => told.push(h), pollMs: 20 },
+    );
+    assert.equal(result, 'built');
+    assert.deepEqual(told, [{ pid: child.pid, who: 'npm start (PORT=8125)' }]);
+    assert.ok(releasedAt > 0 && builtAt >= releasedAt, 'built only once the other was gone');
+    assert.equal(fs.existsSync(exportLockPath(root)), false);
+  });
+
+  const stale: [string, string][] = [
+    ['of a process that is gone', JSON.stringify({ pid: 2 ** 22 + 1, who: 'npm start' })],
+    ['that cannot be read', 'not json'],
+  ];
+  for (const [name, content] of stale) {
+    it(`takes over a lock ${name}`, async () => {
+      fs.mkdirSync(path.dirname(exportLockPath(root)), { recursive: true });
+      fs.writeFileSync(exportLockPath(root), content);
+      const told: unknown[] = [];
+      const result = await withExportLock(root, () => 'built', {
+        who: 'npm start',
+        onWait: (h) => told.push(h),
+        pollMs: 5,
+      });
+      assert.equal(result, 'built');
+      assert.deepEqual(told, []);
+    });
+  }
+
+  it('lets go of the lock when the build fails', async () => {
+    await assert.rejects(
+      withExportLock(
+        root,
+        () => {
+          throw new Error('export failed');
+        },
+        { who: 'npm start' },
+      ),
+      /export failed/,
+    );
+    assert.equal(fs.existsSync(exportLockPath(root)), false);
+  });
+
+  it('serves the export another start built while this one waited, without building it again', async () => {
+    const env = demoBuildEnv();
+    const dist = path.join(root, 'dist');
+    fs.writeFileSync(path.join(root, 'package.json'), '{}');
+    const child = holdLock();
+    // The other start finishes its export, then lets go.
+    setTimeout(() => {
+      writeChunk(dist, 'index-1.js', settingsChunk(':+1'));
+      fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
+      writeBuildStamp(dist, env);
+      child.kill();
+    }, 200);
+    const built: string[] = [];
+    const result = await ensureWebExport(root, dist, env, {
+      who: 'npm start (PORT=8127)',
+      onBuild: (reason) => built.push(reason),
+      pollMs: 20,
+    });
+    assert.deepEqual(built, []);
+    assert.equal(result.built, false);
+    assert.match(result.reason, /another start/);
+  });
+});
+
+describe('what npm start says', () => {
+  const reused = { built: false, reason: 'the export is up to date', seconds: 0 };
+  const base = {
+    web: reused,
+    folder: 'dist',
+    host: '127.0.0.1',
+    origins: ['http://127.0.0.1:8080'],
+    pagesPort: 8081,
+  };
+
+  it('names the export, the address to open and the second origin in a few lines', () => {
+    const lines = startLines(base);
+    assert.ok(lines.length <= 5, lines.join('\n'));
+    assert.match(lines[0] ?? '', /^Reused the web app in dist\/ \(the export is up to date\)\.$/);
+    assert.match(lines.join('\n'), /open http:\/\/127\.0\.0\.1:8080\/$/m);
+    assert.match(lines.join('\n'), /^Port 8081 serves the API and the federation's pages/m);
+    assert.doesNotMatch(lines.join('\n'), /Warning/);
+  });
+
+  it('says how long a build took', () => {
+    const lines = startLines({ ...base, web: { built: true, reason: 'x', seconds: 57.6 } });
+    assert.equal(lines[0], 'Built the web app into dist/ in 58 s.');
+  });
+
+  const hosts: [string, boolean][] = [
+    ['127.0.0.1', false],
+    ['127.0.0.2', false],
+    ['localhost', false],
+    ['::1', false],
+    ['0.0.0.0', true],
+    ['::', true],
+    ['192.168.1.20', true],
+  ];
+  for (const [host, warns] of hosts) {
+    it(`${warns ? 'warns' : 'does not warn'} that /dev/ is open to the network on ${host}`, () => {
+      const text = startLines({ ...base, host }).join('\n');
+      assert.equal(/Warning: .*\/dev\/ endpoints .* network/.test(text), warns, text);
+    });
+  }
+
+  it('lists the network addresses of a server on every interface', () => {
+    const origins = ['http://localhost:8080', 'http://192.168.1.20:8080'];
+    const text = startLines({ ...base, host: '0.0.0.0', origins }).join('\n');
+    assert.match(
+      text,
+      /open http:\/\/localhost:8080\/\n {2}or, from the network, http:\/\/192\.168\.1\.20:8080\//,
+    );
+  });
 });

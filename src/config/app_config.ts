@@ -51,9 +51,4 @@ export class AppConfig {
         return this._hosts.apiProductionHost;
     }
   }
-
-  /** The settings screen is for local and development builds only. */
-  get isDeveloperBuild(): boolean {
-    return this.buildType === BuildType.local || this.buildType === BuildType.development;
-  }
 }

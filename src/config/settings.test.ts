@@ -25,8 +25,14 @@ describe('whole-number settings', () => {
 });
 
 describe('address settings relative to the page', () => {
-  const page = { origin: 'http://192.168.1.20:8080', protocol: 'http:', hostname: '192.168.1.20' };
-  const ipv6 = { origin: 'http://[::1]:8080', protocol: 'http:', hostname: '[::1]' };
+  const page = {
+    origin: 'http://192.168.1.20:8080',
+    protocol: 'http:',
+    hostname: '192.168.1.20',
+    port: '8080',
+  };
+  const ipv6 = { origin: 'http://[::1]:8080', protocol: 'http:', hostname: '[::1]', port: '8080' };
+  const https = { origin: 'https://demo.example', protocol: 'https:', hostname: 'demo.example' };
   it.each<[string, PageLocation | undefined, string]>([
     ['/', page, 'http://192.168.1.20:8080/'],
     ['/dev/push', page, 'http://192.168.1.20:8080/dev/push'],
@@ -47,6 +53,21 @@ describe('address settings relative to the page', () => {
     [':port/', page, ':port/'],
     [':8081', { origin: 'null' }, ':8081'],
     [':8081', undefined, ':8081'],
+    // The port after the page's own, whatever port the page was opened at.
+    [':+1', page, 'http://192.168.1.20:8081'],
+    [':+1/instagram/vonka/', page, 'http://192.168.1.20:8081/instagram/vonka/'],
+    [
+      ':+1',
+      { ...page, origin: 'http://192.168.1.20:8125', port: '8125' },
+      'http://192.168.1.20:8126',
+    ],
+    [':+1', ipv6, 'http://[::1]:8081'],
+    [':+1', https, 'https://demo.example:444'],
+    [':+1', { ...page, port: '' }, 'http://192.168.1.20:81'],
+    [':+1', { ...page, port: '65535' }, ':+1'],
+    [':+1@other.example/', page, ':+1@other.example/'],
+    [':+1', { origin: 'null' }, ':+1'],
+    [':+1', undefined, ':+1'],
   ])('%j at %j is %j', (value, location, expected) => {
     expect(resolveAddressSetting(value, location)).toBe(expected);
   });
@@ -82,9 +103,9 @@ describe('settings as a build reads them', () => {
     origin: string,
   ): Promise<Settings> {
     process.env = { ...saved, ...env };
-    const { protocol, hostname } = new URL(origin);
+    const { protocol, hostname, port } = new URL(origin);
     Object.defineProperty(globalThis, 'location', {
-      value: { origin, protocol, hostname },
+      value: { origin, protocol, hostname, port },
       configurable: true,
     });
     let loaded: Settings | undefined;
@@ -126,6 +147,14 @@ describe('settings as a build reads them', () => {
       instagramUrl: 'http://127.0.0.1:8081/ig/',
       websiteHost: 'http://127.0.0.1:8080',
     });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8081'],
+    ['http://localhost:8125', 'http://localhost:8126'],
+  ])('puts the API of a page at %s on %s, so one build serves any port', async (origin, api) => {
+    const env = { ...relative, EXPO_PUBLIC_API_PRODUCTION_HOST: ':+1' };
+    expect((await load(env, 'web', origin)).apiProductionHost).toBe(api);
   });
 
   it('leaves relative addresses alone in a native build, whatever location its runtime has', async () => {

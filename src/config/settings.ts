@@ -16,16 +16,27 @@ export interface PageLocation {
   readonly origin?: string;
   readonly protocol?: string;
   readonly hostname?: string;
+  /** Empty for the protocol's default port. */
+  readonly port?: string;
 }
 
 // ":8081/path": the page's host on another port, a second origin beside the page's own.
-const otherPortPattern = /^:\d{1,5}(?=[/?#]|$)/;
+// ":+1/path": the same, on the port after the page's own, so the build names no port at all.
+const otherPortPattern = /^:(\+?)(\d{1,5})(?=[/?#]|$)/;
+
+const defaultPorts: Record<string, number> = { 'http:': 80, 'https:': 443 };
+
+function pagePort(location: PageLocation): number | undefined {
+  const { port, protocol } = location;
+  if (port !== undefined && /^\d+$/.test(port)) return Number(port);
+  return port === '' || port === undefined ? defaultPorts[protocol ?? ''] : undefined;
+}
 
 /**
  * An address setting that starts with "/" lies on the origin of the page that runs the app, so
  * one web build serves from any address (the demo server opened from a phone); one that starts
- * with ":<port>" lies on the page's host at that port (pages the app must not share its origin
- * with). Joined, not parsed as a URL: "//other.example" stays a path on that origin instead of
+ * with ":<port>" lies on the page's host at that port, and ":+<n>" on the page's host n ports
+ * after the page's own (pages the app must not share its origin with). Joined, not parsed as a URL: "//other.example" stays a path on that origin instead of
  * naming a host. Without a page origin (native builds, a page from a file) it stays as written.
  */
 export function resolveAddressSetting(value: string, location: PageLocation | undefined): string {
@@ -33,10 +44,17 @@ export function resolveAddressSetting(value: string, location: PageLocation | un
   if (origin === undefined || origin === '' || origin === 'null') return value;
   if (value.startsWith('/')) return `${origin}${value}`;
   const { protocol, hostname } = location ?? {};
-  if (otherPortPattern.test(value) && protocol && hostname) {
-    return `${protocol}//${hostname}${value}`;
+  const other = otherPortPattern.exec(value);
+  if (other === null || !protocol || !hostname) return value;
+  const [written, after, digits] = other;
+  let port = Number(digits);
+  if (after === '+') {
+    const own = pagePort(location ?? {});
+    if (own === undefined) return value;
+    port += own;
   }
-  return value;
+  if (port > 65535) return value;
+  return `${protocol}//${hostname}:${port}${value.slice(written.length)}`;
 }
 
 function address(value: string): string {

@@ -4,7 +4,10 @@ export interface CalendarFile {
   readonly content: string;
 }
 
-/** How it ended: downloaded (web), handed to the share sheet (Android). */
-export type CalendarFileOutcome = 'downloaded' | 'shared';
+/**
+ * How it ended: downloaded (web), opened in the calendar app or, where none takes it, handed to
+ * the share sheet (Android).
+ */
+export type CalendarFileOutcome = 'downloaded' | 'opened' | 'shared';
 
 export const calendarMimeType = 'text/calendar';

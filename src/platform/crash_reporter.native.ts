@@ -3,9 +3,15 @@ import { crash, getCrashlytics, log, recordError } from '@react-native-firebase/
 import { debugLogError } from '@/util/log.util';
 
 import { toError, type CrashReporter } from './crash_reporting';
+import { isFirebaseConfigured } from './firebase';
 
-/** Non-fatal reports through Firebase Crashlytics. */
+/** Non-fatal reports through Firebase Crashlytics; only logged in a build without Firebase. */
 export function createCrashReporter(): CrashReporter {
+  if (!isFirebaseConfigured()) {
+    return {
+      recordNonFatal: (error, context) => debugLogError(`non-fatal (${context})`, error),
+    };
+  }
   return {
     recordNonFatal(error, context, stack) {
       debugLogError(`non-fatal (${context})`, error);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 import * as webViewModule from 'react-native-webview';
 
 import { EmbeddedWebView } from './embedded_web_view';
@@ -47,7 +48,6 @@ afterEach(() => jest.useRealTimers());
 
 describe('Android web view: what a navigation request tells the app', () => {
   it.each([
-    // The library sends isTopFrame true for every frame; the main-document address tells.
     ['a frame the page embeds', { url: 'https://ads.test/f', mainDocumentURL: page }, false],
     ['the page itself', { url: 'https://www.test/a', mainDocumentURL: 'https://www.test/a' }, true],
     ['a frame the library marks', { url: 'https://ads.test/f', isTopFrame: false }, false],
@@ -120,5 +120,27 @@ describe('Android web view: new windows', () => {
     openWindow('https://www.test/neu');
     handIn('https://www.test/other/');
     expect(shown()).toBe('https://www.test/other/');
+  });
+});
+
+describe('Android web view: embedded frames', () => {
+  it("the web view library sends each request's main-frame flag as isTopFrame", () => {
+    const client = readFileSync(
+      require.resolve('react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java'),
+      'utf8',
+    );
+    expect(client).toContain('shouldOverrideUrlLoading(view, url, request.isForMainFrame())');
+    expect(client).toContain('event.putBoolean("isTopFrame", isMainFrame)');
+  });
+
+  it("a frame's navigation after a tap leaves the tap to the page's link", () => {
+    const { ask, onNavigationRequest } = renderWebView();
+    tap();
+    ask({ url: 'https://ads.test/next', isTopFrame: false });
+    ask({ url: 'https://www.test/a', isTopFrame: true });
+    expect(onNavigationRequest.mock.calls.map(([request]) => request)).toEqual([
+      { url: 'https://ads.test/next', isMainFrame: false, userInitiated: false },
+      { url: 'https://www.test/a', isMainFrame: true, userInitiated: true },
+    ]);
   });
 });

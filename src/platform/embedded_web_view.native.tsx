@@ -17,8 +17,9 @@ const everyOrigin = ['*'];
 
 /**
  * Whether a request is the page's own. The request's main-document address says so where the
- * library gives it (iOS). On Android it gives neither that nor a frame flag of its own: the
- * "isTopFrame" it may send is fixed to true, so a request counts as the page's.
+ * library gives it (iOS). On Android "isTopFrame" does: the library sends the web view's own
+ * main-frame flag with our patch (patches/react-native-webview+*.patch); without a flag a
+ * request counts as the page's.
  */
 export function isMainFrameRequest(request: ShouldStartLoadRequest): boolean {
   if (typeof request.mainDocumentURL === 'string') return request.mainDocumentURL === request.url;
@@ -71,13 +72,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         onError={() => props.onResourceError?.()}
         // Reported for the main frame only.
         onHttpError={() => props.onResourceError?.()}
-        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-          decide({
+        onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => {
+          const isMainFrame = isMainFrameRequest(request);
+          // An embedded frame that navigates after a tap does not use up the page's tap.
+          return decide({
             url: request.url,
-            isMainFrame: isMainFrameRequest(request),
-            userInitiated: taps.consume(),
-          })
-        }
+            isMainFrame,
+            userInitiated: isMainFrame && taps.consume(),
+          });
+        }}
         // "target=_blank" links and window.open: without this the library gives the address to
         // the system browser. They are the page's requests like any other, and an address the
         // rules leave to the web view opens in this one.

@@ -9,7 +9,7 @@ import { testArticle } from '@/test_support/squad_fixtures';
 import { DataServicesLoader } from './data_services_loader';
 import { NavigationService } from './navigation/navigation.service';
 import { registerBackgroundMessageHandler } from './push_background_handler';
-import { PushNotificationsService } from './push_notifications.service';
+import { PushNotificationsService, topicSubscriptionWaitMs } from './push_notifications.service';
 import { locator, resetRegistryForTests } from './service_registry';
 
 const mocked = jest.mocked(firebaseMessaging);
@@ -135,5 +135,27 @@ describe('push messages on Android', () => {
     await mountRootView();
     await tapInBackground(newsMessage('m-2'));
     expect(opened).toEqual(['article a-1', 'article a-1']);
+  });
+
+  it('a cold start without network stops waiting for the topic subscription after its time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      let subscribed: () => void = () => {};
+      // Firebase ends the subscription only once it has reached its servers.
+      mocked.subscribeToTopic.mockImplementationOnce(
+        () => new Promise<void>((resolve) => (subscribed = resolve)),
+      );
+      const { service } = setup([]);
+      let done = false;
+      void service.init().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(topicSubscriptionWaitMs - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(mocked.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'news');
+      subscribed();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

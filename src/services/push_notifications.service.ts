@@ -15,6 +15,12 @@ export const newsTopic = 'news';
 /** How long start-up waits for the message that launched the app before it goes on without it. */
 export const launchMessageWaitMs = 2000;
 
+/**
+ * How long start-up waits for the topic subscription. Firebase completes it only once it reaches
+ * its servers, so without network it would never end and the first screen would stay blank.
+ */
+export const topicSubscriptionWaitMs = 3000;
+
 /** The part of a push message the app uses. */
 export class PushNotificationData {
   readonly title: string;
@@ -146,7 +152,10 @@ export class PushNotificationsService {
     // A notification tapped while no screen existed (the runtime was started for a background
     // message, or the activity had closed) is the launch message of the screen that comes up.
     this._navigation.onNavigatorReady(() => void this._askForLaunchMessage());
-    await this._messaging.subscribeToTopic(newsTopic);
+    // A subscription that finishes late still holds; one that fails late ends in the guarded zone.
+    const subscription = this._messaging.subscribeToTopic(newsTopic);
+    if (await settledWithin(subscription, topicSubscriptionWaitMs)) await subscription;
+    else debugLog(`PushNotificationsService: "${newsTopic}" not yet subscribed, going on`);
     void this.getFcmToken().then(
       (token) => debugLog(`FCM token: ${token}`),
       (error: unknown) => debugLog(`FCM token not available: ${String(error)}`),

@@ -59,10 +59,12 @@ function preloadDataScreens(): Promise<unknown> {
   );
 }
 
-// The build type as the bundler writes it in, compared right here, in the module that imports
-// the debug screen, and without a call: the export folds the test to a constant, so a staging or
-// store build has neither that import nor the screen's code. Only the exact names of the
-// developer builds (or none) keep it.
+// Whether this build has the debug screen, the app's one answer to it: the menu offers the
+// screen by asking for its route. The build type as the bundler writes it in, compared right
+// here, in the module that imports the debug screen, and without a call: the export folds the
+// test to a constant, so a staging or store build has neither that import nor the screen's code.
+// Only the exact names of the developer builds (or none) keep it; any other value, a misspelt
+// "Store" or "foo", goes without it, though its API host still follows the lower-cased type.
 const buildTypeSetting = process.env.EXPO_PUBLIC_BUILD_TYPE;
 const hasDebugScreen =
   buildTypeSetting === undefined ||
@@ -109,7 +111,7 @@ export const screens: { [K in RouteName]?: AnyScreen } = {
       import('@/ui/screens/licenses/licenses.screen').then((module) => module.LicensesScreen),
     ),
   ),
-  // Local and development builds only: other builds have no route to it at all.
+  // Local and development builds only (above): other builds have no route to it at all.
   ...(hasDebugScreen
     ? {
         settings: guarded(

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { fontFamilies } from '@/config/font_families';
+import { VonkaColors } from '@/config/theme';
 import { AlertAction, AlertInfo } from '@/services/navigation/alert_info';
 import { locator } from '@/services/service_registry';
 import { setupViewTest } from '@/test_support/view_test_setup';
@@ -64,6 +66,32 @@ describe('alert dialog', () => {
     expect(screen.getByText('Neue Nachricht')).toBeTruthy();
     expect(screen.getByText('Sieg im Auftaktspiel')).toBeTruthy();
     expect(buttonLabels()).toEqual(['Cancel', 'View']);
+  });
+
+  it('labels the buttons in the regular Rubik style, in the text gold that reads on the white card', async () => {
+    const dialogs = await renderHost();
+    await show(
+      dialogs,
+      new AlertInfo({
+        title: 'Neue Nachricht',
+        actions: [
+          new AlertAction({ title: 'Cancel', onPressed: () => {} }),
+          new AlertAction({ title: 'View', onPressed: () => {} }),
+        ],
+      }),
+    );
+    for (const label of ['Cancel', 'View']) {
+      expect(screen.getByText(label)).toHaveStyle({
+        fontFamily: fontFamilies.rubikRegular,
+        fontWeight: '400',
+        fontSize: 14,
+        letterSpacing: -0.5,
+        lineHeight: 21,
+        // Measured on white by the theme's contrast test.
+        color: VonkaColors.goldText,
+      });
+    }
+    expect(screen.getByTestId('alert-dialog')).toHaveStyle({ backgroundColor: VonkaColors.white });
   });
 
   it('puts a title and message of any length in a scrolling part, the buttons outside it', async () => {

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/config/font_families';
-import { sized, VonkaColors } from '@/config/theme';
+import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
 import type { AlertInfo } from '@/services/navigation/alert_info';
 import { headingProps } from '@/ui/common/layout/heading';
 import { touchTargetArea } from '@/ui/common/layout/touch_target';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
   },
   texts: { flexGrow: 0, flexShrink: 1 },
-  // The platform dialog's own type: Roboto, medium titles and buttons.
+  // Title and message in the platform dialog's own Roboto; the buttons in the app's Rubik.
   title: {
     ...sized({ fontFamily: fontFamilies.robotoMedium }, 20, '#000000DE'),
     paddingHorizontal: 24,
@@ -103,5 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonPressed: { backgroundColor: 'rgba(201, 174, 100, 0.12)' },
-  buttonLabel: sized({ fontFamily: fontFamilies.robotoMedium }, 14, VonkaColors.goldText),
+  // Gold text that reads on the white card, not the lighter brand gold.
+  buttonLabel: sized(VonkaTextStyles.rubikRegular, 14, VonkaColors.goldText),
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { focusFirstIn, isFocusWithinOrLost } from '@/platform/keyboard_focus';
+import { useBottomInsetContent } from '@/ui/common/layout/bottom_inset';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
 
 /** Rest rows drawn before their height is known, and the most drawn beyond the view. */
@@ -135,11 +136,12 @@ export function ShortList<T>(props: {
   const rowHeight = range.rowHeight;
   const drawn = rest.slice(start, end);
 
+  const contentStyle = useBottomInsetContent(props.contentContainerStyle);
   return (
     <ScrollView
       ref={scrollRef}
       refreshControl={props.refreshControl}
-      contentContainerStyle={props.contentContainerStyle}
+      contentContainerStyle={contentStyle}
       // Followed before there is a rest: when one comes, its window starts where the list is,
       // not at the top, which would draw none of the rows the user is looking at.
       onScroll={onScroll}

@@ -2,6 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { sized, VonkaColors, VonkaTextStyles } from '@/config/theme';
+import { useBottomInsetContent } from '@/ui/common/layout/bottom_inset';
 import { headingProps, type HeadingLevel } from '@/ui/common/layout/heading';
 
 type PassThroughProps = Omit<
@@ -35,6 +36,12 @@ export function TitledListView(props: TitledListViewProps) {
     ({ item }: { item: number }) => <>{itemBuilder(item)}</>,
     [itemBuilder],
   );
+  const contentStyle = useBottomInsetContent(
+    useMemo(
+      () => [styles.content, props.listProps?.contentContainerStyle],
+      [props.listProps?.contentContainerStyle],
+    ),
+  );
   return (
     <FlatList
       {...props.listProps}
@@ -42,7 +49,7 @@ export function TitledListView(props: TitledListViewProps) {
       data={rows}
       keyExtractor={String}
       renderItem={renderItem}
-      contentContainerStyle={[styles.content, props.listProps?.contentContainerStyle]}
+      contentContainerStyle={contentStyle}
       ListHeaderComponent={
         <View style={styles.header} testID="titled-list-header">
           {title !== '' ? (

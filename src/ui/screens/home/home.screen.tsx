@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import {
   Suspense,
   useCallback,
@@ -10,6 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
+  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -120,6 +122,7 @@ export function HomeScreen() {
   }, [runTo]);
 
   useMenuFocus(isMenuWanted, closeDrawer, { menuRef, menuButtonRef, dashboardRef });
+  useBackClosesMenu(isMenuWanted, closeDrawer);
 
   useIntroVideo(navigation);
   usePrefetchAfterStart(preloadMenu);
@@ -153,6 +156,8 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      {/* Light icons over the dark menu and the dimming. */}
+      {isMenuWanted ? <StatusBar style="light" /> : null}
       <View
         ref={menuRef}
         style={[styles.menu, { width: menuWidth }]}
@@ -274,6 +279,18 @@ function useMenuFocus(
       setInert(dashboard, false);
     };
   }, [open, close, menuRef, menuButtonRef, dashboardRef]);
+}
+
+// Android's back closes an open side menu rather than leaving the app.
+function useBackClosesMenu(open: boolean, close: () => void) {
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, close]);
 }
 
 // About two seconds of frames for the menu's code to arrive.

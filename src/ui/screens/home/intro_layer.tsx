@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
@@ -38,6 +39,8 @@ export function IntroLayer(props: { onEnd: () => void }) {
       accessibilityLabel={t('shared.introVideo.accessibilityLabel')}
       testID="intro-video"
     >
+      {/* Light icons over the black layer. */}
+      <StatusBar style="light" />
       <Suspense fallback={null}>
         <IntroVideo onEnd={end} />
       </Suspense>

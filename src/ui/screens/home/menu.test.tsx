@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { BuildType } from '@/config/app_config';
+import { buildTypeFromEnvironment } from '@/config/app_config';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
+import type { RouteName } from '@/services/navigation/routes';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import en from '@assets/i18n/en.json';
 
@@ -23,6 +24,23 @@ function optionTexts(section: string): string[] {
       .map((text) => text.props.children as string)
       .join(' / '),
   );
+}
+
+// The routes the root stack has in a build made with `setting` as its build type.
+async function routesOfBuild(setting: string | undefined): Promise<readonly RouteName[]> {
+  const saved = process.env.EXPO_PUBLIC_BUILD_TYPE;
+  if (setting === undefined) delete process.env.EXPO_PUBLIC_BUILD_TYPE;
+  else process.env.EXPO_PUBLIC_BUILD_TYPE = setting;
+  try {
+    let routes: readonly RouteName[] = [];
+    await jest.isolateModulesAsync(async () => {
+      ({ registeredRouteNames: routes } = await import('@/ui/navigation/root_stack'));
+    });
+    return routes;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_TYPE;
+    else process.env.EXPO_PUBLIC_BUILD_TYPE = saved;
+  }
 }
 
 async function renderMenu(options: Parameters<typeof setupViewTest>[0] = {}) {
@@ -59,14 +77,28 @@ describe('Menu sections', () => {
     expect(screen.getByText(en.menu.favorites.league.title.toUpperCase())).toBeTruthy();
   });
 
+  // The menu of a build made with each build-type setting, over that build's route table.
   it.each([
-    [BuildType.local, [en.menu.general.imprint.title, en.menu.general.settings.title]],
-    [BuildType.development, [en.menu.general.imprint.title, en.menu.general.settings.title]],
-    [BuildType.staging, [en.menu.general.imprint.title]],
-    [BuildType.store, [en.menu.general.imprint.title]],
-  ])('a %s build shows %j in the general section', async (buildType, options) => {
-    await renderMenu({ buildType });
-    expect(optionTexts('general')).toEqual(options);
+    [undefined, true],
+    ['', true],
+    ['local', true],
+    ['development', true],
+    ['staging', false],
+    ['store', false],
+    // Not a developer name as written: no debug screen, so no option (nor a greyed one).
+    ['Development', false],
+    ['foo', false],
+  ])('a build made with %j has the settings option: %s', async (setting, hasSettings) => {
+    await renderMenu({
+      buildType: buildTypeFromEnvironment(setting),
+      routes: await routesOfBuild(setting),
+    });
+    const general = [en.menu.general.imprint.title];
+    if (hasSettings) general.push(en.menu.general.settings.title);
+    expect(optionTexts('general')).toEqual(general);
+    for (const option of screen.getAllByTestId('menu-option-general')) {
+      expect(within(option).getByTestId('menu-option-press')).toBeEnabled();
+    }
   });
 });
 

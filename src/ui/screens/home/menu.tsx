@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '@/config/app_config';
 import { sized, VonkaColors, VonkaDrawerTheme, VonkaTextStyles } from '@/config/theme';
 import { FavoriteType, type Favorite } from '@/data/models/favorite.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
@@ -60,7 +59,6 @@ export function Menu(props: {
 }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const appConfig = useService(AppConfig);
   const navigation = useService(NavigationService);
   const [theme] = useState(() => new VonkaDrawerTheme());
   const [footerHeight, setFooterHeight] = useState(0);
@@ -76,12 +74,13 @@ export function Menu(props: {
         enabled: navigation.canOpen('webpage'),
         onPress: props.onSelectImprint,
       },
-      ...(appConfig.isDeveloperBuild
+      // Offered exactly when the build has the debug screen: the route table decides that.
+      ...(navigation.canOpen('settings')
         ? [
             {
               key: 'settings',
               name: t('menu.general.settings.title'),
-              enabled: navigation.canOpen('settings'),
+              enabled: true,
               onPress: () => navigation.openSettingsScreen(),
             },
           ]

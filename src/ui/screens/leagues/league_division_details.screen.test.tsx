@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { ApiException } from '@/data/api/api_client';
 import type { LeaguesOperations } from '@/data/api/leagues.api';
@@ -181,12 +181,58 @@ describe('division details screen', () => {
       expect(selectedTabs()).toEqual([`division-tab-${kind}`]);
     }
 
-    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
     fireEvent.press(screen.getByTestId('division-tab-standings'));
-    expect(scrollTo).toHaveBeenCalledWith({ x: 400, animated: true });
     // The tap itself does not move the highlight; the scroll it starts does.
     expect(selectedTabs()).toEqual(['division-tab-upcomingMatches']);
   });
+
+  it.each([
+    { reducedMotion: false, slides: true },
+    { reducedMotion: true, slides: false },
+  ])(
+    'a tab slides from the page in view to its own in 200 ms, easing out (less motion asked for: $reducedMotion)',
+    async ({ reducedMotion, slides }) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reducedMotion);
+      await renderView(async () => big);
+      const pager = screen.getByTestId('division-pager');
+      fireEvent(pager, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 800, y: 0 } } });
+      // Each offset set, with the time since the tap.
+      const offsets: { time: number; x: number; animated: boolean }[] = [];
+      const instance = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      jest.useFakeTimers();
+      try {
+        const tappedAt = performance.now();
+        jest.spyOn(instance, 'scrollTo').mockImplementation((options) => {
+          const { x = 0, animated = true } = options as { x?: number; animated?: boolean };
+          offsets.push({ time: performance.now() - tappedAt, x, animated });
+        });
+        fireEvent.press(screen.getByTestId('division-tab-standings'));
+        act(() => jest.advanceTimersByTime(400));
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(offsets.every((offset) => !offset.animated)).toBe(true);
+      if (!slides) {
+        expect(offsets.map((offset) => offset.x)).toEqual([400]);
+        return;
+      }
+      // Frame by frame from 800 to 400, on the page at 200 ms and still after it.
+      const last = offsets.at(-1)!;
+      expect(last.x).toBe(400);
+      expect(last.time).toBeGreaterThanOrEqual(200);
+      expect(last.time).toBeLessThan(220);
+      const under = offsets.filter((offset) => offset.time < 200);
+      expect(under.length).toBeGreaterThan(5);
+      expect(under.every((offset) => offset.x > 400 && offset.x <= 800)).toBe(true);
+      // Easing out: about a quarter of the time goes over a third of the way.
+      const quarter = offsets.find((offset) => offset.time >= 50)!;
+      expect(quarter.time).toBeLessThan(70);
+      expect((800 - quarter.x) / 400).toBeGreaterThan(0.34);
+    },
+  );
 
   it('a match tile opens the match, and is disabled while that screen does not exist', async () => {
     await renderView(async () => big);

@@ -43,8 +43,8 @@ import { refreshControlOf, type Refreshable } from '@/ui/common/loading/refresh_
 import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
 import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { useAfterFirstFrame } from '@/ui/common/state/use_after_first_frame';
+import { usePageSlide } from '@/ui/common/state/use_page_slide';
 import { useQueryRefresh } from '@/ui/common/state/use_query_refresh';
-import { useReducedMotion } from '@/ui/common/state/use_reduced_motion';
 import { useScreenInView } from '@/ui/common/state/use_screen_in_view';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 import { useService } from '@/ui/common/state/use_service';
@@ -213,21 +213,21 @@ const DivisionContent = memo(function DivisionContent(props: ContentProps) {
     if (width > 0) setPageWidth(width);
   }, []);
 
+  const slide = usePageSlide(pager);
+  const { followScroll, slideTo } = slide;
   // The highlight follows the scroll position, for swipes and for a tab's slide alike.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      setCurrent(contentKindAtOffset(event.nativeEvent.contentOffset.x, pageWidth));
+      const x = event.nativeEvent.contentOffset.x;
+      followScroll(x);
+      setCurrent(contentKindAtOffset(x, pageWidth));
     },
-    [pageWidth],
+    [pageWidth, followScroll],
   );
 
-  const reducedMotion = useReducedMotion();
   const onSelectTab = useCallback(
-    (kind: DivisionContentKind) => {
-      const x = pageOfContentKind(kind) * pageWidth;
-      pager.current?.scrollTo({ x, animated: !reducedMotion });
-    },
-    [pageWidth, reducedMotion],
+    (kind: DivisionContentKind) => slideTo(pageOfContentKind(kind) * pageWidth),
+    [pageWidth, slideTo],
   );
   const onShowAll = useCallback(
     (kind: DivisionContentKind) =>
@@ -266,6 +266,8 @@ const DivisionContent = memo(function DivisionContent(props: ContentProps) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A finger on the pages takes over from a tab's slide.
+        onScrollBeginDrag={slide.stop}
         onLayout={onLayout}
         style={styles.pager}
         testID="division-pager"

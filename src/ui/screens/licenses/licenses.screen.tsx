@@ -15,6 +15,7 @@ import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
 import { NavigationService } from '@/services/navigation/navigation.service';
 import { AppBar, AppBarIconButton } from '@/ui/common/app_bar/app_bar';
 import { Icon } from '@/ui/common/images/icon';
+import { useBottomInsetContent } from '@/ui/common/layout/bottom_inset';
 import { headingProps } from '@/ui/common/layout/heading';
 import { QueryView, type ShownQuery } from '@/ui/common/loading/query_view';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
@@ -127,6 +128,7 @@ function LicenseList(props: { licenses: readonly LicenseEntry[]; about: AppAbout
       return next;
     });
   }, []);
+  const contentStyle = useBottomInsetContent(styles.listContent);
   return (
     <FlatList
       data={props.licenses}
@@ -137,7 +139,7 @@ function LicenseList(props: { licenses: readonly LicenseEntry[]; about: AppAbout
         <LicenseRow entry={item} expanded={expanded.has(item.key)} onToggle={onToggle} />
       )}
       initialNumToRender={20}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={contentStyle}
       testID="licenses-list"
     />
   );

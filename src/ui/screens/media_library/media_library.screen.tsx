@@ -13,6 +13,7 @@ import { AppBar } from '@/ui/common/app_bar/app_bar';
 import { AppBarTitle, brandTitle } from '@/ui/common/app_bar/app_bar_title';
 import { BackButton } from '@/ui/common/app_bar/back_button';
 import { RefreshAndHomeActions } from '@/ui/common/app_bar/refresh_and_home_actions';
+import { useBottomInsetContent } from '@/ui/common/layout/bottom_inset';
 import { headingProps } from '@/ui/common/layout/heading';
 import { TabBar } from '@/ui/common/layout/tab_bar';
 import { QueryView } from '@/ui/common/loading/query_view';
@@ -126,8 +127,10 @@ function ContentStack(props: VideosProps & { selected: ContentViewType }) {
 
 function VideosList(props: VideosProps) {
   const navigation = useService(NavigationService);
+  const contentStyle = useBottomInsetContent(undefined);
   return (
     <FlatList
+      contentContainerStyle={contentStyle}
       data={props.videos}
       keyExtractor={(video, index) => `${index}|${video.externalUrl}`}
       renderItem={({ item, index }) => (

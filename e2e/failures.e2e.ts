@@ -215,23 +215,35 @@ interface DivisionMatch {
   guest_team_score: number;
 }
 
-/** The error overlay with retry and a crash report, never "nothing played" or endless progress. */
+/**
+ * The failure with its retry and a crash report, never "nothing played" or endless progress:
+ * the error overlay for a division that cannot be read, the failure line of its page for a
+ * list of it that cannot be read (every list: each page has its own).
+ */
 function wrongShapeRow(row: {
   fault: string;
   answer: (request: APIRequestContext) => Promise<Fault>;
+  failure?: 'overlay' | 'list';
   retryShows: string;
   afterRetry: (fixtures: Fixtures) => Promise<void>;
 }): FailureRow {
+  const failure = (page: Page) =>
+    row.failure === 'list'
+      ? divisionScreen(page).getByTestId('division-failed-pastMatches')
+      : divisionScreen(page).getByTestId('error-overlay');
   return {
     fault: row.fault,
-    sees: 'the error overlay with retry and a crash report naming the failure, no progress left running',
+    sees:
+      row.failure === 'list'
+        ? "the results' failure line with retry and a crash report naming the failure, no progress left running"
+        : 'the error overlay with retry and a crash report naming the failure, no progress left running',
     retryShows: row.retryShows,
     meet: async ({ page, request, injectFault }) => {
       await clearCrashReports(request);
       // Spoils the first request only: the retry gets the real answer.
       await injectFault(await row.answer(request));
       await openAddress(page, '/divisions/1001');
-      await expect(divisionScreen(page).getByTestId('error-overlay')).toBeVisible();
+      await expect(failure(page)).toBeVisible();
       await expect(page.getByText(/noch kein Spiel gespielt|noch keine Tabelle/)).toHaveCount(0);
       await expect(page.getByTestId('progress-indicator')).toHaveCount(0);
       await expect
@@ -239,8 +251,8 @@ function wrongShapeRow(row: {
         .toContain('DataShapeError');
     },
     retry: async (fixtures) => {
-      await retryButton(divisionScreen(fixtures.page)).click();
-      await expect(divisionScreen(fixtures.page).getByTestId('error-overlay')).toHaveCount(0);
+      await retryButton(failure(fixtures.page)).click();
+      await expect(failure(fixtures.page)).toHaveCount(0);
       await row.afterRetry(fixtures);
     },
   };
@@ -258,6 +270,7 @@ const shapeRows: FailureRow[] = [
   }),
   wrongShapeRow({
     fault: 'a division with every number as a string',
+    failure: 'list',
     answer: (request) =>
       changedAnswer(
         request,

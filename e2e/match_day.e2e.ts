@@ -84,9 +84,11 @@ test('a division with a match today shows its changed score a minute later, with
 
   await serve(64);
   const reloaded = page.waitForRequest((r) => r.url().endsWith(divisionPath));
-  await page.clock.fastForward(59_000);
+  // The minute counts from the answer; the clock runs on meanwhile, as slowly as the machine
+  // clicks, so the check before it leaves a few seconds to spare.
+  await page.clock.fastForward(55_000);
   await expect(tile(61)).toBeAttached();
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(5_000);
   await reloaded;
   await expect(tile(64)).toBeAttached();
   await expect(tile(61)).toHaveCount(0);

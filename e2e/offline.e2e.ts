@@ -70,15 +70,20 @@ function keptRequests(page: Page): Promise<string[]> {
   );
 }
 
-/** Visits each place with the network up, until the device keeps what it was answered. */
+/**
+ * Visits each place with the network up, each until the device keeps what it was answered: the
+ * answer is kept once the screen has read it, a moment after it shows, and leaving the page
+ * at once would drop the write. The article is read from the news list's answer.
+ */
 async function visitAll(page: Page, list: readonly Place[]): Promise<void> {
-  for (const place of list) {
+  const kept = async () =>
+    (await keptRequests(page)).filter((key) => key.startsWith('answer:')).length;
+  for (const [index, place] of list.entries()) {
     await open(page, place.path);
     await expect(place.shows(page)).toBeVisible();
     await expect(stamp(page)).toHaveCount(0);
+    await expect.poll(kept).toBe(Math.min(index + 1, 3));
   }
-  const kept = (requests: string[]) => requests.filter((key) => key.startsWith('answer:'));
-  await expect.poll(async () => kept(await keptRequests(page)).length).toBe(3);
 }
 
 const cutOff = (context: BrowserContext) =>

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -31,9 +31,9 @@ import { useSearchList } from '@/ui/common/lists/use_search_list';
 import { QueryView } from '@/ui/common/loading/query_view';
 import { refreshControlOf, type Refreshable } from '@/ui/common/loading/refresh_control';
 import { FavoriteToggle } from '@/ui/common/state/favorite_toggle';
+import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { useLatestCallback } from '@/ui/common/state/use_latest_callback';
 import { useQueryRefresh } from '@/ui/common/state/use_query_refresh';
-import { useFavoritesRepository } from '@/ui/common/state/repository_context';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 import { useService } from '@/ui/common/state/use_service';
 import { isExceptionCategory } from '@/util/failures';
@@ -102,7 +102,7 @@ type SearchShowing =
  */
 function useShownSearch(text: string) {
   const search = useInfiniteQuery({ ...teamSearchQuery(text), select: teamSearchHits });
-  const before = useRef<TeamSearchHits | undefined>(undefined);
+  const [before, setBefore] = useState<TeamSearchHits | undefined>(undefined);
   let showing: SearchShowing;
   if (text === '') {
     showing = { kind: 'browse' };
@@ -113,12 +113,13 @@ function useShownSearch(text: string) {
         : { kind: 'noHits' };
   } else if (search.isError) {
     showing = { kind: 'failed' };
-  } else if (before.current !== undefined) {
-    showing = { kind: 'hits', search: before.current, own: false };
+  } else if (before !== undefined) {
+    showing = { kind: 'hits', search: before, own: false };
   } else {
     showing = { kind: 'browse' };
   }
-  before.current = showing.kind === 'hits' ? showing.search : undefined;
+  const shown = showing.kind === 'hits' ? showing.search : undefined;
+  if (shown !== before) setBefore(shown);
   return { search, showing };
 }
 

@@ -1,5 +1,5 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -47,6 +47,7 @@ const noFederations = (lists: FederationLists) =>
 export function LeaguesOverviewScreen() {
   const { t } = useTranslation();
   useScreenTitle(t(`${texts}.title`));
+  useLoadStartedFirst();
   const federations = useQuery(federationsQuery());
   const refresh = useQueryRefresh(federations);
   useReportedFaults(federations.data, federations.error);
@@ -70,6 +71,18 @@ export function LeaguesOverviewScreen() {
       </ScreenContent>
     </View>
   );
+}
+
+/**
+ * Starts the federations' load as the screen is put in, before the progress delay's clock
+ * starts (the query itself would start it after): often the first load of a run, it makes the
+ * API client too, and that time belongs before the delay, not in it.
+ */
+function useLoadStartedFirst() {
+  const queryClient = useQueryClient();
+  useLayoutEffect(() => {
+    void queryClient.prefetchQuery(federationsQuery());
+  }, [queryClient]);
 }
 
 /**

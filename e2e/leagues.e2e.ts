@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { menuOption, openApp, openMenu, seedFavorites, skipIntro } from './support/app';
 import { divisionFavorite, divisionId } from './support/demo_data';
 import { expect, test } from './support/fixtures';
+import { clearCrashReports, crashReports } from './support/helpers';
 
 // Ids and names of the demo data set (server/README.md).
 const federation = 'Kalandischer Basketball-Verband';
@@ -374,6 +375,52 @@ test('a failing federations request shows the error overlay, and retry recovers'
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(federationOption(page)).toBeVisible();
   await expect(page.getByTestId('error-overlay')).toHaveCount(0);
+});
+
+test('general federations that cannot be read fail alone: the state federations stay, and retry shows them all', async ({
+  page,
+  request,
+  injectFault,
+  openTile,
+}) => {
+  const answer = (await (await request.get('/api/v1/federations')).json()) as Record<
+    string,
+    Record<string, unknown>[]
+  >;
+  const states = answer.federal_state_federations ?? [];
+  // Every general federation with an id of the wrong kind; the first request only.
+  const general = (answer.general_federations ?? []).map((entry) => ({ ...entry, vonka_id: 5 }));
+  await clearCrashReports(request);
+  await injectFault({
+    path: '/api/v1/federations',
+    contentType: 'application/json',
+    body: JSON.stringify({ ...answer, general_federations: general }),
+  });
+  await openApp(page);
+  await openTile('Ligen & Ergebnisse');
+
+  const failure = 'Die Verbände konnten nicht geladen werden.';
+  const generalSection = page.getByTestId('leagues-overview-general');
+  const statesSection = page.getByTestId('leagues-overview-states');
+  await expect(generalSection.getByText(failure, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('error-overlay')).toHaveCount(0);
+  await expect(federationOption(page)).toHaveCount(0);
+  expect(states.length).toBeGreaterThan(0);
+  await expect(statesSection.getByTestId(/^leagues-overview-federation-/)).toHaveCount(
+    states.length,
+  );
+  await expect(statesSection.getByText(failure)).toHaveCount(0);
+  await expect(page.getByLabel('Teams nach Namen suchen')).toBeVisible();
+  await expect
+    .poll(async () => (await crashReports(request)).map((report) => report.name))
+    .toContain('DataShapeError');
+
+  await generalSection.getByRole('button', { name: 'Erneut versuchen', exact: true }).click();
+  await expect(federationOption(page)).toBeVisible();
+  await expect(page.getByText(failure)).toHaveCount(0);
+  await expect(statesSection.getByTestId(/^leagues-overview-federation-/)).toHaveCount(
+    states.length,
+  );
 });
 
 test('a match without a result shows the not-available title', async ({ page }) => {

@@ -1,9 +1,26 @@
-import type { League, LeagueDivision } from '@/data/models/leagues.model';
+import type { League, LeagueDivision, SelectedFederation } from '@/data/models/leagues.model';
 import { NavigationService } from '@/services/navigation/navigation.service';
-import type { DivisionsRepositories } from '@/ui/screens/leagues/league_division_selection.viewmodel';
-import type { LeaguesSource } from '@/ui/screens/leagues/league_selection.viewmodel';
 
 import { deferred, type Deferred } from './deferred';
+
+// The shapes the retired selection view models took of the leagues repository.
+interface LeaguesSource {
+  selectedFederation(federationId: string): SelectedFederation;
+  getFederationLeaguesRepository(federationId: string): {
+    readonly leagues: readonly League[];
+    loadLeagues(): Promise<readonly League[]>;
+  };
+}
+interface DivisionsRepositories {
+  getFederationLeagueDivisionsRepository(
+    federationId: string,
+    leagueId: string,
+    genderId: string,
+  ): {
+    readonly divisions: readonly LeagueDivision[];
+    loadDivisions(): Promise<readonly LeagueDivision[]>;
+  };
+}
 
 /**
  * A per-selection list repository: holds a list as the real ones do and answers each load with

@@ -59,16 +59,43 @@ describe('LeaguesApi', () => {
     expect(api.requests).toEqual([]);
   });
 
-  it('lists general federations before state ones, each typed by its list', async () => {
+  it('reads each list typed by its key, dropping entries that cannot be read', async () => {
     answer(
       '{"federal_state_federations":[{"vonka_id":"s1","name":"Nord"},{"vonka_id":2,"name":"x"}],' +
         '"general_federations":[{"vonka_id":"g1","name":"Bund"}]}',
     );
-    const federations = await leagues().fetchFederations();
-    expect(federations.map((f) => [f.type, f.vonkaId])).toEqual([
+    const { general, state } = await leagues().fetchFederations();
+    expect([...general.federations, ...state.federations].map((f) => [f.type, f.vonkaId])).toEqual([
       ['general', 'g1'],
       ['state', 's1'],
     ]);
+    expect([general.failure, state.failure]).toEqual([undefined, undefined]);
+  });
+
+  const nord = '[{"vonka_id":"s1","name":"Nord"}]';
+  it.each([
+    ['every entry unreadable', '[{"vonka_id":5}]'],
+    ['a list of numbers', '[5]'],
+    ['not a list', '{}'],
+    ['missing', undefined],
+  ])('a general list %s fails alone: the state federations stay', async (_case, general) => {
+    answer(
+      `{${general === undefined ? '' : `"general_federations":${general},`}` +
+        `"federal_state_federations":${nord}}`,
+    );
+    const lists = await leagues().fetchFederations();
+    expect(lists.general.federations).toEqual([]);
+    expect(lists.general.failure).toBeInstanceOf(DataShapeError);
+    expect(lists.state.federations.map((f) => f.name)).toEqual(['Nord']);
+    expect(lists.state.failure).toBeUndefined();
+  });
+
+  it.each([
+    ['neither list readable', '{"general_federations":[5],"federal_state_federations":{}}'],
+    ['a body that is a list', '[]'],
+  ])('fails with a shape fault for %s', async (_case, body) => {
+    answer(body);
+    await expect(leagues().fetchFederations()).rejects.toThrow(DataShapeError);
   });
 
   it.each<[string, (group: LeaguesApi) => Promise<unknown>, string]>([

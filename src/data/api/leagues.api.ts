@@ -1,18 +1,19 @@
 import { asObject } from '@/data/json_reader';
 import {
-  Federation,
   League,
   LeagueDivision,
   LeagueMatch,
+  readFederationLists,
+  type FederationLists,
   type LeagueDivisionDetails,
 } from '@/data/models/leagues.model';
 
 import type { AnswerReceipt } from './answer_receipt';
-import { pathSegment, type Api, type JsonParser } from './api_client';
+import { pathSegment, type Api } from './api_client';
 
 /** The leagues operations the repositories use; tests hand in fakes of it. */
 export interface LeaguesOperations {
-  fetchFederations(receipt?: AnswerReceipt): Promise<Federation[]>;
+  fetchFederations(receipt?: AnswerReceipt): Promise<FederationLists>;
   fetchFederationLeagues(federationId: string, receipt?: AnswerReceipt): Promise<League[]>;
   fetchFederationLeagueDivisions(
     federationId: string,
@@ -27,18 +28,14 @@ export interface LeaguesOperations {
   fetchMatchDetails(matchId: string, receipt?: AnswerReceipt): Promise<LeagueMatch>;
 }
 
-// General federations come first in the list, in the order of this map.
-const federationParsers: ReadonlyMap<string, JsonParser<Federation>> = new Map([
-  ['general_federations', (json) => Federation.fromJson(json, 'general')],
-  ['federal_state_federations', (json) => Federation.fromJson(json, 'state')],
-]);
-
 // Async throughout, so that an id refused by pathSegment is a rejection like any other failure.
 export class LeaguesApi implements LeaguesOperations {
   constructor(private readonly _api: Api) {}
 
-  async fetchFederations(receipt?: AnswerReceipt): Promise<Federation[]> {
-    return this._api.fetchGenericList(federationParsers, 'federations', receipt);
+  /** Each of the two lists is read on its own: one that cannot be read leaves the other. */
+  async fetchFederations(receipt?: AnswerReceipt): Promise<FederationLists> {
+    const body = await this._api.get('federations', undefined, receipt);
+    return readFederationLists(asObject(body, 'response body'));
   }
 
   async fetchFederationLeagues(federationId: string, receipt?: AnswerReceipt): Promise<League[]> {

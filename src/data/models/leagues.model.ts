@@ -54,6 +54,55 @@ export class Federation {
   }
 }
 
+/**
+ * One list of the federations answer: the federations read from it, or, when it is missing, is
+ * no list or none of its entries can be read, that failure and no federations.
+ */
+export interface FederationList {
+  readonly federations: readonly Federation[];
+  readonly failure?: DataShapeError;
+}
+
+/** The two lists of the federations answer, each read on its own. */
+export interface FederationLists {
+  readonly general: FederationList;
+  readonly state: FederationList;
+}
+
+function readFederationList(body: JsonObject, key: string, type: FederationType): FederationList {
+  try {
+    const list = requireList(body, key);
+    return {
+      federations: readEach(
+        list,
+        (element) => Federation.fromJson(asObject(element, `${key} element`), type),
+        key,
+      ),
+    };
+  } catch (error) {
+    if (!(error instanceof DataShapeError)) throw error;
+    debugLogError(`failed to read ${key}`, error);
+    return { federations: [], failure: error };
+  }
+}
+
+/**
+ * The federations answer. A list that cannot be read costs only itself: the other one is still
+ * shown. When neither can be read, the answer as a whole is of the wrong shape.
+ */
+export function readFederationLists(body: JsonObject): FederationLists {
+  const general = readFederationList(body, 'general_federations', 'general');
+  const state = readFederationList(body, 'federal_state_federations', 'state');
+  if (general.failure && state.failure) throw general.failure;
+  return { general, state };
+}
+
+/** General federations first, then the state ones; a list that could not be read fails. */
+export function allFederations(lists: FederationLists): Federation[] {
+  for (const list of [lists.general, lists.state]) if (list.failure) throw list.failure;
+  return [...lists.general.federations, ...lists.state.federations];
+}
+
 export class LeagueGender {
   constructor(
     readonly vonkaId: string,

@@ -78,3 +78,52 @@ export class TeamSearchResult {
     return this.currentPage < this.totalPages;
   }
 }
+
+/** The hits of a team search over the pages received so far, as the overview lists them. */
+export interface TeamSearchHits {
+  readonly hits: readonly TeamSearchResultItem[];
+  /** Hits over all pages, as the last page that added some counted them. */
+  readonly totalResults: number;
+  /** The page "LOAD MORE" asks for; none once the paging has ended. */
+  readonly nextPage: number | undefined;
+}
+
+/** A hit names a team in a division; the same pair twice is the same hit. */
+function searchHitKey(item: TeamSearchResultItem): string {
+  return `${item.vonkaDivisionId}\n${item.name}`;
+}
+
+/**
+ * The pages of one search read together: a further page adds only hits not listed yet. A page
+ * that does not come after the last one, or adds nothing, ends the paging (with it and any
+ * after it left out): a server repeating its page would otherwise be listed forever.
+ */
+export function teamSearchHits(data: { pages: readonly TeamSearchResult[] }): TeamSearchHits {
+  const [first, ...further] = data.pages;
+  if (first === undefined) return { hits: [], totalResults: 0, nextPage: undefined };
+  const hits = [...first.results];
+  const listed = new Set(hits.map(searchHitKey));
+  let last = first;
+  let ended = false;
+  for (const page of further) {
+    const fresh =
+      page.currentPage > last.currentPage
+        ? page.results.filter((item) => !listed.has(searchHitKey(item)))
+        : [];
+    if (fresh.length === 0) {
+      ended = true;
+      break;
+    }
+    // One push per hit: spreading tens of thousands of them overflows the call stack.
+    for (const item of fresh) {
+      listed.add(searchHitKey(item));
+      hits.push(item);
+    }
+    last = page;
+  }
+  return {
+    hits,
+    totalResults: last.totalResults,
+    nextPage: !ended && last.hasMorePages ? last.currentPage + 1 : undefined,
+  };
+}

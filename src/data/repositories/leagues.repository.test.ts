@@ -35,7 +35,12 @@ class FakeLeaguesApi implements LeaguesOperations {
     return next as T;
   }
 
-  fetchFederations = () => this._next<Federation[]>('federations');
+  // Answered with the federations as the repository holds them, split into the answer's lists.
+  fetchFederations = async () => {
+    const all = await this._next<Federation[]>('federations');
+    const of = (type: string) => ({ federations: all.filter((f) => f.type === type) });
+    return { general: of('general'), state: of('state') };
+  };
   fetchFederationLeagues = (id: string) => this._next<League[]>(`leagues ${id}`);
   fetchFederationLeagueDivisions = (f: string, l: string, g: string) =>
     this._next<LeagueDivision[]>(`divisions ${f} ${l} ${g}`);
@@ -81,6 +86,8 @@ type Case = {
   first: unknown;
   second: unknown;
   call: string;
+  /** The repository builds what it holds from the answer: equal to it, not the same object. */
+  built?: boolean;
 };
 const cases: [string, Case][] = [
   [
@@ -95,6 +102,7 @@ const cases: [string, Case][] = [
       first: [nord],
       second: [new Federation('general', '1', 'Bund')],
       call: 'federations',
+      built: true,
     },
   ],
   [
@@ -168,15 +176,17 @@ const cases: [string, Case][] = [
 ];
 
 describe.each(cases)('loading %s', (_name, c) => {
+  const same = (actual: unknown, expected: unknown) =>
+    c.built ? expect(actual).toEqual(expected) : expect(actual).toBe(expected);
   it('starts empty, stores each result, notifies after storing, then returns it', async () => {
     const made = c.make();
     expect(made.held()).toEqual(c.initial);
     const seen = watch(made, () => made.held());
     api.answer(c.first, c.second);
-    await expect(made.load()).resolves.toBe(c.first);
-    await expect(made.load()).resolves.toBe(c.second);
+    same(await made.load(), c.first);
+    same(await made.load(), c.second);
     expect(seen).toEqual([c.first, c.second]);
-    expect(made.held()).toBe(c.second);
+    same(made.held(), c.second);
     expect(api.calls).toEqual([c.call, c.call]);
   });
 
@@ -190,7 +200,7 @@ describe.each(cases)('loading %s', (_name, c) => {
     await made.load();
     const seen = watch(made, () => made.held());
     await expect(made.load()).rejects.toBe(failure);
-    expect(made.held()).toBe(c.first);
+    same(made.held(), c.first);
     expect(seen).toEqual([]);
   });
 });

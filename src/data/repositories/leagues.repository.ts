@@ -1,12 +1,13 @@
 import type { LeaguesOperations } from '@/data/api/leagues.api';
 import { firstTeamSearchPage, type TeamSearchOperations } from '@/data/api/team_search.api';
-import type {
-  Federation,
-  League,
-  LeagueDivision,
-  LeagueDivisionDetails,
-  LeagueMatch,
-  SelectedFederation,
+import {
+  allFederations,
+  type Federation,
+  type League,
+  type LeagueDivision,
+  type LeagueDivisionDetails,
+  type LeagueMatch,
+  type SelectedFederation,
 } from '@/data/models/leagues.model';
 import { TeamSearchResult } from '@/data/models/search.model';
 import { ChangeNotifier } from '@/util/change_notifier';
@@ -139,7 +140,7 @@ export class LeaguesRepository extends ChangeNotifier {
   }
 
   loadFederations(): Promise<readonly Federation[]> {
-    return this._federations.load(() => this._api.fetchFederations());
+    return this._federations.load(async () => allFederations(await this._api.fetchFederations()));
   }
 
   /**

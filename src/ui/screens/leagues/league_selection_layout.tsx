@@ -10,7 +10,6 @@ import { RefreshButton } from '@/ui/common/app_bar/refresh_button';
 import { ScreenContent } from '@/ui/common/layout/screen_content';
 import { SelectionList } from '@/ui/common/lists/selection_list';
 import type { Refreshable } from '@/ui/common/loading/refresh_control';
-import type { ChangeNotifier } from '@/util/change_notifier';
 
 /**
  * The frame of the league, gender and division selection: back one step, the screen's title,
@@ -19,8 +18,8 @@ import type { ChangeNotifier } from '@/util/change_notifier';
 export function LeagueSelectionLayout(props: {
   title: string;
   testIDPrefix: string;
-  /** The list's view model, for the web's refresh action. */
-  refresh?: Refreshable & ChangeNotifier;
+  /** The list's reload, for the web's refresh action. */
+  refresh?: Refreshable;
   children: ReactNode;
 }) {
   return (
@@ -30,7 +29,7 @@ export function LeagueSelectionLayout(props: {
         title={<AppBarTitle title={props.title} />}
         actions={
           <>
-            {props.refresh ? <RefreshButton viewModel={props.refresh} /> : null}
+            {props.refresh ? <RefreshButton refresh={props.refresh} /> : null}
             <BackToHomeButton />
           </>
         }

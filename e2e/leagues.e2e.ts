@@ -140,7 +140,9 @@ test.describe('the first data screen', () => {
       await probed(page, 'screenAt'),
       await probed(page, 'progressAt'),
     ];
-    expect(progressAt! - screenAt!).toBeGreaterThanOrEqual(200);
+    // The observer notes the screen after the task that drew it, which also started the load
+    // and the progress' timer: a frame of slack for that task.
+    expect(progressAt! - screenAt!).toBeGreaterThanOrEqual(200 - 16);
     await expect.poll(() => player.length).toBeGreaterThan(0);
     await expect(federationOption(page)).toBeVisible();
     await expect(page.getByTestId('progress-indicator')).toHaveCount(0);

@@ -51,7 +51,7 @@ export function LeagueGenderSelectionScreen(
             title={t('screens.leaguesSelection.gender.listTitle')}
             entries={chosen.genders}
             onSelect={(gender) =>
-              navigation.open('leagueDivisionSelection', {
+              navigation.navigate('leagueDivisionSelection', {
                 federationId,
                 leagueId,
                 genderId: gender.vonkaId,

@@ -55,7 +55,7 @@ const rowNames = (prefix: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${prefix}-item-`))
     .map((row) => row.props.accessibilityLabel);
-const spyOnOpen = () => jest.spyOn(navigation, 'open').mockImplementation(() => true);
+const spyOnOpen = () => jest.spyOn(navigation, 'navigate').mockImplementation(() => true);
 
 describe('league selection', () => {
   it('lists the leagues under its title and message; a tap opens the genders of that league', async () => {

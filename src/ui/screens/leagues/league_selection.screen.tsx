@@ -35,7 +35,10 @@ export function LeagueSelectionScreen(
             entries={list}
             // The genders come with the league: the next screen finds it in this query.
             onSelect={(league) =>
-              navigation.open('leagueGenderSelection', { federationId, leagueId: league.vonkaId })
+              navigation.navigate('leagueGenderSelection', {
+                federationId,
+                leagueId: league.vonkaId,
+              })
             }
             refreshControl={refreshControlOf(refresh)}
           />

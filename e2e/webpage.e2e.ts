@@ -101,3 +101,29 @@ for (const [failure, answer] of [
     await expect(page.getByTestId('error-overlay')).toHaveCount(0);
   });
 }
+
+// A framed page of another origin can go to a custom scheme ("objc:" messages, or anything a
+// script likes) where the app cannot cancel it; the browser must never be asked to launch it,
+// or its prompt takes the app's input away.
+test('the imprint from the menu hands no custom scheme to the browser, and the app keeps taking input', async ({
+  page,
+}) => {
+  const launches: string[] = [];
+  page.on('console', (message) => {
+    if (/launch|external handler/i.test(message.text())) launches.push(message.text());
+  });
+  await openApp(page);
+  const imprint = await openImprint(page);
+  await afterDomReady(page);
+  for (const link of ['0123 4567890', 'info@vonka.example', 'Datenschutzerklärung']) {
+    await imprint.getByText(link).click();
+  }
+  await page.getByTestId('webpage-screen').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByTestId('webpage-screen')).toHaveCount(0);
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Menü schließen' }).first().click();
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Ligen & Ergebnisse' }).click();
+  await expect(page.getByTestId('leagues-overview-screen')).toBeVisible();
+  expect(launches).toEqual([]);
+});

@@ -127,3 +127,30 @@ test('the imprint from the menu hands no custom scheme to the browser, and the a
   await expect(page.getByTestId('leagues-overview-screen')).toBeVisible();
   expect(launches).toEqual([]);
 });
+
+test.describe('the app never frames itself', () => {
+  for (const [what, path, screen] of [
+    ['a screen of the app', '/news', 'news-list-screen'],
+    [
+      'the web page route nesting a screen',
+      `/page?url=${encodeURIComponent(`${e2eOrigin}/news`)}`,
+      'news-list-screen',
+    ],
+  ] as const) {
+    test(`${what} on its own origin opens the screen instead`, async ({ page }) => {
+      await page.goto(`/page?url=${encodeURIComponent(`${e2eOrigin}${path}`)}`);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+    });
+  }
+
+  test('a path of its origin that the app answers shows no second app in the frame', async ({
+    page,
+  }) => {
+    await openWebPage(page, `${e2eOrigin}/kein-bekannter-pfad`);
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('[data-testid]')).toHaveCount(0);
+  });
+});

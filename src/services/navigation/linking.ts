@@ -23,6 +23,8 @@ export interface LinkingSetup {
   isOwnPage: (url: string) => boolean;
   /** Addresses that open the app on Android: its scheme and the share host. */
   prefixes: string[];
+  /** Origins that serve the app itself (on web, the page's): their screen paths are the app's. */
+  appOrigins?: readonly string[];
 }
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -45,22 +47,61 @@ export function stateFromAddressPath(
   path: string,
   config: Config,
   isOwnPage: (url: string) => boolean,
+  appAddressPath: (url: string) => string | null = () => null,
 ): ReturnType<typeof getStateFromPath> {
-  const state = getStateFromPath<RootStackParamList>(path, config);
-  const routes = state?.routes ?? [];
-  const target = routes.at(-1);
-  if (target === undefined) {
-    if (path.replace(/[/?#].*$|^\//g, '') !== '') debugLog(`link: no screen for ${path}`);
-    return homeState;
-  }
-  if (target.name === 'webpage') {
+  // A page address that names the app itself opens its screen: the app never frames itself.
+  // Bounded, so that addresses nested in each other cannot keep it busy.
+  for (let depth = 0; depth < 4; depth += 1) {
+    const state = getStateFromPath<RootStackParamList>(path, config);
+    const routes = state?.routes ?? [];
+    const target = routes.at(-1);
+    if (target === undefined) {
+      if (path.replace(/[/?#].*$|^\//g, '') !== '') debugLog(`link: no screen for ${path}`);
+      return homeState;
+    }
+    if (target.name !== 'webpage') return state;
     const url = (target.params as { url?: unknown } | undefined)?.url;
+    const ownPath = typeof url === 'string' ? appAddressPath(url) : null;
+    if (ownPath !== null) {
+      path = ownPath;
+      continue;
+    }
     if (typeof url !== 'string' || !isOwnPage(url)) {
       debugLog('link: a web page address from outside the federation was not opened');
       return homeState;
     }
+    return state;
   }
-  return state;
+  debugLog('link: web page addresses nested too deep were not opened');
+  return homeState;
+}
+
+/**
+ * The app's path when `url` is an address of the app itself: one of its prefixes (any path),
+ * or a screen's path (or the root) on an origin that serves the app. Null for other pages.
+ */
+export function appAddressPathOf(
+  url: string,
+  config: Config,
+  prefixes: readonly string[],
+  appOrigins: readonly string[],
+): string | null {
+  const prefixed = appPathOf(url, prefixes);
+  if (prefixed !== null) return prefixed;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (!appOrigins.some((origin) => origin.toLowerCase() === parsed.origin.toLowerCase())) {
+    return null;
+  }
+  const path = `${parsed.pathname}${parsed.search}${parsed.hash}`;
+  if (parsed.pathname === '/' || parsed.pathname === '') return path;
+  return getStateFromPath<RootStackParamList>(path, config)?.routes.at(-1) !== undefined
+    ? path
+    : null;
 }
 
 /**
@@ -85,10 +126,14 @@ export function appPathOf(url: string, prefixes: readonly string[]): string | nu
 /** React Navigation's linking for the root navigator. */
 export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackParamList> {
   const config = configFor(setup.routes);
+  const appOrigins = setup.appOrigins ?? [];
   return {
     prefixes: setup.prefixes,
     config,
-    getStateFromPath: (path) => stateFromAddressPath(path, config, setup.isOwnPage),
+    getStateFromPath: (path) =>
+      stateFromAddressPath(path, config, setup.isOwnPage, (url) =>
+        appAddressPathOf(url, config, setup.prefixes, appOrigins),
+      ),
   };
 }
 

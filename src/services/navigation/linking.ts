@@ -77,8 +77,9 @@ export function stateFromAddressPath(
 }
 
 /**
- * The app's path when `url` is an address of the app itself: one of its prefixes (any path),
- * or a screen's path (or the root) on an origin that serves the app. Null for other pages.
+ * The app's path when `url` is an address of the app itself: a screen's path (or the root)
+ * under one of its prefixes or on an origin that serves the app. Null for other pages: the share
+ * host may be the federation's website, whose pages are no screens of the app.
  */
 export function appAddressPathOf(
   url: string,
@@ -86,19 +87,19 @@ export function appAddressPathOf(
   prefixes: readonly string[],
   appOrigins: readonly string[],
 ): string | null {
-  const prefixed = appPathOf(url, prefixes);
-  if (prefixed !== null) return prefixed;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
+  let path = appPathOf(url, prefixes);
+  if (path === null) {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return null;
+    }
+    const origin = parsed.origin.toLowerCase();
+    if (!appOrigins.some((appOrigin) => appOrigin.toLowerCase() === origin)) return null;
+    path = `${parsed.pathname}${parsed.search}${parsed.hash}`;
   }
-  if (!appOrigins.some((origin) => origin.toLowerCase() === parsed.origin.toLowerCase())) {
-    return null;
-  }
-  const path = `${parsed.pathname}${parsed.search}${parsed.hash}`;
-  if (parsed.pathname === '/' || parsed.pathname === '') return path;
+  if (/^\/?(?:[?#]|$)/.test(path)) return path;
   return getStateFromPath<RootStackParamList>(path, config)?.routes.at(-1) !== undefined
     ? path
     : null;

@@ -133,9 +133,11 @@ export class NavigationService {
    */
   openAddress(url: string): boolean {
     const linking = this._linking;
-    const path = linking?.config
-      ? appAddressPathOf(url, linking.config, this._prefixes, this._appOrigins)
-      : appPathOf(url, this._prefixes);
+    const path =
+      appPathOf(url, this._prefixes) ??
+      (linking?.config
+        ? appAddressPathOf(url, linking.config, this._prefixes, this._appOrigins)
+        : null);
     if (path === null || linking?.getStateFromPath === undefined || !linking.config) {
       debugLog('link: not an address of the app, dropped');
       return false;

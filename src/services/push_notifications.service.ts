@@ -214,9 +214,11 @@ export class PushNotificationsService {
           });
         }
       });
-    this._alertShown = shown.catch(() => undefined);
-    // Not waited for: a failure goes on to the guarded zone.
-    void shown;
+    // The next alert waits for this one; a failure still goes on to the guarded zone, as a
+    // rejection nobody handles.
+    this._alertShown = shown.catch((error: unknown) => {
+      void Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    });
   }
 
   async _handleMessage(

@@ -5,6 +5,8 @@ import { ViewModelBase } from '@/ui/common/loading/view_model_base';
 import { formatLongDate } from '@/util/datetime.util';
 import { NotFoundException } from '@/util/failures';
 
+import { articleLinkAddress } from './news_links';
+
 /** What the article needs of the news repository. */
 export type NewsArticleSource = Pick<NewsRepository, 'heldArticleWithId' | 'getArticleWithId'>;
 
@@ -51,8 +53,12 @@ export class NewsDetailsViewModel extends ViewModelBase<NewsArticle> {
     return date === undefined ? '-' : formatLongDate(date);
   }
 
-  /** Every link leaves the app; the launcher decides which schemes it hands on. */
+  /**
+   * Every link leaves the app; the launcher decides which schemes it hands on. A relative one is
+   * read against the article's page, or left alone when the article has none.
+   */
   openLink = (url: string): void => {
-    this._navigationService.openSponsorPage(url);
+    const address = articleLinkAddress(url, this.guid);
+    if (address !== null) this._navigationService.openSponsorPage(address);
   };
 }

@@ -107,6 +107,25 @@ describe('news details view', () => {
   });
 });
 
+describe('relative links in an article', () => {
+  it.each([
+    [
+      'read against its page',
+      'https://www.test/news/sieg/',
+      ['https://www.test/verband/', 'https://cdn.test/plan.pdf'],
+    ],
+    ['left alone without a page of its own', 'n-17', []],
+  ])('are %s', (_case, guid, expected) => {
+    const article = testArticle(guid, {
+      content: '<p><a href="/verband/">Verband</a>, <a href="//cdn.test/plan.pdf">Plan</a></p>',
+    });
+    renderDetails(guid, [article]);
+    fireEvent.press(screen.getByText('Verband'));
+    fireEvent.press(screen.getByText('Plan'));
+    expect(launched).toEqual(expected);
+  });
+});
+
 describe('news details from its guid', () => {
   it('an article the news list holds shows at once under its title, without a request', () => {
     const { loads, titles } = renderDetails('b', [first, second]);

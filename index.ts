@@ -2,8 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import { RootHost } from './src/app/root_host';
 import { main } from './src/main';
+import { isFramedByOwnOrigin } from './src/platform/app_framing';
 import { registerBackgroundMessageHandler } from './src/services/push_background_handler';
 
-registerBackgroundMessageHandler();
-registerRootComponent(RootHost);
-main();
+// An address of the app shown in its own web page would nest a whole second app in it.
+if (!isFramedByOwnOrigin()) {
+  registerBackgroundMessageHandler();
+  registerRootComponent(RootHost);
+  main();
+}

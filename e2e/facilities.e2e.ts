@@ -255,3 +255,24 @@ test('a hall that cannot be fetched by id shows the error overlay, and retry rec
   await page.getByRole('button', { name: 'Erneut versuchen' }).click();
   await expect(page.getByTestId('facility-header')).toContainText(clubsHall.name);
 });
+
+test('a hall answered without a name shows the error overlay, not a blank hall', async ({
+  page,
+  injectFault,
+  openTile,
+}) => {
+  const mapRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/staticmap|maps/i.test(new URL(request.url()).pathname)) mapRequests.push(request.url());
+  });
+  await seedFavorites(page, [hallFavorite]);
+  await injectFault({ path: `/api/v1/sportshalls/${clubsHall.id}`, body: '{}', times: 1 });
+  await openApp(page);
+  await openTile('Sporthallen');
+  await favoriteRow(page).click();
+  await expect(page.getByTestId('error-overlay')).toBeVisible();
+  await expect(page.getByTestId('facility-header')).toHaveCount(0);
+  expect(mapRequests).toEqual([]);
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(page.getByTestId('facility-header')).toContainText(clubsHall.name);
+});

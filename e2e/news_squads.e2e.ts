@@ -341,3 +341,25 @@ for (const [section, shape, body, from] of wrongShapes) {
     await expect(page.getByText(sectionFailure[section], { exact: true })).toHaveCount(0);
   });
 }
+
+test.describe('news whose texts are all null', () => {
+  const blank = { guid: null, title: null, teaser_image_url: null, content: null };
+  test('are left out of the list', async ({ page, injectFault, openTile }) => {
+    await injectFault({
+      path: '/api/v1/news',
+      body: JSON.stringify({ news: [blank, { guid: 'n-1', title: 'Sieg im Derby' }, blank] }),
+    });
+    await openApp(page);
+    await openTile('News');
+    await expect(page.getByTestId('news-list-item-0')).toContainText('Sieg im Derby');
+    await expect(page.getByTestId('news-list-item-1')).toHaveCount(0);
+  });
+
+  test('with nothing else show the error overlay', async ({ page, injectFault, openTile }) => {
+    await injectFault({ path: '/api/v1/news', body: JSON.stringify({ news: [blank, blank] }) });
+    await openApp(page);
+    await openTile('News');
+    await expect(page.getByTestId('error-overlay')).toBeVisible();
+    await expect(page.getByTestId('news-list-item-0')).toHaveCount(0);
+  });
+});

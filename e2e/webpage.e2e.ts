@@ -101,3 +101,56 @@ for (const [failure, answer] of [
     await expect(page.getByTestId('error-overlay')).toHaveCount(0);
   });
 }
+
+// A framed page of another origin can go to a custom scheme ("objc:" messages, or anything a
+// script likes) where the app cannot cancel it; the browser must never be asked to launch it,
+// or its prompt takes the app's input away.
+test('the imprint from the menu hands no custom scheme to the browser, and the app keeps taking input', async ({
+  page,
+}) => {
+  const launches: string[] = [];
+  page.on('console', (message) => {
+    if (/launch|external handler/i.test(message.text())) launches.push(message.text());
+  });
+  await openApp(page);
+  const imprint = await openImprint(page);
+  await afterDomReady(page);
+  for (const link of ['0123 4567890', 'info@vonka.example', 'Datenschutzerklärung']) {
+    await imprint.getByText(link).click();
+  }
+  await page.getByTestId('webpage-screen').getByRole('button', { name: 'Zurück' }).click();
+  await expect(page.getByTestId('webpage-screen')).toHaveCount(0);
+
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Menü schließen' }).first().click();
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Ligen & Ergebnisse' }).click();
+  await expect(page.getByTestId('leagues-overview-screen')).toBeVisible();
+  expect(launches).toEqual([]);
+});
+
+test.describe('the app never frames itself', () => {
+  for (const [what, path, screen] of [
+    ['a screen of the app', '/news', 'news-list-screen'],
+    [
+      'the web page route nesting a screen',
+      `/page?url=${encodeURIComponent(`${e2eOrigin}/news`)}`,
+      'news-list-screen',
+    ],
+  ] as const) {
+    test(`${what} on its own origin opens the screen instead`, async ({ page }) => {
+      await page.goto(`/page?url=${encodeURIComponent(`${e2eOrigin}${path}`)}`);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+    });
+  }
+
+  test('a path of its origin that the app answers shows no second app in the frame', async ({
+    page,
+  }) => {
+    await openWebPage(page, `${e2eOrigin}/kein-bekannter-pfad`);
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await page.waitForTimeout(1500);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('[data-testid]')).toHaveCount(0);
+  });
+});

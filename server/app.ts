@@ -31,7 +31,7 @@ import { registerHallsRoutes } from './routes/halls_routes';
 import { registerImagesRoutes } from './routes/images_routes';
 import { registerLeaguesRoutes } from './routes/leagues_routes';
 import { registerAttackPagesRoutes, registerPagesRoutes } from './routes/pages_routes';
-import { registerWebApp } from './routes/web_app_routes';
+import { registerWebApp, type WebApp } from './routes/web_app_routes';
 
 export interface BuildOptions extends Partial<ServerConfig> {
   logger?: boolean;
@@ -72,14 +72,23 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   const host = options.host ?? DEFAULT_HOST;
   const fallbackHost = `${reachableHost(host)}:${port}`;
   const data = options.data ?? getDataSet();
+  let webApp: WebApp | undefined;
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
     // Bad escapes and overlong ids are refused by the router before any hook runs.
     frameworkErrors: (error, request, reply) => {
       const status = statusOf(error);
-      if (!isDevPath(request.url)) reply.header('Access-Control-Allow-Origin', '*');
-      sendError(reply, status === 500 ? 400 : status, error.message);
+      const refuse = () => {
+        if (!isDevPath(request.url)) reply.header('Access-Control-Allow-Origin', '*');
+        sendError(reply, status === 500 ? 400 : status, error.message);
+      };
+      // A browser that asks for an app path gets the app, which says what it cannot show.
+      if (webApp === undefined) return refuse();
+      webApp.fallback(request, reply).then(
+        (answered) => answered || refuse(),
+        () => refuse(),
+      );
     },
   });
 
@@ -115,7 +124,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
     return sendError(reply, status, message);
   });
 
-  const webApp = registerWebApp(app, options.webDist ?? DEFAULT_WEB_DIST);
+  webApp = registerWebApp(app, options.webDist ?? DEFAULT_WEB_DIST);
   app.setNotFoundHandler(async (request, reply) => {
     if (await webApp.fallback(request, reply)) return reply;
     return sendError(reply, 404, 'not found');

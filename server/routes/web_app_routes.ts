@@ -45,7 +45,13 @@ export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
   // In a scope of its own, so the hook runs for the export's files only, not for the API.
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
-      if (await files.send(request, reply, requestedFile(request.url))) return reply;
+      const file = requestedFile(request.url);
+      if (await files.send(request, reply, file)) return reply;
+      // No file of the export has such a name; the static files would refuse it with a 403.
+      if (isNoFileName(file) && wantsHtml(request)) {
+        if (!(await files.send(request, reply, 'index.html'))) reply.sendFile('index.html');
+        return reply;
+      }
     });
     await scope.register(fastifyStatic, {
       root: webDist,
@@ -65,10 +71,21 @@ export function registerWebApp(app: FastifyInstance, webDist: string): WebApp {
   return {
     fallback: async (request, reply) => {
       if (!wantsHtml(request)) return false;
-      if (!(await files.send(request, reply, 'index.html'))) reply.sendFile('index.html');
+      if (await files.send(request, reply, 'index.html')) return true;
+      // A request the router refused never reaches the static files' scope.
+      if (typeof reply.sendFile === 'function') reply.sendFile('index.html');
+      else {
+        const index = await fs.promises.readFile(path.join(webDist, 'index.html'));
+        reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(index);
+      }
       return true;
     },
   };
+}
+
+// Names no export has: an undecodable path (""), a NUL, a backslash or an overlong segment.
+function isNoFileName(file: string): boolean {
+  return file === '' || /[\0\\]/.test(file) || file.split('/').some((part) => part.length > 255);
 }
 
 // The export's file a request names: its decoded path without the leading "/", and a folder's

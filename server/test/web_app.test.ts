@@ -272,3 +272,20 @@ describe('without an export', () => {
     assert.equal((await bare.inject({ url: '/api/v1/federations' })).statusCode, 200);
   });
 });
+
+describe('odd app paths', () => {
+  const long = 'a'.repeat(5000);
+  for (const [what, url] of [
+    ['a NUL', '/divisions/%00'],
+    ['a backslash', '/divisions/%5C'],
+    ['a 5,000-character id', `/divisions/${long}`],
+    ['a cut-off escape', '/divisions/%E0%A4%A'],
+  ] as const) {
+    it(`answer one with ${what} with the app, not an error`, async () => {
+      const response = await app.inject({ method: 'GET', url, headers: html });
+      assert.equal(response.statusCode, 200, response.body.slice(0, 200));
+      assert.match(String(response.headers['content-type']), /^text\/html/);
+      assert.match(response.body, /<div id="root">/);
+    });
+  }
+});

@@ -12,10 +12,12 @@ export type { EmbeddedWebViewProps } from './embedded_web_view.types';
 
 // Every frame is sandboxed. A page of another origin keeps its own origin (its cookies and
 // storage, and the one its messages are checked against) but may not navigate the app's
-// window, whatever the user taps; only a tapped link may open a tab of its own. A page of the
-// app's origin could lift the sandbox, so the app frames only pages of its origin it trusts.
-const frameSandbox =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// window, whatever the user taps, nor open tabs: any flag that allows either also lets its
+// scripts hand custom schemes ("objc:" messages) to the browser, whose launch prompt then takes
+// the app's input away. Links of a page the app watches reach the launcher through the app. A
+// page of the app's origin could lift the sandbox, so the app frames only pages of its origin
+// it trusts.
+const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
 
 type Handlers = Omit<EmbeddedWebViewProps, 'url' | 'style' | 'testID' | 'accessibilityLabel'>;
 

@@ -90,6 +90,7 @@ function setup(
     navigation,
     dataServices: () => loader,
     askForPermission,
+    burstWindowMs: 0,
   });
   return { service, messaging, alerts, opened, lookups, askForPermission };
 }
@@ -192,6 +193,23 @@ describe('push notifications service', () => {
       't:shared.alert.actions.view.title',
     ]);
     expect(opened).toEqual(expected);
+  });
+
+  it('a burst of messages in front puts up one alert, naming how many more came', async () => {
+    const { service, messaging, alerts, opened } = setup({ answer: 'view' });
+    await service.init((key) => (key === 'shared.alert.moreMessages' ? 'and {{count}} more' : key));
+    for (let i = 1; i <= 40; i += 1) {
+      messaging.foreground!(newsMessage('{"vonka_id":"a-1"}', { title: `Neu ${i}` }));
+    }
+    await flush();
+    expect(alerts.map((alert) => [alert.title, alert.message])).toEqual([
+      ['Neu 40', 'Ein Sieg\n\nand 39 more'],
+    ]);
+    expect(opened).toEqual(['article a-1']);
+
+    messaging.foreground!(newsMessage('{"vonka_id":"a-1"}', { title: 'Später' }));
+    await flush();
+    expect(alerts.map((alert) => alert.message)).toEqual(['Ein Sieg\n\nand 39 more', 'Ein Sieg']);
   });
 
   it('a message opened from the tray opens its article without an alert', async () => {

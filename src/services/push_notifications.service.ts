@@ -99,6 +99,16 @@ export interface PushNotificationsDependencies {
   navigation: Navigation;
   dataServices: () => DataServicesLoader;
   askForPermission: () => Promise<void>;
+  /** How long messages in front are gathered into one alert; a burst gets one, not one each. */
+  burstWindowMs?: number;
+}
+
+const defaultBurstWindowMs = 250;
+
+/** Messages in front gathered for one alert: the latest is shown, with how many came too. */
+interface Burst {
+  latest: PushMessage;
+  count: number;
 }
 
 /**
@@ -117,6 +127,9 @@ export class PushNotificationsService {
   private readonly _navigation: Navigation;
   private readonly _dataServices: () => DataServicesLoader;
   private readonly _askForPermission: () => Promise<void>;
+  private readonly _burstWindowMs: number;
+  private _gathering: Burst | null = null;
+  private _alertShown: Promise<void> = Promise.resolve();
   private _translate: (key: string) => string = (key) => key;
   _initialized = false;
   private readonly _openedMessages = new Set<string>();
@@ -128,6 +141,7 @@ export class PushNotificationsService {
     this._navigation = dependencies.navigation;
     this._dataServices = dependencies.dataServices;
     this._askForPermission = dependencies.askForPermission;
+    this._burstWindowMs = dependencies.burstWindowMs ?? defaultBurstWindowMs;
   }
 
   /** Subscribes to "news" and starts listening; `translate` gives the alert's button titles. */
@@ -144,7 +158,7 @@ export class PushNotificationsService {
     await settledWithin(launchMessage, launchMessageWaitMs);
     this._messaging.onForegroundMessage((message) => {
       debugLog(`PushNotificationsService onMessage: ${pushMessageText(message)}`);
-      void this._handleMessage(message, { showNotificationAlert: true });
+      this._gatherForegroundMessage(message);
     });
     this._messaging.onMessageOpenedApp((message) =>
       this._handleOpenedMessage(message, 'onMessageOpenedApp'),
@@ -187,9 +201,38 @@ export class PushNotificationsService {
     return this._messaging.getToken();
   }
 
+  // Messages that come while one alert is gathered, waits or is open join the next one, so a
+  // burst of messages puts up one alert at a time rather than one each.
+  private _gatherForegroundMessage(message: PushMessage): void {
+    if (this._parseAndroidMessage(message) === undefined) return;
+    if (this._gathering) {
+      this._gathering = { latest: message, count: this._gathering.count + 1 };
+      return;
+    }
+    this._gathering = { latest: message, count: 1 };
+    const shown = this._alertShown
+      .then(() => this._navigation.whenReady())
+      .then(() => (this._burstWindowMs > 0 ? delay(this._burstWindowMs) : undefined))
+      .then(() => {
+        const burst = this._gathering;
+        this._gathering = null;
+        if (burst) {
+          return this._handleMessage(burst.latest, {
+            showNotificationAlert: true,
+            alsoReceived: burst.count - 1,
+          });
+        }
+      });
+    // The next alert waits for this one; a failure still goes on to the guarded zone, as a
+    // rejection nobody handles.
+    this._alertShown = shown.catch((error: unknown) => {
+      void Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    });
+  }
+
   async _handleMessage(
     message: PushMessage,
-    options: { showNotificationAlert?: boolean } = {},
+    options: { showNotificationAlert?: boolean; alsoReceived?: number } = {},
   ): Promise<void> {
     const data = this._parseAndroidMessage(message);
     if (!data) return;
@@ -197,7 +240,13 @@ export class PushNotificationsService {
     // rather than being dropped.
     await this._navigation.whenReady();
     if (options.showNotificationAlert) {
-      const view = await this._showNotficationAlert(data.body, data.title);
+      const also = options.alsoReceived ?? 0;
+      const more =
+        also > 0
+          ? this._translate('shared.alert.moreMessages').replace('{{count}}', String(also))
+          : undefined;
+      const body = more === undefined ? data.body : data.body ? `${data.body}\n\n${more}` : more;
+      const view = await this._showNotficationAlert(body, data.title);
       if (!view) return;
     }
     await this._handleNotification(data);
@@ -262,6 +311,10 @@ export class PushNotificationsService {
     if (article) this._navigation.openNewsArticleDetails(article);
     else this._navigation.openNews();
   }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** The service on the platform's messaging and the app's registered services. */

@@ -85,6 +85,24 @@ describe('writeCalendar', () => {
     ]);
   });
 
+  it.each([
+    ['Europe/Berlin', 'ends after the year 9999', Date.UTC(9999, 11, 31, 22, 30), 3 * 3600_000],
+    ['America/New_York', 'ends after the year 9999', Date.UTC(9999, 11, 31, 23, 0), 2 * 3600_000],
+    ['Europe/Berlin', 'starts before the year 1', Date.UTC(-1, 11, 31, 12, 0), 3600_000],
+  ])(
+    'in %s, an event that %s is left out and the others stay readable',
+    (zoneId, _what, start, length) => {
+      const text = writeCalendar({
+        productId: '-//VONKA//VONKA app//DE',
+        zone: timeZoneNamed(zoneId),
+        stampUtcMs: stamp,
+        events: [{ ...event, uid: 'far', startUtcMs: start, endUtcMs: start + length }, event],
+      });
+      expect(text).not.toContain('UID:far');
+      expect(readCalendar(text).events.map((read) => read.uid)).toEqual([event.uid]);
+    },
+  );
+
   it('writes UTC times and no VTIMEZONE for a zone it has no definition of', () => {
     const text = writeCalendar({
       productId: '-//VONKA//VONKA app//DE',

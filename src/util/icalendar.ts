@@ -1,5 +1,6 @@
 // An iCalendar (RFC 5545) writer for the few properties the app's exports use.
 
+import { debugLog } from './log.util';
 import { wallClockAt, type TimeZoneRules, type WallClock } from './time_zone';
 
 export interface CalendarEvent {
@@ -80,7 +81,18 @@ function timeProperty(name: string, utcMs: number, zone: TimeZoneRules): string 
   return `${name};TZID=${zone.id}:${dateTimeText(wallClockAt(zone, utcMs))}`;
 }
 
-/** The whole file: CRLF line ends, folded lines, one VEVENT per event. */
+// A DATE-TIME has four digits of year: one time outside them makes the whole file unreadable.
+function isWritableTime(utcMs: number, zone: TimeZoneRules): boolean {
+  if (!Number.isFinite(utcMs)) return false;
+  const year =
+    zone.vtimezone === undefined ? new Date(utcMs).getUTCFullYear() : wallClockAt(zone, utcMs).year;
+  return year >= 1 && year <= 9999;
+}
+
+/**
+ * The whole file: CRLF line ends, folded lines, one VEVENT per event. An event whose times do
+ * not fit the format is left out, so that it cannot spoil the others.
+ */
 export function writeCalendar(document: CalendarDocument): string {
   const { zone } = document;
   const lines = [
@@ -96,6 +108,10 @@ export function writeCalendar(document: CalendarDocument): string {
   }
   const stamp = utcText(document.stampUtcMs);
   for (const event of document.events) {
+    if (!isWritableTime(event.startUtcMs, zone) || !isWritableTime(event.endUtcMs, zone)) {
+      debugLog(`calendar: event ${event.uid} left out, its time has no four-digit year`);
+      continue;
+    }
     lines.push(
       'BEGIN:VEVENT',
       `UID:${escapeText(event.uid)}`,

@@ -16,23 +16,28 @@ function offsetMinutes(designator: RegExpExecArray): number {
 }
 
 /**
- * Parses an ISO 8601 text. A text with a zone becomes a UTCDate whose fields read the wall clock
- * the text states (19.30 for `19:30+02:00`, as for `19:30Z`); one without becomes a local Date
- * with the wall clock as written. Either way the time shown is the one the text said, never
- * converted to the device's zone. The dates are only shown, so an offset text's value is its
- * wall clock read as UTC rather than its instant.
+ * Parses an ISO 8601 text into a UTCDate whose fields read the wall clock the text states
+ * (19.30 for `19:30+02:00`, as for `19:30Z` and for `19:30` without a zone). The time shown is
+ * the one the text said, never converted to the device's zone: a text without a zone is the
+ * federation's clock, and read as a local Date it would move by an hour in the device's own
+ * daylight-saving gap. The dates are only shown, so an offset text's value is its wall clock
+ * read as UTC rather than its instant.
  * Returns null for a text that is not ISO 8601.
  */
 export function tryParseIsoDateTime(text: string): Date | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
-  const parsed = parseISO(trimmed);
-  if (!isValid(parsed)) return null;
-  const designator = timePart.test(trimmed) ? zoneDesignator.exec(trimmed) : null;
+  const hasTime = timePart.test(trimmed);
+  const designator = hasTime ? zoneDesignator.exec(trimmed) : null;
   if (designator !== null) {
+    const parsed = parseISO(trimmed);
+    if (!isValid(parsed)) return null;
     return new UTCDate(parsed.getTime() + offsetMinutes(designator) * 60_000);
   }
-  return parsed;
+  // Read as UTC, so that no local clock takes part.
+  const parsed = parseISO(hasTime ? `${trimmed}Z` : `${trimmed}T00:00:00Z`);
+  if (!isValid(parsed)) return null;
+  return new UTCDate(parsed.getTime());
 }
 
 /**

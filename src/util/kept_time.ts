@@ -3,7 +3,12 @@
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Day, month and the time with a colon, in the device's zone: "20.12., 14:05". */
-export function formatKeptTime(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}., ${two(date.getHours())}:${two(date.getMinutes())}`;
+/**
+ * Day, month and the time with a colon, in the device's zone: "20.12., 14:05"; with the year
+ * when it is not this year's ("20.12.2026, 14:05"), so that last year's data is not taken for
+ * this year's.
+ */
+export function formatKeptTime(date: Date, now: Date = new Date()): string {
+  const year = date.getFullYear() === now.getFullYear() ? '' : String(date.getFullYear());
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${year}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 }

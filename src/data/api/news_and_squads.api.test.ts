@@ -13,7 +13,7 @@ const answer = (text: string) => api.answer(text);
 
 describe('NewsApi and SquadsApi', () => {
   it.each<[string, () => Promise<unknown[]>, string, string]>([
-    ['news', () => new NewsApi(api).fetchNewsArticles(), 'news', '{"news":[{}]}'],
+    ['news', () => new NewsApi(api).fetchNewsArticles(), 'news', '{"news":[{"title":"Sieg"}]}'],
     ['squads', () => new SquadsApi(api).fetchSquads(), 'squads', '{"squads":[]}'],
     [
       'players',
@@ -31,6 +31,13 @@ describe('NewsApi and SquadsApi', () => {
     answer(body);
     await fetch();
     expect(api.requests.map((request) => request.path)).toEqual([path]);
+  });
+
+  it('leaves out news without a title, and fails a list that has nothing else', async () => {
+    answer('{"news":[{"guid":"1","title":null},{"guid":"2","title":"Sieg"}]}');
+    expect((await new NewsApi(api).fetchNewsArticles()).map((a) => a.guid)).toEqual(['2']);
+    answer('{"news":[{"guid":null,"title":null,"content":null},{"title":""}]}');
+    await expect(new SquadsApi(api).fetchSquadNewsArticles('31')).rejects.toThrow(DataShapeError);
   });
 
   it('keeps readable squads and players in order and leaves out the others', async () => {

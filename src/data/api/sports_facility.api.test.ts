@@ -73,6 +73,18 @@ describe('searchSportsFacilities', () => {
   });
 });
 
+describe('search hits without a name', () => {
+  it('are left out, and a page of nothing else fails', async () => {
+    answer('{"results":[{"vonka_id":"1"},{"vonka_id":"2","name":"Halle"}]}');
+    const hits = await sportsFacilities().searchSportsFacilities('Halle', 0);
+    expect(hits.map((hall) => hall.vonkaId)).toEqual(['2']);
+    answer('{"results":[{"vonka_id":"1","name":null}]}');
+    await expect(sportsFacilities().searchSportsFacilities('Halle', 0)).rejects.toBeInstanceOf(
+      DataShapeError,
+    );
+  });
+});
+
 describe('fetchSportsFacility', () => {
   it.each([
     ['4711', 'sportshalls/4711'],
@@ -89,6 +101,17 @@ describe('fetchSportsFacility', () => {
       FormatException,
     );
     expect(api.requests).toEqual([]);
+  });
+
+  it.each([
+    '{}',
+    '{"vonka_id":"1","name":null,"street":"Parkweg 1"}',
+    '{"vonka_id":"1","name":" "}',
+  ])('a hall without a name (%s) fails its load', async (body) => {
+    answer(body);
+    await expect(sportsFacilities().fetchSportsFacility('1')).rejects.toBeInstanceOf(
+      FormatException,
+    );
   });
 
   it('an unreadable hall is a shape fault after its log line', async () => {

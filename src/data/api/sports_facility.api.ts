@@ -29,11 +29,15 @@ export class SportsFacilityApi implements SportsFacilityOperations {
       'response body',
     );
     if (body.error !== undefined && body.error !== null) return [];
-    return readObjectList(requireList(body, 'results'), SportsFacility.fromJson, 'results element');
+    return readObjectList(
+      requireList(body, 'results'),
+      SportsFacility.hitFromJson,
+      'results element',
+    );
   }
 
   async fetchSportsFacility(id: string, receipt?: AnswerReceipt): Promise<SportsFacility> {
     const body = await this._api.get(`sportshalls/${pathSegment(id)}`, undefined, receipt);
-    return SportsFacility.fromJson(asObject(body, 'response body'));
+    return SportsFacility.namedFromJson(asObject(body, 'response body'));
   }
 }

@@ -2,6 +2,7 @@
 
 import { optionalString, type JsonObject } from '@/data/json_reader';
 import { tryParseIsoDateTime } from '@/util/iso_datetime';
+import { debugLog } from '@/util/log.util';
 
 export class NewsArticle {
   constructor(
@@ -16,9 +17,11 @@ export class NewsArticle {
 
   /**
    * Every key may be missing or null. A key of another kind fails the article, and with it the
-   * whole response: the caller sees a shape fault, not a shorter list. No log line of its own.
+   * whole response: the caller sees a shape fault, not a shorter list. An article without a
+   * title would be a blank row that opens nothing: it yields no record, and a list of only such
+   * articles fails as a list of nothing readable does.
    */
-  static fromJson(json: JsonObject): NewsArticle {
+  static fromJson(json: JsonObject): NewsArticle | null {
     const guid = optionalString(json, 'guid') ?? '';
     const title = optionalString(json, 'title') ?? '';
     // Not shown, but a description of the wrong kind is as wrong as any other key.
@@ -28,6 +31,10 @@ export class NewsArticle {
     const publishedAt =
       publishedText === undefined ? undefined : (tryParseIsoDateTime(publishedText) ?? undefined);
     const content = optionalString(json, 'content') ?? '';
+    if (title.trim() === '') {
+      debugLog('news article without a title left out');
+      return null;
+    }
     return new NewsArticle(guid, title, teaserImageUrl, publishedAt, content);
   }
 }

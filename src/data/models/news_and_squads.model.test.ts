@@ -12,8 +12,18 @@ import { Player, Squad } from './squad.model';
 const json = (text: string) => asObject(parse(text), 'test object');
 
 describe('NewsArticle.fromJson', () => {
-  it('reads an empty object as an article of empty texts without a date', () => {
-    expect(NewsArticle.fromJson({})).toEqual(new NewsArticle('', '', '', undefined, ''));
+  it.each([
+    ['an empty object', '{}'],
+    ['every text null', '{"guid":null,"title":null,"teaser_image_url":null,"content":null}'],
+    ['a blank title', '{"guid":"n-1","title":"  ","content":"<p>x</p>"}'],
+  ])('yields no article for %s: it would be a blank row', (_case, text) => {
+    expect(NewsArticle.fromJson(json(text))).toBeNull();
+  });
+
+  it('reads an article with only a title as one of empty texts without a date', () => {
+    expect(NewsArticle.fromJson({ title: 'Sieg' })).toEqual(
+      new NewsArticle('', 'Sieg', '', undefined, ''),
+    );
   });
 
   it('reads every key, null counting as absent', () => {
@@ -30,8 +40,8 @@ describe('NewsArticle.fromJson', () => {
       content: '<p>x</p>',
     });
     // With a zone the wall clock it states is kept, whatever the device's zone.
-    expect(article.publishedAt?.getDate()).toBe(3);
-    expect(article.publishedAt?.getHours()).toBe(18);
+    expect(article?.publishedAt?.getDate()).toBe(3);
+    expect(article?.publishedAt?.getHours()).toBe(18);
   });
 
   it.each([
@@ -39,7 +49,7 @@ describe('NewsArticle.fromJson', () => {
     ['an empty text', '""', undefined],
     ['a date without zone, as local wall clock', '"2021-05-03T18:30:00"', [2021, 4, 3, 18]],
   ])('"published_at" with %s', (_case, value, parts) => {
-    const article = NewsArticle.fromJson(json(`{"published_at":${value}}`));
+    const article = NewsArticle.fromJson(json(`{"title":"Sieg","published_at":${value}}`))!;
     if (parts === undefined) expect(article.publishedAt).toBeUndefined();
     else {
       const date = article.publishedAt!;

@@ -10,6 +10,8 @@ import {
   requireString,
   type JsonObject,
 } from '@/data/json_reader';
+import { FormatException } from '@/util/failures';
+import { debugLog } from '@/util/log.util';
 
 /** A club that plays in a hall; equal when id and name are. */
 export class SportsFacilityClub {
@@ -72,6 +74,21 @@ export class SportsFacility {
           ),
         }),
     );
+  }
+
+  /** A hall shown on its own: one without a name is no hall to show and fails its load. */
+  static namedFromJson(json: JsonObject): SportsFacility {
+    const hall = SportsFacility.fromJson(json);
+    if (hall.name.trim() === '') throw new FormatException('A sports hall without a name');
+    return hall;
+  }
+
+  /** A search hit: one without a name would be a blank row, and is left out. */
+  static hitFromJson(json: JsonObject): SportsFacility | null {
+    const hall = SportsFacility.fromJson(json);
+    if (hall.name.trim() !== '') return hall;
+    debugLog('sports facility without a name left out');
+    return null;
   }
 
   static equals(a: SportsFacility, b: SportsFacility): boolean {

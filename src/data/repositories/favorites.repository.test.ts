@@ -681,3 +681,44 @@ describe('a record renamed since it was marked', () => {
     expect(failures).toEqual([]);
   });
 });
+
+describe('stored values this version did not write', () => {
+  it('lists a record stored twice once, and keeps both entries in the store', async () => {
+    const twice = JSON.stringify([league.toJson(), squad.toJson(), league.toJson()]);
+    const store = new MemoryStore(twice);
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    expect(repository.favorites).toEqual([league, squad]);
+    await repository.addFavorite(facility);
+    expect(JSON.parse(store.stored as string)).toHaveLength(4);
+  });
+
+  it('keeps the fields a newer version stored with a favourite, also when it is renamed', async () => {
+    const newer = { ...league.toJson(), color: 'gold', order: 2 };
+    const store = new MemoryStore(JSON.stringify([newer, squad.toJson()]));
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    await repository.addFavorite(facility);
+    expect(JSON.parse(store.stored as string)[0]).toEqual(newer);
+    const renamed = new Favorite(
+      league.type,
+      'Oberliga Süd-West',
+      league.description,
+      league.associatedInfo,
+    );
+    await repository.followRecord(renamed);
+    expect(JSON.parse(store.stored as string)[0]).toEqual({ ...newer, name: 'Oberliga Süd-West' });
+  });
+
+  it('writes over no unreadable value when an older copy is kept already', async () => {
+    const store = new MemoryStore('{"newer":');
+    store.values.set(unreadableFavoritesStorageKey, '{"older":');
+    captureLog();
+    const repository = new FavoritesRepository(store);
+    await repository.loadFavorites();
+    await repository.addFavorite(league);
+    expect(store.values.get(unreadableFavoritesStorageKey)).toBe('{"older":');
+    expect([...store.values.values()]).toContain('{"newer":');
+    expect(store.stored).toBe(JSON.stringify([league.toJson()]));
+  });
+});

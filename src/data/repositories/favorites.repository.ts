@@ -39,15 +39,39 @@ function readStoredList(stored: unknown): StoredElement[] {
       debugLogError('failed to parse favorite', new TypeError('stored favorite is not an object'));
       return new UnreadableElement(element);
     }
-    return Favorite.fromJson(element) ?? new UnreadableElement(element);
+    const favorite = Favorite.fromJson(element);
+    if (favorite === null) return new UnreadableElement(element);
+    storedObjects.set(favorite, element);
+    return favorite;
   });
 }
 
+// The stored object each read favourite came from: a newer version's fields in it are written
+// back as they were.
+const storedObjects = new WeakMap<Favorite, object>();
+
 function storedText(elements: readonly StoredElement[]): string {
   return JSON.stringify(
-    elements.map((element) => (element instanceof Favorite ? element.toJson() : element.value)),
+    elements.map((element) =>
+      element instanceof Favorite
+        ? { ...storedObjects.get(element), ...element.toJson() }
+        : element.value,
+    ),
   );
 }
+
+/** The favourites to show: each record once, though the store may hold it twice. */
+function distinctFavorites(elements: readonly StoredElement[]): Favorite[] {
+  const shown: Favorite[] = [];
+  for (const element of elements) {
+    if (!(element instanceof Favorite)) continue;
+    if (!shown.some((favorite) => favorite.marksSameRecord(element))) shown.push(element);
+  }
+  return shown;
+}
+
+// How many unreadable values are kept aside at most, each under a key of its own.
+const maxUnreadableCopies = 20;
 
 /** Why a change could not be written: a full store is worth telling the user apart. */
 export type FavoritesSaveFailure = 'storageFull' | 'writeFailed';
@@ -109,7 +133,7 @@ export class FavoritesRepository extends ChangeNotifier {
 
   private _setElements(elements: readonly StoredElement[]): void {
     this._elements = elements;
-    this._favorites = elements.filter((element) => element instanceof Favorite);
+    this._favorites = distinctFavorites(elements);
   }
 
   /**
@@ -195,13 +219,19 @@ export class FavoritesRepository extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // The first unreadable value is the one worth keeping: a later one is most likely what this
-  // or another version made of it.
+  // The first unreadable value stays under its key; a later, different one goes under the next
+  // free key, so that no value is written over before it is kept.
   private async _copyUnreadableAside(): Promise<void> {
-    if (this._unreadable === null) return;
-    const copied = await this._store.getItem(unreadableFavoritesStorageKey);
-    if (copied === null || copied === undefined) {
-      await this._store.setItem(unreadableFavoritesStorageKey, this._unreadable);
+    const unreadable = this._unreadable;
+    if (unreadable === null) return;
+    for (let n = 1; n <= maxUnreadableCopies; n += 1) {
+      const key = n === 1 ? unreadableFavoritesStorageKey : `${unreadableFavoritesStorageKey}.${n}`;
+      const copied = await this._store.getItem(key);
+      if (copied === unreadable) break;
+      if (copied === null || copied === undefined) {
+        await this._store.setItem(key, unreadable);
+        break;
+      }
     }
     this._unreadable = null;
   }
@@ -239,6 +269,8 @@ export class FavoritesRepository extends ChangeNotifier {
         const index = elements.findIndex((element) => marks(element, favorite));
         const stored = elements[index];
         if (!(stored instanceof Favorite) || stored.equals(favorite)) return undefined;
+        const original = storedObjects.get(stored);
+        if (original) storedObjects.set(favorite, original);
         return elements.map((element, i) => (i === index ? favorite : element));
       },
       { tellFailure: false },

@@ -23,6 +23,8 @@ export interface LinkingSetup {
   isOwnPage: (url: string) => boolean;
   /** Addresses that open the app on Android: its scheme and the share host. */
   prefixes: string[];
+  /** Origins that serve the app itself (on web, the page's): their screen paths are the app's. */
+  appOrigins?: readonly string[];
 }
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -45,22 +47,62 @@ export function stateFromAddressPath(
   path: string,
   config: Config,
   isOwnPage: (url: string) => boolean,
+  appAddressPath: (url: string) => string | null = () => null,
 ): ReturnType<typeof getStateFromPath> {
-  const state = getStateFromPath<RootStackParamList>(path, config);
-  const routes = state?.routes ?? [];
-  const target = routes.at(-1);
-  if (target === undefined) {
-    if (path.replace(/[/?#].*$|^\//g, '') !== '') debugLog(`link: no screen for ${path}`);
-    return homeState;
-  }
-  if (target.name === 'webpage') {
+  // A page address that names the app itself opens its screen: the app never frames itself.
+  // Bounded, so that addresses nested in each other cannot keep it busy.
+  for (let depth = 0; depth < 4; depth += 1) {
+    const state = getStateFromPath<RootStackParamList>(path, config);
+    const routes = state?.routes ?? [];
+    const target = routes.at(-1);
+    if (target === undefined) {
+      if (path.replace(/[/?#].*$|^\//g, '') !== '') debugLog(`link: no screen for ${path}`);
+      return homeState;
+    }
+    if (target.name !== 'webpage') return state;
     const url = (target.params as { url?: unknown } | undefined)?.url;
+    const ownPath = typeof url === 'string' ? appAddressPath(url) : null;
+    if (ownPath !== null) {
+      path = ownPath;
+      continue;
+    }
     if (typeof url !== 'string' || !isOwnPage(url)) {
       debugLog('link: a web page address from outside the federation was not opened');
       return homeState;
     }
+    return state;
   }
-  return state;
+  debugLog('link: web page addresses nested too deep were not opened');
+  return homeState;
+}
+
+/**
+ * The app's path when `url` is an address of the app itself: a screen's path (or the root)
+ * under one of its prefixes or on an origin that serves the app. Null for other pages: the share
+ * host may be the federation's website, whose pages are no screens of the app.
+ */
+export function appAddressPathOf(
+  url: string,
+  config: Config,
+  prefixes: readonly string[],
+  appOrigins: readonly string[],
+): string | null {
+  let path = appPathOf(url, prefixes);
+  if (path === null) {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return null;
+    }
+    const origin = parsed.origin.toLowerCase();
+    if (!appOrigins.some((appOrigin) => appOrigin.toLowerCase() === origin)) return null;
+    path = `${parsed.pathname}${parsed.search}${parsed.hash}`;
+  }
+  if (/^\/?(?:[?#]|$)/.test(path)) return path;
+  return getStateFromPath<RootStackParamList>(path, config)?.routes.at(-1) !== undefined
+    ? path
+    : null;
 }
 
 /**
@@ -85,10 +127,14 @@ export function appPathOf(url: string, prefixes: readonly string[]): string | nu
 /** React Navigation's linking for the root navigator. */
 export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackParamList> {
   const config = configFor(setup.routes);
+  const appOrigins = setup.appOrigins ?? [];
   return {
     prefixes: setup.prefixes,
     config,
-    getStateFromPath: (path) => stateFromAddressPath(path, config, setup.isOwnPage),
+    getStateFromPath: (path) =>
+      stateFromAddressPath(path, config, setup.isOwnPage, (url) =>
+        appAddressPathOf(url, config, setup.prefixes, appOrigins),
+      ),
   };
 }
 

@@ -73,6 +73,7 @@ function createService(
     mapsSearchFallback?: boolean;
     routes?: readonly RouteName[];
     throwOnFaults?: boolean;
+    appOrigins?: readonly string[];
   } = {},
 ) {
   const launcher = fakeLauncher(options.canLaunch);
@@ -88,6 +89,7 @@ function createService(
       reportFault: (error, context) => void faults.push([error, context]),
       shareHost: 'https://share.test',
       ownPageHosts: [hosts.apiProductionHost, hosts.websiteHost],
+      appOrigins: options.appOrigins ?? [],
     },
   );
   service.setAvailableRoutes(options.routes ?? allRouteNames);
@@ -373,6 +375,45 @@ describe('addresses', () => {
     await run(() => service.openAddress('vonka://no/such/screen'));
     expect(stack(service).map((route) => route.name)).toEqual(['home']);
     expect(launcher.openInSystemApp).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, { name: RouteName; params: unknown }[]]>([
+    [
+      'a screen of the app on its own origin',
+      'https://www.test/news',
+      [{ name: 'news', params: undefined }],
+    ],
+    [
+      'the web page route nesting a screen',
+      `https://www.test/page?url=${encodeURIComponent('https://www.test/halls/3')}`,
+      [{ name: 'sportsFacilityDetails', params: { id: '3' } }],
+    ],
+    [
+      'the share host',
+      'https://share.test/divisions/d-7',
+      [{ name: 'leagueDivisionDetails', params: { divisionId: 'd-7' } }],
+    ],
+    [
+      'a page of the federation',
+      'https://www.test/kalender/',
+      [{ name: 'webpage', params: { url: 'https://www.test/kalender/' } }],
+    ],
+  ])('openWebpageScreen never frames the app: %s', async (_what, url, pushed) => {
+    // As in the demo, where the federation's website is the origin that serves the app.
+    const { service } = createService({ appOrigins: [hosts.websiteHost] });
+    await mountNavigator(service);
+    await run(() => service.openNews());
+    await run(() => service.openWebpageScreen(url));
+    expect(stack(service).slice(2)).toEqual(pushed);
+  });
+
+  it('openAddress of a push link to the web page route with an app address opens the screen', async () => {
+    const { service } = createService({ appOrigins: [hosts.websiteHost] });
+    await mountNavigator(service);
+    await run(() =>
+      service.openAddress(`/page?url=${encodeURIComponent('https://www.test/national-teams')}`),
+    );
+    expect(stack(service).map((route) => route.name)).toEqual(['home', 'nationalTeams']);
   });
 
   it('shares a screen by its https address on the share host', () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { AppConfig } from '@/config/app_config';
 import { ExternalPages } from '@/config/external_pages';
+import { pageLocation } from '@/config/page_location';
 import { settings } from '@/config/settings';
 import type { LeagueSelectionInfo } from '@/data/models/leagues.model';
 import type { NewsArticle } from '@/data/models/news.model';
@@ -14,7 +15,13 @@ import { debugLog, debugLogError } from '@/util/log.util';
 import type { AlertInfo } from './alert_info';
 import { AppHandOffService } from './app_hand_off.service';
 import { decideLinkNavigation, isOwnPageAddress } from './link_policy';
-import { appLinkPrefixes, appPathOf, createLinking, pathOfRoute } from './linking';
+import {
+  appAddressPathOf,
+  appLinkPrefixes,
+  appPathOf,
+  createLinking,
+  pathOfRoute,
+} from './linking';
 import type { AlertPresenter, OverlayPresenter, ScreenCodeLoader } from './presenters';
 import {
   homeRouteName,
@@ -42,6 +49,8 @@ export interface NavigationServiceOptions {
   ownPageHosts?: readonly string[];
   /** The https host of shared addresses, which open the app as its scheme does. */
   shareHost?: string;
+  /** Origins that serve the app itself (on web, the page's origin). */
+  appOrigins?: readonly string[];
 }
 
 type Linking = ReturnType<typeof createLinking>;
@@ -61,6 +70,7 @@ export class NavigationService {
   private readonly _throwOnFaults: boolean;
   private readonly _ownPageHosts: readonly string[];
   private readonly _prefixes: string[];
+  private readonly _appOrigins: readonly string[];
   /** The https host of shared addresses. */
   readonly shareHost: string;
   private _linking: Linking | undefined;
@@ -92,6 +102,9 @@ export class NavigationService {
     this._ownPageHosts = options.ownPageHosts ?? [settings.apiProductionHost, settings.websiteHost];
     this.shareHost = options.shareHost ?? settings.shareHost;
     this._prefixes = appLinkPrefixes(this.shareHost);
+    const pageOrigin = pageLocation?.origin;
+    this._appOrigins =
+      options.appOrigins ?? (pageOrigin && pageOrigin !== 'null' ? [pageOrigin] : []);
   }
 
   /**
@@ -103,6 +116,7 @@ export class NavigationService {
       routes,
       isOwnPage: (url) => isOwnPageAddress(url, this._ownPageHosts),
       prefixes: this._prefixes,
+      appOrigins: this._appOrigins,
     });
     return this._linking;
   }
@@ -118,8 +132,12 @@ export class NavigationService {
    * home; an address of anything else is dropped. True when a screen was opened.
    */
   openAddress(url: string): boolean {
-    const path = appPathOf(url, this._prefixes);
     const linking = this._linking;
+    const path =
+      appPathOf(url, this._prefixes) ??
+      (linking?.config
+        ? appAddressPathOf(url, linking.config, this._prefixes, this._appOrigins)
+        : null);
     if (path === null || linking?.getStateFromPath === undefined || !linking.config) {
       debugLog('link: not an address of the app, dropped');
       return false;
@@ -293,8 +311,12 @@ export class NavigationService {
     this.navigate('mediaLibrary');
   }
 
-  /** True when the page was opened. */
+  /** True when the page was opened. An address of the app itself opens its screen instead. */
   openWebpageScreen(url: string): boolean {
+    const config = this._linking?.config;
+    if (config && appAddressPathOf(url, config, this._prefixes, this._appOrigins) !== null) {
+      return this.openAddress(url);
+    }
     return this.navigate('webpage', { url });
   }
 

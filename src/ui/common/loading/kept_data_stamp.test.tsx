@@ -58,7 +58,8 @@ async function renderIn(language: string, ui: ReactElement): Promise<void> {
 }
 
 // 14:05 on the device's clock, whatever its zone.
-const receivedAt = new Date(2026, 11, 20, 14, 5);
+// This year's, so that the stamp names no year.
+const receivedAt = new Date(new Date().getFullYear(), 0, 1, 14, 5);
 
 /** Renders `Builder` over a first load, then answers that load with kept rows. */
 async function showKeptRows(
@@ -80,8 +81,8 @@ async function showKeptRows(
 
 describe('the stamp of kept data', () => {
   it.each([
-    ['de', 'Stand: 20.12., 14:05 – offline', 'Neu laden', false],
-    ['en', 'As of 20.12., 14:05 – offline', 'Reload', true],
+    ['de', 'Stand: 01.01., 14:05 – offline', 'Neu laden', false],
+    ['en', 'As of 01.01., 14:05 – offline', 'Reload', true],
   ])(
     '%s: shown over kept data, gone once a reload brings fresh data',
     async (language, text, reload, eager) => {
@@ -112,7 +113,7 @@ describe('the stamp of kept data', () => {
       'de',
       <ViewModelBuilder viewModel={viewModel} builder={(vm) => <Text>{vm.data[0]}</Text>} />,
     );
-    expect(screen.getByText('Stand: 20.12., 14:05 – offline')).toBeTruthy();
+    expect(screen.getByText('Stand: 01.01., 14:05 – offline')).toBeTruthy();
   });
   it.each([
     ['still no connection: the kept data stays, stamped', new NetworkException('offline'), false],

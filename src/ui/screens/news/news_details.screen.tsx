@@ -27,6 +27,8 @@ import { useService } from '@/ui/common/state/use_service';
 import { formatLongDate } from '@/util/datetime.util';
 import { NotFoundException } from '@/util/failures';
 
+import { articleLinkAddress } from './news_links';
+
 /**
  * One article, by the guid of its route, from the news in the cache: shown at once when they
  * hold it; else (opened from its address, or newer than the list) the news are loaded and the
@@ -76,8 +78,12 @@ export function NewsDetailsScreen(
           {(shown) => (
             <ArticleContent
               article={shown}
-              // Every link leaves the app; the launcher decides which schemes it hands on.
-              onLinkPress={(url) => navigation.openSponsorPage(url)}
+              // Every link leaves the app; the launcher decides which schemes it hands on. A
+              // relative one is read against the article's page, or left alone without one.
+              onLinkPress={(url) => {
+                const address = articleLinkAddress(url, shown.guid);
+                if (address !== null) navigation.openSponsorPage(address);
+              }}
             />
           )}
         </QueryView>

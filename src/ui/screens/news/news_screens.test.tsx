@@ -102,6 +102,26 @@ describe('news details', () => {
   });
 });
 
+describe('relative links in an article', () => {
+  it.each([
+    [
+      'read against its page',
+      'https://www.test/news/sieg/',
+      ['https://www.test/verband/', 'https://cdn.test/plan.pdf'],
+    ],
+    ['left alone without a page of its own', 'n-17', []],
+  ])('are %s', (_case, guid, expected) => {
+    const article = testArticle(guid, {
+      content: '<p><a href="/verband/">Verband</a>, <a href="//cdn.test/plan.pdf">Plan</a></p>',
+    });
+    cached([article]);
+    renderDetails(guid);
+    fireEvent.press(screen.getByText('Verband'));
+    fireEvent.press(screen.getByText('Plan'));
+    expect(launched).toEqual(expected);
+  });
+});
+
 describe('news details from its guid', () => {
   it('an article the news in the cache hold shows at once under its title, without a request', () => {
     cached([first, second]);

@@ -1,0 +1,4 @@
+/** A native app is never framed. */
+export function isFramedByOwnOrigin(): boolean {
+  return false;
+}

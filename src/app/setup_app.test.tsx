@@ -12,7 +12,7 @@ function recordingReporter() {
   const reporter: CrashReporter = {
     recordNonFatal: (error, context) => reports.push({ error, context }),
   };
-  locator.registerLazySingleton(CrashReportingService, () => new CrashReportingService(reporter));
+  locator.register(CrashReportingService, () => new CrashReportingService(reporter));
   return reports;
 }
 

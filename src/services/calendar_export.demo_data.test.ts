@@ -3,10 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { AppConfig, BuildType } from '@/config/app_config';
 import { Api } from '@/data/api/api_client';
 import { LeaguesApi } from '@/data/api/leagues.api';
-import { TeamSearchApi } from '@/data/api/team_search.api';
 import type { LeagueDivisionDetails } from '@/data/models/leagues.model';
 import { matchesOfTeam } from '@/data/models/team_matches';
-import { LeaguesRepository } from '@/data/repositories/leagues.repository';
 import { readCalendar } from '@/test_support/calendar_reader';
 
 import { CalendarExportService } from './calendar_export.service';
@@ -34,8 +32,7 @@ beforeAll(async () => {
   const api = new Api(
     new AppConfig(BuildType.store, { apiProductionHost: origin, apiStagingHost: origin }),
   );
-  const leagues = new LeaguesRepository(new LeaguesApi(api), new TeamSearchApi(api));
-  division = await leagues.getFederationLeagueDivisionRepository('1001').loadDivision();
+  division = await new LeaguesApi(api).fetchFederationLeagueDivision('1001');
 }, 90_000);
 
 afterAll(() => {

@@ -11,10 +11,6 @@ import { TeamSearchApi } from '@/data/api/team_search.api';
 import { provideDataApis } from '@/data/queries/data_apis';
 import { newsArticleWithId } from '@/data/queries/news.queries';
 import { appQueryClient } from '@/data/queries/query_client';
-import { LeaguesRepository } from '@/data/repositories/leagues.repository';
-import { NewsRepository } from '@/data/repositories/news.repository';
-import { SportsFacilitiesRepository } from '@/data/repositories/sports_facilities.repository';
-import { SquadsRepository } from '@/data/repositories/squads.repository';
 import { handOverCalendarFile } from '@/platform/calendar_file';
 import { createKeptAnswerStorage } from '@/platform/kept_answer_storage';
 
@@ -24,36 +20,18 @@ import { NavigationService } from './navigation/navigation.service';
 import { locator } from './service_registry';
 
 /**
- * Registers the API client and the content repositories. The root stack runs it when it
- * fetches the code of a screen that shows API data (this unit comes with that code); a second
- * run changes nothing, so repositories keep their caches.
+ * Registers the API client, the operation groups the queries call and the calendar export. The
+ * root stack runs it when it fetches the code of a screen that shows API data (this unit comes
+ * with that code); a second run changes nothing, so the client and its kept answers stay.
  */
 export function setupDataServicesInjection(): void {
   if (locator.isRegistered(Api)) return;
-  locator.registerLazySingleton(
+  locator.register(
     Api,
     () => new Api(locator.get(AppConfig), '/api', {}, new KeptAnswers(createKeptAnswerStorage())),
   );
   provideDataApis(() => createDataApis(locator.get(Api)));
-  locator.registerLazySingleton(
-    LeaguesRepository,
-    () =>
-      new LeaguesRepository(new LeaguesApi(locator.get(Api)), new TeamSearchApi(locator.get(Api))),
-  );
-  // Each hall's details screen makes its own hall repository over this one.
-  locator.registerLazySingleton(
-    SportsFacilitiesRepository,
-    () => new SportsFacilitiesRepository(new SportsFacilityApi(locator.get(Api))),
-  );
-  locator.registerLazySingleton(
-    NewsRepository,
-    () => new NewsRepository(new NewsApi(locator.get(Api))),
-  );
-  locator.registerLazySingleton(
-    SquadsRepository,
-    () => new SquadsRepository(new SquadsApi(locator.get(Api))),
-  );
-  locator.registerLazySingleton(CalendarExportService, () => {
+  locator.register(CalendarExportService, () => {
     const navigation = locator.get(NavigationService);
     return new CalendarExportService({
       matchAddress: (matchId) => navigation.shareAddressOf('leagueMatchDetails', { matchId }),

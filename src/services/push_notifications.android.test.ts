@@ -50,8 +50,8 @@ function setup(launchAnswers: (PushMessage | null)[]) {
     getNewsArticleWithId: async (id: string) => (id === article.guid ? article : undefined),
   }));
   resetRegistryForTests();
-  locator.registerLazySingleton(NavigationService, () => navigation as never);
-  locator.registerLazySingleton(DataServicesLoader, () => loader);
+  locator.register(NavigationService, () => navigation as never);
+  locator.register(DataServicesLoader, () => loader);
   const messaging: PushMessaging = createPushMessaging();
   const service = new PushNotificationsService({
     messaging,

@@ -1,7 +1,6 @@
 import { AppConfig } from '@/config/app_config';
 import { VonkaTheme } from '@/config/theme';
 import { Api } from '@/data/api/api_client';
-import { LeaguesRepository } from '@/data/repositories/leagues.repository';
 
 import { setupDataServicesInjection } from './data_services_injection';
 import { NavigationService } from './navigation/navigation.service';
@@ -15,7 +14,7 @@ describe('service registry', () => {
 
   it('creates nothing at registration and one instance per type', () => {
     const factory = jest.fn(() => new AppConfig(AppConfig.fromEnvironment().buildType));
-    locator.registerLazySingleton(AppConfig, factory);
+    locator.register(AppConfig, factory);
     expect(factory).not.toHaveBeenCalled();
     expect(locator.get(AppConfig)).toBe(locator.get(AppConfig));
     expect(factory).toHaveBeenCalledTimes(1);
@@ -39,9 +38,9 @@ describe('service registry', () => {
     setupServicesInjection();
     expect(locator.isRegistered(Api)).toBe(false);
     setupDataServicesInjection();
-    const repository = locator.get(LeaguesRepository);
+    const api = locator.get(Api);
     setupDataServicesInjection();
-    expect(locator.get(LeaguesRepository)).toBe(repository);
+    expect(locator.get(Api)).toBe(api);
   });
 
   it('fails a lookup of a type nobody registered', () => {

@@ -13,7 +13,7 @@ interface Entry<T> {
 export class ServiceRegistry {
   private readonly _entries = new Map<ServiceType<unknown>, Entry<unknown>>();
 
-  registerLazySingleton<T>(type: ServiceType<T>, factory: () => T): void {
+  register<T>(type: ServiceType<T>, factory: () => T): void {
     this._entries.set(type, { factory, created: false });
   }
 
@@ -39,8 +39,8 @@ export const locator = {
   get<T>(type: ServiceType<T>): T {
     return current.get(type);
   },
-  registerLazySingleton<T>(type: ServiceType<T>, factory: () => T): void {
-    current.registerLazySingleton(type, factory);
+  register<T>(type: ServiceType<T>, factory: () => T): void {
+    current.register(type, factory);
   },
   isRegistered(type: ServiceType<unknown>): boolean {
     return current.isRegistered(type);

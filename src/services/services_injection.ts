@@ -17,12 +17,12 @@ import { locator } from './service_registry';
  * that use them (`setupDataServicesInjection`), so none of their code is on the start path.
  */
 export function setupServicesInjection(): void {
-  locator.registerLazySingleton(AppConfig, () => AppConfig.fromEnvironment());
-  locator.registerLazySingleton(VonkaTheme, () => VonkaTheme.currentTheme);
-  locator.registerLazySingleton(CrashReportingService, () => new CrashReportingService());
-  locator.registerLazySingleton(FrameworkErrorHandler, () => new FrameworkErrorHandler());
-  locator.registerLazySingleton(ExternalPages, () => new ExternalPages());
-  locator.registerLazySingleton(
+  locator.register(AppConfig, () => AppConfig.fromEnvironment());
+  locator.register(VonkaTheme, () => VonkaTheme.currentTheme);
+  locator.register(CrashReportingService, () => new CrashReportingService());
+  locator.register(FrameworkErrorHandler, () => new FrameworkErrorHandler());
+  locator.register(ExternalPages, () => new ExternalPages());
+  locator.register(
     NavigationService,
     () =>
       new NavigationService(locator.get(AppConfig), locator.get(LauncherHelper), {
@@ -31,8 +31,8 @@ export function setupServicesInjection(): void {
           locator.get(CrashReportingService).recordNonFatal(error, context),
       }),
   );
-  locator.registerLazySingleton(LauncherHelper, () => new LauncherHelper());
-  locator.registerLazySingleton(FavoritesRepository, () => {
+  locator.register(LauncherHelper, () => new LauncherHelper());
+  locator.register(FavoritesRepository, () => {
     // On web, another tab's writes reach this one through the browser's storage events.
     const repository = new FavoritesRepository(AsyncStorage, createStorageChanges());
     // Not waited for: changes made meanwhile wait for it inside the repository.

@@ -100,14 +100,14 @@ export async function setupViewTest(
   const favorites = new FavoritesRepository(memoryStore());
   for (const favorite of options.favorites ?? []) await favorites.addFavorite(favorite);
 
-  locator.registerLazySingleton(AppConfig, () => appConfig);
-  locator.registerLazySingleton(VonkaTheme, () => VonkaTheme.currentTheme);
-  locator.registerLazySingleton(LauncherHelper, () => launcher);
-  locator.registerLazySingleton(NavigationService, () => navigation);
-  locator.registerLazySingleton(FavoritesRepository, () => favorites);
-  locator.registerLazySingleton(ExternalPages, () => pages);
-  locator.registerLazySingleton(CrashReportingService, () => crashReporting);
-  locator.registerLazySingleton(FrameworkErrorHandler, () => frameworkErrors);
+  locator.register(AppConfig, () => appConfig);
+  locator.register(VonkaTheme, () => VonkaTheme.currentTheme);
+  locator.register(LauncherHelper, () => launcher);
+  locator.register(NavigationService, () => navigation);
+  locator.register(FavoritesRepository, () => favorites);
+  locator.register(ExternalPages, () => pages);
+  locator.register(CrashReportingService, () => crashReporting);
+  locator.register(FrameworkErrorHandler, () => frameworkErrors);
   setupViewServicesInjection();
   setupDataServicesInjection();
   const fakes = options.apis ?? {};

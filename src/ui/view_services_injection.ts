@@ -10,10 +10,10 @@ import { loadDataScreens } from './screens/data_screens_loader';
  * loader of the data screens' bundle, for services that need its repositories.
  */
 export function setupViewServicesInjection(): void {
-  locator.registerLazySingleton(
+  locator.register(
     DataServicesLoader,
     () => new DataServicesLoader(() => loadDataScreens().then((bundle) => bundle.dataServices)),
   );
-  locator.registerLazySingleton(DialogStack, () => new DialogStack());
-  locator.registerLazySingleton(RootOverlay, () => new RootOverlay());
+  locator.register(DialogStack, () => new DialogStack());
+  locator.register(RootOverlay, () => new RootOverlay());
 }

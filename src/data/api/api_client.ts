@@ -14,7 +14,6 @@ import { originOf } from '@/util/url_scheme';
 
 import type { AnswerReceipt } from './answer_receipt';
 import type { KeptAnswers } from './kept_answers';
-import { currentReading } from './kept_reading';
 
 export class ApiException extends AppException {
   override name = 'ApiException';
@@ -138,8 +137,7 @@ export class Api {
    * The answer of a GET, parsed. With a `receipt` (a screen's load), a good answer is noted on
    * it, to be kept once its reader accepted it (`keepAnswers`), and when there is no connection
    * a kept one stands in, the receipt told when it was received; any other failure passes on
-   * as it is. Without one, within an older screen's load (`readKept`), the answer is kept at
-   * once as before.
+   * as it is. Without one (a search), nothing is kept or taken from kept answers.
    */
   async get(
     path: string,
@@ -147,10 +145,7 @@ export class Api {
     receipt?: AnswerReceipt,
   ): Promise<JsonValue> {
     const uri = this.uriForPath(path, queryParameters);
-    // Taken before the first await: it is the reading of the load that makes this request.
-    const reading = receipt === undefined ? currentReading() : undefined;
-    const mayUseKept = receipt?.mayUseKept ?? reading?.mayUseKept ?? false;
-    const kept = mayUseKept ? this._kept : undefined;
+    const kept = receipt?.mayUseKept ? this._kept : undefined;
     let text: string;
     try {
       text = await this._fetchText(uri);
@@ -165,14 +160,11 @@ export class Api {
         await kept.drop(uri);
         throw error;
       }
-      if (receipt !== undefined) receipt.usedKept(answer.receivedAt, error);
-      else reading!.usedKept(answer.receivedAt);
+      receipt!.usedKept(answer.receivedAt, error);
       return value;
     }
     const value = parseJsonText(text);
-    if (receipt !== undefined) receipt.received(uri, text);
-    // Not awaited: the screen need not wait for the device's store.
-    else if (kept !== undefined) void kept.keep(uri, text, new Date());
+    receipt?.received(uri, text);
     return value;
   }
 

@@ -5,9 +5,9 @@ import type { KeptAnswerStorage } from '@/platform/kept_answer_storage.types';
 import { localServerForTests } from '@/test_support/local_server';
 import { FormatException, NetworkException } from '@/util/failures';
 
+import { AnswerReceipt } from './answer_receipt';
 import { Api, ApiException } from './api_client';
 import { KeptAnswers } from './kept_answers';
-import { readKept } from './kept_reading';
 
 // What the server does with the next request: answer, or drop the connection as a lost network
 // does.
@@ -40,8 +40,13 @@ function setup() {
   return { api: new Api(config, '/api', {}, kept), kept, values };
 }
 
-/** A screen's load of one path. */
-const screenLoad = (api: Api, path = 'divisions/1001') => readKept(() => api.get(path), true);
+/** A screen's load of one path, its answer kept as a reader that accepted it would keep it. */
+async function screenLoad(api: Api, path = 'divisions/1001') {
+  const receipt = new AnswerReceipt(true);
+  const value = await api.get(path, undefined, receipt);
+  await api.keepAnswers(receipt);
+  return { value, keptAt: receipt.standIn?.receivedAt };
+}
 
 describe('answers kept for want of a connection', () => {
   it('keeps a good answer and gives it back, with its time, when the connection is gone', async () => {
@@ -83,7 +88,6 @@ describe('answers kept for want of a connection', () => {
     const { api, kept } = setup();
     respond(200, '{"hits":[]}');
     await api.get('teams/search', { query: 'TSV' });
-    await readKept(() => api.get('teams/search', { query: 'TSV' }));
     expect(await kept.keys()).toEqual([]);
 
     respond(200, '{"hits":[]}');
@@ -103,7 +107,7 @@ describe('answers kept for want of a connection', () => {
     expect(await kept.keys()).toEqual([]);
   });
 
-  it('tells the enclosing load the oldest time of the kept answers it used', async () => {
+  it('tells the load the oldest time of the kept answers that stood in for its requests', async () => {
     const { api, kept } = setup();
     respond(200, '{"a":1}');
     await screenLoad(api, 'news');
@@ -111,10 +115,37 @@ describe('answers kept for want of a connection', () => {
     await screenLoad(api, 'videos');
     const newsAt = (await kept.read(api.uriForPath('news')))!.receivedAt;
     cutOff();
-    const both = await readKept(
-      () => Promise.all([readKept(() => api.get('videos')), readKept(() => api.get('news'))]),
-      true,
+    const receipt = new AnswerReceipt(true);
+    await Promise.all([api.get('videos', undefined, receipt), api.get('news', undefined, receipt)]);
+    expect(receipt.standIn?.receivedAt).toEqual(newsAt);
+    expect(receipt.standIn?.failure).toBeInstanceOf(NetworkException);
+  });
+
+  it('a load that must not take kept answers still keeps its good ones', async () => {
+    const { api, kept } = setup();
+    respond(200, '{"a":1}');
+    const first = new AnswerReceipt(false);
+    await api.get('news', undefined, first);
+    await api.keepAnswers(first);
+    expect(await kept.keys()).toEqual([api.uriForPath('news')]);
+    cutOff();
+    await expect(api.get('news', undefined, new AnswerReceipt(false))).rejects.toBeInstanceOf(
+      NetworkException,
     );
-    expect(both.keptAt).toEqual(newsAt);
+  });
+
+  it('a load a kept answer stood in for keeps none of its answers', async () => {
+    const { api, kept } = setup();
+    respond(200, '{"a":1}');
+    await screenLoad(api, 'news');
+    const before = await kept.read(api.uriForPath('news'));
+    const receipt = new AnswerReceipt(true);
+    respond(200, '{"b":2}');
+    await api.get('videos', undefined, receipt);
+    cutOff();
+    await api.get('news', undefined, receipt);
+    await api.keepAnswers(receipt);
+    expect(await kept.keys()).toEqual([api.uriForPath('news')]);
+    expect(await kept.read(api.uriForPath('news'))).toEqual(before);
   });
 });

@@ -124,7 +124,7 @@ function captureLog() {
 
 function listening(repository: FavoritesRepository) {
   const counter = { notifications: 0 };
-  repository.addListener(() => (counter.notifications += 1));
+  repository.subscribe(() => (counter.notifications += 1));
   return counter;
 }
 
@@ -175,7 +175,7 @@ describe('changing favourites', () => {
     const repository = new FavoritesRepository(store);
     for (const favorite of [league, squad, facility]) await repository.addFavorite(favorite);
     const seenByListener: unknown[] = [];
-    repository.addListener(() => seenByListener.push(store.stored));
+    repository.subscribe(() => seenByListener.push(store.stored));
     await repository.deleteFavorite(
       new Favorite(FavoriteType.squad, 'Damen A', 'Nationalmannschaft', 's-2'),
     );

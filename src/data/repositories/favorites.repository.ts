@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isJsonObject } from '@/data/json_reader';
 import { Favorite, type FavoriteType } from '@/data/models/favorite.model';
 import { noStorageChanges, type StorageChanges } from '@/platform/storage_changes';
-import { ChangeNotifier } from '@/util/change_notifier';
 import { debugLogError } from '@/util/log.util';
+import { Observable } from '@/util/observable';
 
 export const favoritesStorageKey = 'vonka.favorites';
 /** Where a stored value we cannot read is kept before the first save writes over it. */
@@ -100,7 +100,7 @@ function asText(value: unknown): string {
 }
 
 /** The on-device list of favourite divisions, squads and halls, in the order they were added. */
-export class FavoritesRepository extends ChangeNotifier {
+export class FavoritesRepository extends Observable {
   private _elements: readonly StoredElement[] = [];
   private _favorites: readonly Favorite[] = [];
   private readonly _store: KeyValueStore;
@@ -122,7 +122,7 @@ export class FavoritesRepository extends ChangeNotifier {
     this._changes = changes;
     // Another tab wrote the list: take its version, so the lists and stars show it.
     this._stopWatching = changes.watch(favoritesStorageKey, () => {
-      void this.loadFavorites().then(() => this.notifyListeners());
+      void this.loadFavorites().then(() => this.emitChange());
     });
   }
 
@@ -205,7 +205,7 @@ export class FavoritesRepository extends ChangeNotifier {
     this._setElements(current);
     const changed = edit(current);
     if (changed === undefined) {
-      if (storedText(current) !== storedText(shown)) this.notifyListeners();
+      if (storedText(current) !== storedText(shown)) this.emitChange();
       return;
     }
     try {
@@ -216,7 +216,7 @@ export class FavoritesRepository extends ChangeNotifier {
       debugLogError('error saving favorites', error);
       if (tellFailure) this._tellSaveFailure(saveFailureOf(error));
     }
-    this.notifyListeners();
+    this.emitChange();
   }
 
   // The first unreadable value stays under its key; a later, different one goes under the next

@@ -16,7 +16,7 @@ export const brandTitle = 'VONKA';
 
 const brandLogo = require('@assets/svg/vonka_header.svg');
 
-// Memoised: a screen redraws its app bar on every change of its view model.
+// Memoised: a screen redraws its app bar on every change of its data.
 /**
  * The app bar's title: the brand and sponsor logos for "VONKA", any other title as upper-case
  * text. An empty title shows nothing; its `spokenTitle` is then the screen's heading for screen

@@ -6,10 +6,10 @@ import { useService } from '@/ui/common/state/use_service';
 
 import { AppBarIconButton } from './app_bar';
 
-// Memoised: a screen redraws its app bar on every change of its view model.
+// Memoised: a screen redraws its app bar on every change of its data.
 /**
  * The app bar's back arrow: one screen back (a browser has no back key of ours). `onPress`
- * replaces that when the screen's view model goes back itself.
+ * replaces that when the screen goes back itself.
  */
 export const BackButton = memo(function BackButton(props: {
   testID: string;

@@ -6,7 +6,7 @@ import { useService } from '@/ui/common/state/use_service';
 
 import { AppBarIconButton } from './app_bar';
 
-// Memoised: a screen redraws its app bar on every change of its view model.
+// Memoised: a screen redraws its app bar on every change of its data.
 /** The app-bar action that returns to the home screen in one step. */
 export const BackToHomeButton = memo(function BackToHomeButton() {
   const { t } = useTranslation();

@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 
 import { VonkaColors } from '@/config/theme';
 import type { Refreshable } from '@/ui/common/loading/refresh_control';
-import { useChangeNotifier } from '@/ui/common/state/use_change_notifier';
-import type { ChangeNotifier } from '@/util/change_notifier';
 
 import { AppBarIconButton } from './app_bar';
 
-/** A screen's reload: a query's (`useQueryRefresh`), or a view model's that notifies. */
-export type RefreshSource = { refresh: Refreshable } | { viewModel: Refreshable & ChangeNotifier };
+/** A screen's reload (`useQueryRefresh`). */
+export interface RefreshSource {
+  refresh: Refreshable;
+}
 
 /**
  * The app-bar action that loads a screen's data again, on the web, where pull-to-refresh does
@@ -18,20 +18,10 @@ export type RefreshSource = { refresh: Refreshable } | { viewModel: Refreshable 
  */
 export function RefreshButton(props: RefreshSource) {
   if (Platform.OS !== 'web') return null;
-  if ('refresh' in props) return <WebRefreshButton refresh={props.refresh} />;
-  return <NotifiedRefreshButton viewModel={props.viewModel} />;
+  return <WebRefreshButton refresh={props.refresh} />;
 }
 
-function NotifiedRefreshButton(props: { viewModel: Refreshable & ChangeNotifier }) {
-  const viewModel = useChangeNotifier(props.viewModel);
-  return (
-    <WebRefreshButton
-      refresh={{ isRefreshing: viewModel.isRefreshing, onRefresh: viewModel.onRefresh }}
-    />
-  );
-}
-
-function WebRefreshButton(props: { refresh: Refreshable }) {
+function WebRefreshButton(props: RefreshSource) {
   const { t } = useTranslation();
   const busy = props.refresh.isRefreshing;
   return (

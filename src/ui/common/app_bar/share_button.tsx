@@ -13,7 +13,7 @@ import { AppBarIconButton } from './app_bar';
 
 /**
  * The app-bar action that shares the screen it sits on: its title and its https address on the
- * share host. Memoised, as a screen redraws its app bar on every change of its view model.
+ * share host. Memoised, as a screen redraws its app bar on every change of its data.
  */
 export const ShareButton = memo(function ShareButton(props: { title: string }) {
   const { t } = useTranslation();

@@ -43,7 +43,7 @@ export const FavoriteRows = memo(function FavoriteRows(props: FavoriteRowsProps)
             title={favorite.name}
             // A league's favourite has no description; an empty line would only take room.
             subtitle={favorite.description !== '' ? favorite.description : undefined}
-            onTap={() => props.onSelect(favorite)}
+            onPress={() => props.onSelect(favorite)}
             testID={`${props.testID}-${favorite.associatedInfo}-open`}
           />
         </SwipeToDeleteRow>

@@ -19,12 +19,12 @@ export const SelectableTextTile = memo(function SelectableTextTile<T>(
   props: SelectableTextTileProps<T>,
 ) {
   const { item, onSelect } = props;
-  const onTap = useCallback(() => onSelect(item), [item, onSelect]);
+  const onPress = useCallback(() => onSelect(item), [item, onSelect]);
   return (
     <TextListTile
       title={props.title}
       subtitle={props.subtitle}
-      onTap={onTap}
+      onPress={onPress}
       testID={props.testID}
     />
   );

@@ -27,7 +27,7 @@ export function SelectionList(props: {
         <TextListTile
           title={items[index] ?? ''}
           accessibilityLabel={items[index] ?? ''}
-          onTap={() => onSelect(index)}
+          onPress={() => onSelect(index)}
           testID={itemTestID?.(index)}
         />
       )}

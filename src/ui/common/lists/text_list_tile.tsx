@@ -11,7 +11,7 @@ import { tileBackground, tileGap, tileStyles } from './list_tile_styles';
 export function TextListTile(props: {
   title: string;
   subtitle?: string;
-  onTap: () => void;
+  onPress: () => void;
   testID?: string;
   accessibilityLabel?: string;
 }) {
@@ -22,7 +22,7 @@ export function TextListTile(props: {
         {...focusProps}
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
-        onPress={props.onTap}
+        onPress={props.onPress}
         testID={props.testID}
         style={({ pressed }) => [tileStyles.block, tileBackground(true, pressed), ringStyle]}
       >

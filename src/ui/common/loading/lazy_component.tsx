@@ -29,7 +29,7 @@ export function lazyComponent<P extends object>(
   const Suspending = lazy(async () => ({ default: await preload() }));
   function LazyComponent(props: P) {
     // Chosen once per instance: switching from the suspending form to the loaded one later
-    // would remount everything below (a screen and its view model would start again).
+    // would remount everything below (a screen and its queries would start again).
     const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return <Chosen {...props} />;
   }

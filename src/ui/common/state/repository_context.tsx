@@ -3,7 +3,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import { locator } from '@/services/service_registry';
 
-import { useChangeNotifier } from './use_change_notifier';
+import { useObservable } from './use_observable';
 
 // The observable repositories the root view hands down to every screen; each has a field here
 // and a hook of its own.
@@ -34,5 +34,5 @@ function useRepositories(hook: string): Repositories {
 
 /** The favourites store; the calling view redraws whenever the favourites change. */
 export function useFavoritesRepository(): FavoritesRepository {
-  return useChangeNotifier(useRepositories('useFavoritesRepository').favorites);
+  return useObservable(useRepositories('useFavoritesRepository').favorites);
 }

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
-import { Squad } from '@/data/models/squad.model';
-import { SquadsRepository } from '@/data/repositories/squads.repository';
 import { locator } from '@/services/service_registry';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { RootOverlay } from '@/ui/common/dialogs/root_overlay';
@@ -122,20 +120,10 @@ describe('sliding menu', () => {
     expect(test.favorites.favorites).toEqual([]);
   });
 
-  it('a squad favourite opens its squad by id, which loads what it lacks itself', async () => {
+  it('a squad favourite opens its squad by id', async () => {
     const { navigation } = await renderHome([
       new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', 's1'),
     ]);
-    const fetchSquads = jest.fn(async () => [new Squad('s1', 'U18 Damen')]);
-    locator.registerLazySingleton(
-      SquadsRepository,
-      () =>
-        new SquadsRepository({
-          fetchSquads,
-          fetchSquadPlayers: async () => [],
-          fetchSquadNewsArticles: async () => [],
-        }),
-    );
     const opened = jest.spyOn(navigation, 'navigate').mockImplementation(() => true);
     open();
     settle();
@@ -143,7 +131,6 @@ describe('sliding menu', () => {
     await act(async () => {});
     settle();
     expect(opened.mock.calls).toEqual([['squadDetails', { squadId: 's1' }]]);
-    expect(fetchSquads).not.toHaveBeenCalled();
   });
 
   it('the imprint option closes the menu and opens the imprint', async () => {

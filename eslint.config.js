@@ -147,6 +147,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // No circle of imports among the app's own units: each unit can be read, and loaded, after
+    // the ones it needs.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
     // Playwright hands each fixture a callback named `use`; the browser tests hold no React.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -99,6 +99,12 @@ describe('the layer rule', () => {
     );
   });
 
+  it('fails a circle of imports', async () => {
+    // The operation groups import the client: the client importing one closes a circle.
+    const code = "import { LeaguesApi } from './leagues.api';";
+    expect(await rulesBroken('src/data/api/api_client.ts', code)).toContain('import/no-cycle');
+  });
+
   it.each([
     ['an import()', "export const load = () => import('@/ui/screens/data_screens');"],
     ['a require()', "export const screens = require('@/ui/screens/data_screens');"],

@@ -247,25 +247,14 @@ function Standing(props: { summary: TeamSummary }) {
       </Text>
     );
   }
-  // Each figure is read as one text with its caption, like the table's cells.
-  const cell = (column: string, values: Record<string, string | number>) =>
-    t(`screens.divisionDetails.standings.cells.${column}`, values);
+  // Caption before figure, so that a screen reader says "Platz 12." as a sighted user reads it.
   const stats = [
-    { key: 'rank', value: `${row.rank}.`, label: cell('rank', { value: row.rank }) },
-    {
-      key: 'record',
-      value: `${row.wins}:${row.losses}`,
-      label: cell('record', { wins: row.wins, losses: row.losses }),
-    },
-    {
-      key: 'points',
-      value: `${row.winningPoints}:${row.losingPoints}`,
-      label: cell('points', { scored: row.winningPoints, conceded: row.losingPoints }),
-    },
+    { key: 'rank', value: `${row.rank}.` },
+    { key: 'record', value: `${row.wins}:${row.losses}` },
+    { key: 'points', value: `${row.winningPoints}:${row.losingPoints}` },
     {
       key: 'difference',
       value: row.pointDifference > 0 ? `+${row.pointDifference}` : String(row.pointDifference),
-      label: cell('difference', { value: row.pointDifference }),
     },
   ];
   return (
@@ -273,16 +262,15 @@ function Standing(props: { summary: TeamSummary }) {
       {stats.map((stat) => (
         <View
           key={stat.key}
-          style={styles.stat}
-          accessible
-          accessibilityLabel={stat.label}
+          // Two four-digit totals need more room than the other figures.
+          style={[styles.stat, stat.key === 'points' && styles.wideStat]}
           testID={`team-standing-${stat.key}`}
         >
+          <Text style={styles.statCaption} numberOfLines={1}>
+            {`${t(`${texts}.stats.${stat.key}`)} `}
+          </Text>
           <Text style={styles.statValue} numberOfLines={1}>
             {stat.value}
-          </Text>
-          <Text style={styles.statCaption} numberOfLines={1}>
-            {t(`${texts}.stats.${stat.key}`)}
           </Text>
         </View>
       ))}
@@ -338,7 +326,7 @@ function NextMatch(props: {
         <Text style={styles.nextTeams} numberOfLines={2}>
           {`${match.homeTeamName} – ${match.guestTeamName}`}
         </Text>
-        <Text style={styles.nextDate} testID="team-next-date">{`${day}, ${time}`}</Text>
+        <Text style={styles.nextDate} testID="team-next-date">{`${day} · ${time}`}</Text>
       </View>
       <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
     </Pressable>
@@ -369,6 +357,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
   },
+  wideStat: { flex: 1.6 },
   statValue: sized(VonkaTextStyles.rubikBold, 18, VonkaColors.lightTileText),
   statCaption: sized(VonkaTextStyles.rubikRegular, 12, VonkaColors.greyText),
   form: { flexDirection: 'row', gap: 8, alignSelf: 'flex-start' },

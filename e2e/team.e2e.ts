@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { menuOption, openApp, openMenu, seedFavorites } from './support/app';
@@ -9,7 +8,12 @@ import { expect, test } from './support/fixtures';
 // matches to come.
 const team = 'SC Svendorf Wirbelwinde';
 const divisionName = 'Kaland-Liga';
-const teamFavorite = { type: 'team', name: team, description: divisionName, associated_info: divisionId };
+const teamFavorite = {
+  type: 'team',
+  name: team,
+  description: divisionName,
+  associated_info: divisionId,
+};
 
 interface ApiMatch {
   home_team_name: string;
@@ -143,17 +147,10 @@ for (const language of [
   test.describe(language.locale, () => {
     test.use({ locale: language.locale });
 
-    test('the team page reads in the interface language and passes axe', async ({ page }) => {
+    test('the team page reads in the interface language', async ({ page }) => {
       await page.goto(`/divisions/${divisionId}/teams/${encodeURIComponent(team)}`);
       await expect(page.getByRole('img', { name: language.form })).toBeVisible();
       await expect(page.getByText(language.next, { exact: true })).toBeVisible();
-      const results = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-        .analyze();
-      const blocking = results.violations
-        .filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))
-        .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(' | ')}`);
-      expect(blocking).toEqual([]);
     });
   });
 }

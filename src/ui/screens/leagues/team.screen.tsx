@@ -326,7 +326,7 @@ function NextMatch(props: {
         <Text style={styles.nextTeams} numberOfLines={2}>
           {`${match.homeTeamName} – ${match.guestTeamName}`}
         </Text>
-        <Text style={styles.nextDate} testID="team-next-date">{`${day} · ${time}`}</Text>
+        <Text style={styles.nextDate} testID="team-next-date">{`${day}, ${time}`}</Text>
       </View>
       <Icon name="chevron-right" size={20} color={VonkaColors.grey} />
     </Pressable>

@@ -3,7 +3,14 @@ import { parseIsoDateTime } from '@/util/datetime.util';
 import { division, match, standing } from './league_division_details.fixtures';
 import { resultOf, standingOf, teamSummaryOf } from './team.summary';
 
-const played = (id: string, home: string, homeScore: number, guest: string, guestScore: number, at: string) =>
+const played = (
+  id: string,
+  home: string,
+  homeScore: number,
+  guest: string,
+  guestScore: number,
+  at: string,
+) =>
   match(id, {
     homeTeamName: home,
     homeTeamScore: homeScore,
@@ -42,7 +49,11 @@ describe('resultOf', () => {
     ['an away loss', played('m', 'Bears', 90, 'Hawks', 70, '2027-01-01T18:00:00'), 'loss'],
     ['no final score', played('m', 'Hawks', -1, 'Bears', -1, '2027-01-01T18:00:00'), undefined],
     ['a tie', played('m', 'Hawks', 70, 'Bears', 70, '2027-01-01T18:00:00'), undefined],
-    ['both sides the team', played('m', 'Hawks', 80, 'hawks ', 70, '2027-01-01T18:00:00'), undefined],
+    [
+      'both sides the team',
+      played('m', 'Hawks', 80, 'hawks ', 70, '2027-01-01T18:00:00'),
+      undefined,
+    ],
   ] as const)('%s', (_case, game, mark) => {
     expect(resultOf(game, 'Hawks')).toBe(mark);
   });

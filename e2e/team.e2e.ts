@@ -135,7 +135,7 @@ test('a team its division does not list says so and offers the division', async 
     'Dieses Team spielt nicht in dieser Spielklasse.',
   );
   await expect(page.getByTestId('team-favorite')).toHaveCount(0);
-  await page.getByRole('button', { name: `Spielklasse ${divisionName} öffnen` }).click();
+  await page.getByRole('button', { name: 'Zur Spielklasse', exact: true }).click();
   await expect(page.getByTestId('division-details-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe(`/divisions/${divisionId}`);
 });

@@ -123,11 +123,9 @@ function NotInDivision(props: { division: LeagueDivisionDetails }) {
   return (
     <View style={styles.notFound} testID="team-not-found">
       <Text style={styles.notFoundText}>{t(`${texts}.notFound.text`)}</Text>
+      {/* Named by its visible text alone, so that speaking it works. */}
       <TouchTarget
         accessibilityRole="button"
-        accessibilityLabel={t(`${texts}.openDivision.accessibilityLabel`, {
-          name: props.division.name,
-        })}
         onPress={openDivision}
         style={styles.divisionButtonArea}
         drawingStyle={({ pressed }) => [styles.divisionButton, pressed && styles.pressed]}

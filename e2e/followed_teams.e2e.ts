@@ -15,6 +15,7 @@ const teamFavorite = {
 };
 
 const division = (page: Page) => page.getByTestId('division-details-screen');
+const teamPage = (page: Page) => page.getByTestId('team-screen');
 const strip = (page: Page) => page.getByTestId('my-teams');
 const homeButton = (screen: string, page: Page) =>
   page.getByTestId(screen).getByRole('button', { name: 'Zur Startseite' });
@@ -36,7 +37,7 @@ async function teamHitIndex(page: Page): Promise<number> {
   return index;
 }
 
-test('a team followed from a search hit shows on home and opens its division with its rows marked', async ({
+test('a team followed from a search hit shows on home and leads to its division with its rows marked', async ({
   page,
   openTile,
 }) => {
@@ -46,12 +47,14 @@ test('a team followed from a search hit shows on home and opens its division wit
   await page.getByLabel('Teams nach Namen suchen').fill(team);
   const index = await teamHitIndex(page);
 
-  // Opened from the hit, the division marks the searched team, followed or not.
+  // The hit opens the team's page; its division, opened from there, marks the team.
   await page.getByTestId(`leagues-overview-hit-${index}`).click();
+  await teamPage(page).getByTestId('team-division').click();
   await expect(division(page)).toBeVisible();
   expect(new URL(page.url()).searchParams.get('team')).toBe(team);
   await expect(markedRows(page, 'pastMatches', 'das gesuchte Team').first()).toBeVisible();
   await division(page).getByRole('button', { name: 'Zurück' }).click();
+  await teamPage(page).getByRole('button', { name: 'Zurück' }).click();
 
   const star = page.getByTestId(`leagues-overview-follow-${index}`);
   await expect(star).toHaveAttribute('aria-checked', 'false');
@@ -69,6 +72,7 @@ test('a team followed from a search hit shows on home and opens its division wit
   await expect(entry.getByTestId('my-teams-entry-0-next')).toContainText(team);
 
   await entry.getByRole('button').first().click();
+  await teamPage(page).getByTestId('team-division').click();
   await expect(division(page)).toBeVisible();
   await expect(page.getByTestId('division-header-title')).toHaveText(divisionName);
   await expect(markedRows(page, 'pastMatches', 'ein gefolgtes Team').first()).toBeVisible();

@@ -307,7 +307,7 @@ test('a division of 45 results and 16 table rows draws its first page in the fir
   expect(timing.tableDrawnWithFirstRow).toBe(false);
 });
 
-test('team search pages with LOAD MORE until the last page and opens a division', async ({
+test('team search pages with LOAD MORE until the last page and opens a team page', async ({
   page,
   openTile,
 }) => {
@@ -328,7 +328,7 @@ test('team search pages with LOAD MORE until the last page and opens a division'
   await field.focus();
   await expect(field).toBeFocused();
   await page.getByTestId('leagues-overview-hit-0').click();
-  await expect(division(page)).toBeVisible();
+  await expect(page.getByTestId('team-screen')).toBeVisible();
   await expect(field).not.toBeFocused();
 });
 
@@ -339,7 +339,9 @@ test('a division marked as favourite shows in the overview and the side menu, al
   await openApp(page);
   await openTile('Ligen & Ergebnisse');
   await searchField(page).fill('Korbfüchse');
+  // The hit opens the team's page, which leads on to its division.
   await page.getByTestId('leagues-overview-hit-0').click();
+  await page.getByTestId('team-division').click();
   await expect(page.getByTestId('division-header-title')).toBeVisible();
   const name = (await page.getByTestId('division-header-title').textContent())!;
   await expect(star(page)).toHaveAttribute('aria-checked', 'false');
@@ -347,6 +349,7 @@ test('a division marked as favourite shows in the overview and the side menu, al
   await expect(star(page)).toHaveAttribute('aria-checked', 'true');
 
   await division(page).getByRole('button', { name: 'Zurück' }).click();
+  await page.getByTestId('team-screen').getByRole('button', { name: 'Zurück' }).click();
   // The search still shows its hits; cleared, the overview lists the favourites.
   await page.getByRole('button', { name: 'Suche leeren' }).click();
   await expect(page.getByTestId('leagues-overview-favorites')).toContainText(name);

@@ -23,6 +23,7 @@ const sampleParams: { [K in RouteName]: RootStackParamList[K] } = {
   leagueGenderSelection: { federationId: 'f-1', leagueId: oddId },
   leagueDivisionSelection: { federationId: 'f-1', leagueId: 'l-2', genderId: oddId },
   leagueDivisionDetails: { divisionId: oddId, team: 'TSV Nord & Süd 2?' },
+  teamDetails: { divisionId: '1001', team: 'TSV Nord/Süd 2 & ?#%' },
   leagueMatchDetails: { matchId: '77' },
   news: undefined,
   newsArticleDetails: { guid: 'https://www.test/?p=12' },
@@ -54,6 +55,9 @@ describe('the path table', () => {
   it('puts each id into one segment and keeps paths readable', () => {
     expect(pathOfRoute('leagueDivisionDetails', { divisionId: '12' })).toBe('/divisions/12');
     expect(pathOfRoute('leagueDivisionDetails', { divisionId: 'a/b' })).toBe('/divisions/a%2Fb');
+    expect(pathOfRoute('teamDetails', { divisionId: '12', team: 'TSV Nord/Süd 2' })).toBe(
+      '/divisions/12/teams/TSV%20Nord%2FS%C3%BCd%202',
+    );
     expect(
       pathOfRoute('leagueDivisionSelection', { federationId: '1', leagueId: '2', genderId: '3' }),
     ).toBe('/federations/1/leagues/2/genders/3/divisions');

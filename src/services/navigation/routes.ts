@@ -12,6 +12,8 @@ export type RootStackParamList = {
   leagueDivisionSelection: { federationId: string; leagueId: string; genderId: string };
   // `team`: the team found in the search, marked in the division's rows.
   leagueDivisionDetails: { divisionId: string; team?: string };
+  // A team is its name within its division: the API has no team ids.
+  teamDetails: { divisionId: string; team: string };
   leagueMatchDetails: { matchId: string };
   news: undefined;
   newsArticleDetails: { guid: string };
@@ -43,6 +45,7 @@ export const routePaths = {
     'federations/:federationId/leagues/:leagueId/genders/:genderId/divisions',
   // The searched team travels in the query: /divisions/1001?team=…
   leagueDivisionDetails: 'divisions/:divisionId',
+  teamDetails: 'divisions/:divisionId/teams/:team',
   leagueMatchDetails: 'matches/:matchId',
   news: 'news',
   newsArticleDetails: 'news/:guid',

@@ -19,6 +19,7 @@ import { LeagueDivisionSelectionScreen } from './leagues/league_division_selecti
 import { LeagueGenderSelectionScreen } from './leagues/league_gender_selection.screen';
 import { LeagueSelectionScreen } from './leagues/league_selection.screen';
 import { LeaguesOverviewScreen } from './leagues/leagues_overview.screen';
+import { TeamScreen } from './leagues/team.screen';
 import { MatchDetailsScreen } from './match/match_details.screen';
 import { MediaLibraryScreen } from './media_library/media_library.screen';
 import { NewsDetailsScreen } from './news/news_details.screen';
@@ -49,6 +50,7 @@ export const dataScreens = withQueryClients({
   leagueGenderSelection: LeagueGenderSelectionScreen,
   leagueDivisionSelection: LeagueDivisionSelectionScreen,
   leagueDivisionDetails: LeagueDivisionDetailsScreen,
+  teamDetails: TeamScreen,
   leagueMatchDetails: MatchDetailsScreen,
   news: NewsListScreen,
   newsArticleDetails: NewsDetailsScreen,

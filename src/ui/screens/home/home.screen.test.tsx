@@ -15,6 +15,7 @@ jest.mock('./load_intro_video', () => {
 });
 
 const league = new Favorite(FavoriteType.league, '1. Regionalliga Nord', '', 'd1');
+const team = new Favorite(FavoriteType.team, 'TSV Nord 2', '1. Regionalliga Nord', 'd1');
 const facility = new Favorite(FavoriteType.facility, 'Sporthalle Am Park', 'Kalstadt', 'h1');
 
 function setWindowWidth(width: number) {
@@ -90,6 +91,7 @@ describe('sliding menu', () => {
   it.each([
     ['a facility', facility, 'openSportsFacilityDetails', [{ id: 'h1' }]],
     ['a league', league, 'openLeagueDivisionDetails', ['d1']],
+    ['a team', team, 'navigate', ['teamDetails', { divisionId: 'd1', team: 'TSV Nord 2' }]],
   ] as const)(
     'selecting %s favourite closes the menu and opens it by its id',
     async (_kind, favorite, operation, args) => {

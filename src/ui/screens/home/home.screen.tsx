@@ -139,8 +139,13 @@ export function HomeScreen() {
         navigation.openSportsFacilityDetails({ id: favorite.associatedInfo });
         break;
       case FavoriteType.league:
-      case FavoriteType.team:
         navigation.openLeagueDivisionDetails(favorite.associatedInfo);
+        break;
+      case FavoriteType.team:
+        navigation.navigate('teamDetails', {
+          divisionId: favorite.associatedInfo,
+          team: favorite.name,
+        });
         break;
       case FavoriteType.squad:
         // openSquadFavorite comes with the data screens' code, fetched here if need be.

@@ -20,7 +20,7 @@ const favoriteSections = [
   {
     type: FavoriteType.team,
     translationKey: 'menu.favorites.team.title',
-    route: 'leagueDivisionDetails',
+    route: 'teamDetails',
   },
   { type: FavoriteType.squad, translationKey: 'menu.favorites.squad.title', route: 'squadDetails' },
   {

@@ -100,7 +100,7 @@ describe('the "My teams" strip', () => {
     );
   });
 
-  it('shows a failed division with a retry that asks for it again, and opens a team division', async () => {
+  it('shows a failed division with a retry that asks for it again, and opens the team page', async () => {
     const fetch = jest
       .fn<Promise<LeagueDivisionDetails>, [string]>()
       .mockRejectedValueOnce(new NetworkException('offline'))
@@ -110,9 +110,9 @@ describe('the "My teams" strip', () => {
     await act(async () => fireEvent.press(screen.getByTestId('my-teams-entry-0-retry')));
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('my-teams-entry-0-last')).toHaveTextContent(/Bears – Hawks/);
-    const open = jest.spyOn(navigation, 'openLeagueDivisionDetails').mockImplementation(() => {});
+    const open = jest.spyOn(navigation, 'navigate').mockImplementation(() => true);
     fireEvent.press(screen.getByTestId('my-teams-entry-0-open'));
-    expect(open).toHaveBeenCalledWith('d-7');
+    expect(open).toHaveBeenCalledWith('teamDetails', { divisionId: 'd-7', team: 'Hawks' });
   });
 
   it('follows a reload of the division another screen makes', async () => {

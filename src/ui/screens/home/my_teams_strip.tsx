@@ -97,7 +97,12 @@ export function MyTeamsStrip() {
             width={cardWidth}
             language={i18n.language}
             t={t}
-            onSelect={() => navigation.openLeagueDivisionDetails(entry.favorite.associatedInfo)}
+            onSelect={() =>
+              navigation.navigate('teamDetails', {
+                divisionId: entry.favorite.associatedInfo,
+                team: entry.favorite.name,
+              })
+            }
             onRetry={retry}
             testID={`my-teams-entry-${index}`}
           />
@@ -138,7 +143,7 @@ function MyTeamCard(props: {
           next: `${t('screens.myTeams.nextMatch')}: ${nextText}`,
         })
       : `${entry.favorite.name}, ${entry.favorite.description}`;
-  // A column: the entry's further actions go under the part that opens the division.
+  // A column: the entry's further actions go under the part that opens the team's page.
   return (
     <View style={[styles.card, { width: props.width }]} testID={props.testID}>
       <Pressable

@@ -89,6 +89,8 @@ interface TeamMarks {
   markOf(name: string): TeamMark | undefined;
   isFollowed(name: string): boolean;
   onToggleFollow(name: string): void;
+  /** Opens the team's page; undefined while it cannot be opened. */
+  onOpenTeam?: (name: string) => void;
   /** Changes when the favourites do, so the rows whose marks changed are drawn again. */
   version: number;
 }
@@ -122,6 +124,8 @@ export function LeagueDivisionDetailsScreen(
   const [teamToggle] = useState(() => new FavoriteToggle(favorites));
   const searchedTeam = team?.trim() ? team : undefined;
   const version = favorites.version;
+  const navigation = useService(NavigationService);
+  const canOpenTeam = navigation.canOpen('teamDetails');
   const marks = useMemo<TeamMarks>(() => {
     const divisionName = name ?? '';
     const isFollowed = (teamName: string) =>
@@ -136,9 +140,12 @@ export function LeagueDivisionDetailsScreen(
       },
       onToggleFollow: (teamName) =>
         void teamToggle.toggle(teamFavorite(divisionId, divisionName, teamName)),
+      onOpenTeam: canOpenTeam
+        ? (teamName) => navigation.navigate('teamDetails', { divisionId, team: teamName })
+        : undefined,
       version,
     };
-  }, [favorites, divisionId, name, searchedTeam, teamToggle, version]);
+  }, [favorites, divisionId, name, searchedTeam, teamToggle, version, navigation, canOpenTeam]);
 
   const isFavorite =
     name !== undefined && favorites.hasFavorite(divisionFavorite(divisionId, name));
@@ -446,6 +453,7 @@ function StandingsPage(props: PageProps & { rows: readonly LeagueDivisionStandin
         mark={marks.markOf(row.name)}
         following={marks.isFollowed(row.name)}
         onToggleFollow={marks.onToggleFollow}
+        onSelect={marks.onOpenTeam}
       />
     ),
     [marks],

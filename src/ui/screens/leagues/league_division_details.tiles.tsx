@@ -137,6 +137,8 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   following?: boolean;
   /** Given, the row has a star that follows its team. */
   onToggleFollow?: (name: string) => void;
+  /** Given, the row opens its team's page; the star beside it keeps its own tap. */
+  onSelect?: (name: string) => void;
 }) {
   const { t } = useTranslation();
   const bodyText = useService(VonkaTheme).getThemeData().bodyTextStyle;
@@ -147,7 +149,13 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   // No header row names the columns, so each cell's label does: a row of a table whose cells
   // are read one by one. A marked team says so with its name.
   return (
-    <View style={styles.standingsRow} role="row" testID={`division-standing-${row.rank}`}>
+    <Pressable
+      style={({ pressed }) => [styles.standingsRow, pressed && styles.standingsRowPressed]}
+      role="row"
+      disabled={props.onSelect === undefined}
+      onPress={() => props.onSelect?.(row.name)}
+      testID={`division-standing-${row.rank}`}
+    >
       <Text
         style={[bodyText, styles.rank]}
         role="cell"
@@ -195,7 +203,7 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
           />
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 });
 
@@ -247,6 +255,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#BDBDBD',
   },
+  standingsRowPressed: { backgroundColor: VonkaColors.lightTile },
   rank: { width: 30 },
   standingsName: { flex: 1, minWidth: 0 },
   cell: { ...VonkaTextStyles.rubikRegular, width: 35, textAlign: 'center' },

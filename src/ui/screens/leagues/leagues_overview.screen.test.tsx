@@ -164,8 +164,8 @@ describe('leagues overview: federations', () => {
 });
 
 describe('leagues overview: team search', () => {
-  it('hits show with their count and path; a tap closes the keyboard and opens the division with the team', async () => {
-    const open = jest.spyOn(navigation, 'openLeagueDivisionDetails').mockImplementation(() => {});
+  it('hits show with their count and path; a tap closes the keyboard and opens the team page', async () => {
+    const open = jest.spyOn(navigation, 'navigate').mockImplementation(() => true);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await renderScreen();
     await type('Ad');
@@ -177,7 +177,7 @@ describe('leagues overview: team search', () => {
     expect(screen.queryByText(texts.generalLeagues)).toBeNull();
     fireEvent.press(screen.getByTestId('leagues-overview-hit-0'));
     expect(dismiss).toHaveBeenCalled();
-    expect(open).toHaveBeenCalledWith('d42', 'Ad Adler');
+    expect(open).toHaveBeenCalledWith('teamDetails', { divisionId: 'd42', team: 'Ad Adler' });
   });
 
   it('sends one search per change of the text, each for page 1, and none for an empty text', async () => {

@@ -161,10 +161,9 @@ function OverviewList(props: {
   const deleteFavorite = useLatestCallback((favorite: Favorite) => {
     void favorites.deleteFavorite(favorite);
   });
-  // The division marks the team found, followed or not.
   const selectHit = (item: TeamSearchResultItem) => {
     dismissKeyboard();
-    navigation.openLeagueDivisionDetails(item.vonkaDivisionId, item.name);
+    navigation.navigate('teamDetails', { divisionId: item.vonkaDivisionId, team: item.name });
   };
   const toggleFollowTeam = useLatestCallback((item: TeamSearchResultItem) =>
     teamToggle.toggle(teamFavoriteOf(item)),

@@ -12,3 +12,14 @@ export async function framesPassed(turns = 4): Promise<void> {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
 }
+
+// A virtualised list draws its cells after an update on a timer of `updateCellsBatchingPeriod`.
+const listBatchMs = 50;
+
+/**
+ * Lets a virtualised list's pending batch land inside act: a wait as long, set after its
+ * timer, fires after it. Left pending, it would fire after the test, outside act.
+ */
+export async function listBatchDrawn(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, listBatchMs)));
+}

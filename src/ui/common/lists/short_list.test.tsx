@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { framesPassed } from '@/test_support/frames';
 
 import { ShortList } from './short_list';
 
@@ -23,7 +25,7 @@ describe('short list', () => {
     );
     expect(screen.getByText('Title')).toBeTruthy();
     expect(drawnRows()).toEqual(rows.slice(0, 10));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await framesPassed();
     expect(drawnRows()).toEqual(rows);
   });
 
@@ -36,7 +38,7 @@ describe('short list', () => {
         firstRows={3}
       />,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await framesPassed();
     view.rerender(
       <ShortList
         rows={rows}

@@ -28,7 +28,8 @@ function statusBarStyle(): string | undefined {
   return screen.UNSAFE_queryAllByType(StatusBar).at(-1)?.props.barStyle;
 }
 
-const open = () => fireEvent.press(screen.getByTestId('home-menu-button'));
+// The menu's code may still be on its way: it arrives inside the press's act.
+const open = () => act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
 const settle = () => act(() => jest.advanceTimersByTime(400));
 
 async function renderHome() {
@@ -65,7 +66,7 @@ describe('home screen on Android', () => {
   it('shows light status-bar icons over the open menu; back closes the menu, then leaves', async () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('intro-video'));
-    open();
+    await open();
     settle();
     expect(statusBarStyle()).toBe('light-content');
     expect(pressBack()).toBe(true);

@@ -60,13 +60,14 @@ describe('menu width', () => {
 });
 
 describe('sliding menu', () => {
-  const open = () => fireEvent.press(screen.getByTestId('home-menu-button'));
+  // The menu's code may still be on its way: it arrives inside the press's act.
+  const open = () => act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
   const settle = () => act(() => jest.advanceTimersByTime(400));
 
   it('dims the body while open; a tap on the dimming closes the menu, which keeps it until closed', async () => {
     await renderHome();
     expect(screen.queryByTestId('home-dimming')).toBeNull();
-    open();
+    await open();
     settle();
     const tapDimming = () =>
       fireEvent.press(within(screen.getByTestId('home-dimming')).getByRole('button'));
@@ -81,7 +82,7 @@ describe('sliding menu', () => {
 
   it('the menu button closes an open menu', async () => {
     await renderHome();
-    open();
+    await open();
     settle();
     fireEvent.press(screen.getByTestId('home-menu-button'));
     settle();
@@ -97,7 +98,7 @@ describe('sliding menu', () => {
     async (_kind, favorite, operation, args) => {
       const { navigation } = await renderHome([favorite]);
       const opened = jest.spyOn(navigation, operation);
-      open();
+      await open();
       settle();
       fireEvent.press(screen.getByText(favorite.name));
       settle();
@@ -109,9 +110,10 @@ describe('sliding menu', () => {
   it('offers favourites and the imprint disabled while their screens do not exist', async () => {
     const test = await setupViewTest({ favorites: [league], routes: ['home'] });
     render(test.wrap(<HomeScreen />));
+    await act(async () => {});
     const divisionDetails = jest.spyOn(test.navigation, 'openLeagueDivisionDetails');
     const imprint = jest.spyOn(test.navigation, 'openImprintScreen');
-    open();
+    await open();
     settle();
     fireEvent.press(screen.getByText(league.name));
     fireEvent.press(screen.getByText('Imprint'));
@@ -127,7 +129,7 @@ describe('sliding menu', () => {
       new Favorite(FavoriteType.squad, 'U18 Damen', 'National team', 's1'),
     ]);
     const opened = jest.spyOn(navigation, 'navigate').mockImplementation(() => true);
-    open();
+    await open();
     settle();
     fireEvent.press(screen.getByText('U18 Damen'));
     await act(async () => {});
@@ -138,7 +140,7 @@ describe('sliding menu', () => {
   it('the imprint option closes the menu and opens the imprint', async () => {
     const { navigation } = await renderHome();
     const imprint = jest.spyOn(navigation, 'openImprintScreen');
-    open();
+    await open();
     settle();
     fireEvent.press(screen.getByText('Imprint'));
     settle();
@@ -162,6 +164,7 @@ describe('intro video', () => {
     const { wrap } = await setupViewTest();
     const { rerender } = render(wrap(<HomeScreen />));
     rerender(wrap(<HomeScreen />));
+    await act(async () => {});
     expect(locator.get(RootOverlay).entries).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/league
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
 import type { NavigationService } from '@/services/navigation/navigation.service';
 import { deferred } from '@/test_support/deferred';
+import { framesPassed } from '@/test_support/frames';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { ShortList } from '@/ui/common/lists/short_list';
 import { DataShapeError, NetworkException } from '@/util/failures';
@@ -67,9 +68,7 @@ async function renderView(fetch: Fetch, options?: Parameters<typeof setupViewTes
 }
 
 // The pages beside the first one are drawn once the first one is on screen.
-async function besidePagesDrawn() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-}
+const besidePagesDrawn = () => framesPassed();
 
 // The rows a list holds.
 function listRows(testID: string): unknown[] {
@@ -253,6 +252,7 @@ describe('division details screen', () => {
     expect(screen.getByTestId('back-to-home')).toBeTruthy();
 
     await act(async () => respond(division()));
+    await besidePagesDrawn();
     const star = (checked: boolean) =>
       screen.getByRole('switch', { name: texts.actions.favorite.accessibilityLabel, checked });
     await act(async () => fireEvent.press(star(false)));

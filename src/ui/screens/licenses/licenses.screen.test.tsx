@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { LicenseEntry } from '@/data/models/license.model';
 import { getPackageInfo } from '@/platform/package_info';
 import type { NavigationService } from '@/services/navigation/navigation.service';
+import { listBatchDrawn } from '@/test_support/frames';
 import { screenTitleProbe } from '@/test_support/screen_title_probe';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { NetworkException } from '@/util/failures';
@@ -83,6 +84,7 @@ describe('licence page', () => {
     fireEvent.press(screen.getByTestId('license-no-text-pkg@0.1.0'));
     expect(screen.getByText(en.screens.licenses.noText)).toBeTruthy();
     fireEvent.press(screen.getByTestId('license-react@19.2.3'));
+    await listBatchDrawn();
     expect(screen.queryByTestId('license-text-react@19.2.3')).toBeNull();
     expect(screen.getByText(en.screens.licenses.noText)).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Video } from '@/data/models/media.model';
+import { listBatchDrawn } from '@/test_support/frames';
 import { PendingAnswers } from '@/test_support/pending_answers';
 import { setupViewTest, testHosts } from '@/test_support/view_test_setup';
 import { NetworkException } from '@/util/failures';
@@ -81,6 +82,7 @@ describe('media library', () => {
     expect(selectedTabs()).toEqual(['media-library-tab-instagram']);
     expect([visible('videos'), visible('instagram')]).toEqual([false, true]);
     fireEvent.press(tab('videos'));
+    await listBatchDrawn();
     // The same web view, not a new one that would start the page again.
     expect(content('media-library-instagram')).toBe(instagram);
 
@@ -105,6 +107,7 @@ describe('media library', () => {
     expect(screen.getByText(highlights.title)).toBeTruthy();
     expect(videos.waiting).toBe(1);
     await act(async () => videos.answer(new NetworkException('offline')));
+    await listBatchDrawn();
     expect(screen.queryByTestId('error-overlay')).toBeNull();
     expect(screen.getByText(highlights.title)).toBeTruthy();
     expect(screen.getByTestId('kept-data-stamp')).toHaveTextContent(/^As of .* – offline/);

@@ -4,6 +4,7 @@ import { ApiException } from '@/data/api/api_client';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { SportsFacility, SportsFacilityClub } from '@/data/models/sports_facility.model';
 import { deferred, type Deferred } from '@/test_support/deferred';
+import { listBatchDrawn } from '@/test_support/frames';
 import { screenTitleProbe } from '@/test_support/screen_title_probe';
 import { setupViewTest, type ViewTest } from '@/test_support/view_test_setup';
 import { NetworkException } from '@/util/failures';
@@ -88,6 +89,10 @@ const shown = () =>
           : 'nothing';
 
 describe('overview', () => {
+  // The hits and the clubs are virtualised lists: the batch a test's last step set is drawn
+  // inside act, before the cleanup unmounts the screen.
+  afterEach(listBatchDrawn);
+
   const renderOverview = () => render(test.wrap(<SportsFacilitiesOverviewScreen />));
 
   it('shows the fixed title, the search box and a hit with its address on two lines', async () => {
@@ -357,6 +362,10 @@ describe('overview', () => {
 const starChecked = () => screen.getByTestId('facility-favorite').props.accessibilityState?.checked;
 
 describe('details', () => {
+  // The hits and the clubs are virtualised lists: the batch a test's last step set is drawn
+  // inside act, before the cleanup unmounts the screen.
+  afterEach(listBatchDrawn);
+
   const mapService = { host: 'https://maps.test', apiKey: 'K' };
   const renderDetails = () =>
     render(

@@ -27,7 +27,11 @@ async function openDivision(page: Page): Promise<void> {
   await expect(screen(page)).toBeVisible();
 }
 
-/** How many answers the device keeps, read from its store. */
+/**
+ * How many answers the device keeps, read from its store: stored and named by its index (the
+ * index is written after the answer, and an answer it does not name is dropped at the next
+ * start, so leaving the page between the two writes would lose it).
+ */
 function keptCount(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -37,10 +41,21 @@ function keptCount(page: Page): Promise<number> {
         request.onsuccess = () => {
           const database = request.result;
           if (!database.objectStoreNames.contains('answers')) return resolve(0);
-          const keys = database.transaction('answers').objectStore('answers').getAllKeys();
-          keys.onsuccess = () =>
-            resolve(keys.result.filter((key) => String(key).startsWith('answer:')).length);
+          const objects = database.transaction('answers').objectStore('answers');
+          const keys = objects.getAllKeys();
+          const index = objects.get('index');
           keys.onerror = () => reject(keys.error);
+          index.onerror = () => reject(index.error);
+          index.onsuccess = () => {
+            const named = new Set(
+              (JSON.parse(String(index.result ?? '[]')) as { key: string }[]).map(
+                (entry) => `answer:${entry.key}`,
+              ),
+            );
+            const stored = keys.result.map(String).filter((key) => named.has(key));
+            database.close();
+            resolve(stored.length);
+          };
         };
       }),
   );

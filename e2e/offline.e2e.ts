@@ -52,7 +52,10 @@ async function open(page: Page, path: string): Promise<void> {
   await skipIntro(page);
 }
 
-/** The requests whose answers the device keeps, read from its store. */
+/**
+ * The requests whose answers the device keeps, read from its store: stored and named by its
+ * index (written after the answer; an answer it does not name is dropped at the next start).
+ */
 function keptRequests(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -62,9 +65,20 @@ function keptRequests(page: Page): Promise<string[]> {
         request.onsuccess = () => {
           const database = request.result;
           if (!database.objectStoreNames.contains('answers')) return resolve([]);
-          const keys = database.transaction('answers').objectStore('answers').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
+          const objects = database.transaction('answers').objectStore('answers');
+          const keys = objects.getAllKeys();
+          const index = objects.get('index');
           keys.onerror = () => reject(keys.error);
+          index.onerror = () => reject(index.error);
+          index.onsuccess = () => {
+            const named = new Set(
+              (JSON.parse(String(index.result ?? '[]')) as { key: string }[]).map(
+                (entry) => `answer:${entry.key}`,
+              ),
+            );
+            database.close();
+            resolve(keys.result.map(String).filter((key) => named.has(key)));
+          };
         };
       }),
   );
@@ -140,7 +154,7 @@ test('a start without a connection shows home, and a favourite division seen bef
   await seedFavorites(page, [divisionFavorite]);
   await open(page, division.path);
   await expect(division.shows(page)).toBeVisible();
-  await expect.poll(async () => (await keptRequests(page)).length).toBeGreaterThan(1);
+  await expect.poll(async () => (await keptRequests(page)).length).toBeGreaterThan(0);
 
   await cutOff(context);
   await open(page, '/');

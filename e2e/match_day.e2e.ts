@@ -42,7 +42,7 @@ function withResultToday(answer: DivisionAnswer, homeScore: number): string {
 function resultToday(page: Page, answer: DivisionAnswer, homeScore: number) {
   const first = answer.past_matches[0]!;
   return results(page).getByRole('button', {
-    name: `${first.home_team_name} ${homeScore}, ${first.guest_team_name} ${first.guest_team_score}, 15.Dez., Endstand`,
+    name: `${first.home_team_name} ${homeScore}, ${first.guest_team_name} ${first.guest_team_score}, Di., 15.12., Endstand`,
     exact: true,
   });
 }

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { ApiException } from '@/data/api/api_client';
-import { calendarDayIn, federationTimeZone } from '@/data/match_day';
 import type { LeaguesOperations } from '@/data/api/leagues.api';
+import { calendarDayIn, federationTimeZone } from '@/data/match_day';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';

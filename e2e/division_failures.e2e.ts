@@ -100,9 +100,9 @@ test('a match-day reload the server fails keeps the score and says it is not cur
       ],
     });
   const score = (homeScore: number) =>
-    page
-      .getByTestId('division-list-pastMatches')
-      .getByRole('button', { name: new RegExp(`^[^,]+ ${homeScore}, .*15\\.Dez\\., Endstand`) });
+    page.getByTestId('division-list-pastMatches').getByRole('button', {
+      name: new RegExp(`^[^,]+ ${homeScore}, .*Di\\., 15\\.12\\., Endstand`),
+    });
   await injectFault({ path: divisionPath, body: today(61) });
   await openDivision(page);
   await expect(score(61)).toBeVisible();

@@ -27,7 +27,8 @@ const divisionFavorite = {
   associated_info: '1001',
 };
 // The played match 200100 of that division, and its hall.
-const playedMatch = 'TuS Bad Evelineland 72, Basket Stürmerburg Hochspringer 88, 13.Dez., Endstand';
+const playedMatch =
+  'TuS Bad Evelineland 72, Basket Stürmerburg Hochspringer 88, So., 13.12., Endstand';
 const matchHall = {
   name: 'Sporthalle Neu Jessy (Schulsport)',
   street: 'Felix-von-Roll-Str. 48c',

@@ -284,10 +284,12 @@ const shapeRows: FailureRow[] = [
       };
       const [first] = division.past_matches;
       const label = `${first!.home_team_name} ${first!.home_team_score}, ${first!.guest_team_name} ${first!.guest_team_score}, `;
-      // The day between the teams and the final score is the tile's own.
+      // Between the teams and the final score, the weekday and date the tile shows ("Sa., 13.12.").
       await expect(
         divisionScreen(page).getByRole('button', {
-          name: new RegExp(`^${escapeRegExp(label)}\\d{2}\\.\\S+, Endstand$`),
+          name: new RegExp(
+            `^${escapeRegExp(label)}(Mo|Di|Mi|Do|Fr|Sa|So)\\., \\d{2}\\.\\d{2}\\., Endstand$`,
+          ),
         }),
       ).toBeVisible();
     },

@@ -42,7 +42,7 @@ function withResultToday(answer: DivisionAnswer, homeScore: number): string {
 function resultToday(page: Page, answer: DivisionAnswer, homeScore: number) {
   const first = answer.past_matches[0]!;
   return results(page).getByRole('button', {
-    name: `${first.home_team_name} ${homeScore}, ${first.guest_team_name} ${first.guest_team_score}, 15.Dez., Endstand`,
+    name: `${first.home_team_name} ${homeScore}, ${first.guest_team_name} ${first.guest_team_score}, Di., 15.12., Endstand`,
     exact: true,
   });
 }
@@ -118,7 +118,7 @@ test('"Alle anzeigen" lists all 104 results of division 1001, each with its date
   await expect(tiles).toHaveCount(30);
   const first = answer.past_matches[0]!;
   await expect(results(page).getByTestId(`division-match-date-${first.vonka_id}`)).toHaveText(
-    /^\d{2}\.\S+$/,
+    /^(Mo|Di|Mi|Do|Fr|Sa|So)\., \d{2}\.\d{2}\.$/,
   );
 
   await results(page).getByRole('button', { name: 'Alle 104 Spiele anzeigen' }).click();

@@ -39,7 +39,9 @@ test('news list to an article: the https link opens a new tab, the mailto link g
   ).toBeVisible();
   // The first article has links of all three kinds (index 0 of the demo set).
   const first = page.getByTestId('news-list-item-0');
-  const title = (await first.textContent())!;
+  // The row names its article by title and date.
+  await expect(first).toHaveAccessibleName(/^.+, \d{2}\.\d{2}\.\d{4}$/);
+  const title = (await first.getAttribute('aria-label'))!.replace(/, [\d.]+$/, '');
   await first.click();
   const details = page.getByTestId('news-details-screen');
   await expect(details).toBeVisible();

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { useLatestCallback } from '@/ui/common/state/use_latest_callback';
+import { formatDate } from '@/util/datetime.util';
 
 import { ImageAndTextListTile } from './image_and_text_list_tile';
 import { TitledListView, type TitledListViewProps } from './titled_list_view';
@@ -9,6 +10,13 @@ import { TitledListView, type TitledListViewProps } from './titled_list_view';
 export interface NewsListArticle {
   readonly title: string;
   readonly teaserImageUrl: string;
+  /** None: the row shows no date. */
+  readonly publishedAt?: Date;
+}
+
+/** The date a row shows under its title; none for an article without one. */
+export function newsRowDate(article: NewsListArticle): string | undefined {
+  return article.publishedAt === undefined ? undefined : formatDate(article.publishedAt);
 }
 
 // A news list may hold hundreds of articles. Only a few screens of rows around the one in view
@@ -78,6 +86,7 @@ const NewsRow = memo(function NewsRow(props: {
   return (
     <ImageAndTextListTile
       title={article.title}
+      subtitle={newsRowDate(article)}
       imageUrl={article.teaserImageUrl}
       dark={props.dark}
       onPress={onPress}

@@ -5,6 +5,7 @@ import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { ApiException } from '@/data/api/api_client';
 import type { LeaguesOperations } from '@/data/api/leagues.api';
+import { calendarDayIn, federationTimeZone } from '@/data/match_day';
 import { Favorite, FavoriteType } from '@/data/models/favorite.model';
 import { LeagueDivision, type LeagueDivisionDetails } from '@/data/models/leagues.model';
 import type { FavoritesRepository } from '@/data/repositories/favorites.repository';
@@ -14,6 +15,7 @@ import { framesPassed } from '@/test_support/frames';
 import { setupViewTest } from '@/test_support/view_test_setup';
 import { ShortList } from '@/ui/common/lists/short_list';
 import { DataShapeError, NetworkException } from '@/util/failures';
+import { parseIsoDateTime } from '@/util/iso_datetime';
 import en from '@assets/i18n/data_screens.en.json';
 
 import { division, match, standing } from './league_division_details.fixtures';
@@ -139,7 +141,7 @@ describe('division details screen', () => {
     ]);
     // Each label begins with what the tile shows, then says what the numbers are.
     expect(
-      screen.getAllByLabelText('Hawks 78, Bears 65, 05.Mar, final score').length,
+      screen.getAllByLabelText('Hawks 78, Bears 65, Fri 5 Mar, final score').length,
     ).toBeGreaterThan(0);
   });
 
@@ -159,8 +161,26 @@ describe('division details screen', () => {
       within(played)
         .getAllByText(/./)
         .map((text) => text.props.children),
-    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ', '05.Mar']);
-    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, 05.Mar, no final score');
+    ).toEqual(['Hawks ', '78 ', 'Bears ', '– ', 'Fri 5 Mar']);
+    expect(played.props.accessibilityLabel).toBe('Hawks 78, Bears, Fri 5 Mar, no final score');
+  });
+
+  it("a fixture on the federation's today says so instead of its date", async () => {
+    const today = calendarDayIn(new Date(), federationTimeZone);
+    await renderView(async () =>
+      division({
+        upcomingMatches: [
+          match('u-1', {
+            homeTeamScore: -1,
+            guestTeamScore: -1,
+            startsAt: parseIsoDateTime(`${today}T19:30:00`),
+          }),
+        ],
+      }),
+    );
+    const tile = screen.getByTestId('division-match-u-1');
+    expect(within(tile).getByText('Today\n19.30')).toBeTruthy();
+    expect(tile.props.accessibilityLabel).toBe('Hawks – Bears, Today, 19.30');
   });
 
   it('the highlighted tab follows the page position, and a tab slides to its page', async () => {
@@ -420,7 +440,9 @@ describe('the team marked in the rows', () => {
   ])('marks %s', async (_case, searched, mark) => {
     await renderWith(searched);
     const suffix = mark === '' ? '' : `, ${mark}`;
-    expect(labelOf('division-match-p-1')).toBe(`Hawks 78, Bears 65, 05.Mar, final score${suffix}`);
+    expect(labelOf('division-match-p-1')).toBe(
+      `Hawks 78, Bears 65, Fri 5 Mar, final score${suffix}`,
+    );
     expect(teamCellOf('Hawks').props.accessibilityLabel).toBe(`Team Hawks${suffix}`);
     expect(teamCellOf('Bears').props.accessibilityLabel).toBe('Team Bears');
   });

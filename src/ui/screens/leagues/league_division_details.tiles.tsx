@@ -11,7 +11,7 @@ import { touchTargetArea } from '@/ui/common/layout/touch_target';
 import { FavoriteStar } from '@/ui/common/lists/favorite_star';
 import { useService } from '@/ui/common/state/use_service';
 
-import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
+import { formatMatchTime, matchTileDay } from './league_division_details.dates';
 import { resultLabel, scoreText, upcomingLabel } from './league_division_details.labels';
 import { teamMarkLabel, teamMarkStyles, type TeamMark } from './league_division_details.marks';
 
@@ -39,7 +39,15 @@ export const LeagueDivisionMatchTile = memo(function LeagueDivisionMatchTile(pro
   guestMark?: TeamMark;
 }) {
   const { match, showScore, language, t, homeMark, guestMark } = props;
-  const day = formatMatchDay(match.startsAt, language);
+  // The clock is read as the tile is drawn: a match day's data reloads every minute, and with it
+  // the tiles, so "today" stays right through the day.
+  const day = matchTileDay(
+    match.startsAt,
+    showScore,
+    language,
+    new Date(),
+    t('screens.divisionDetails.match.today'),
+  );
   // Only upcoming matches show their time; results show their day under the score.
   const time = showScore ? '' : formatMatchTime(match.startsAt);
   // A label begins with what the tile shows, in its order, so that those who speak to their

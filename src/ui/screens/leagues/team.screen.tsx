@@ -31,7 +31,7 @@ import { useScreenInView } from '@/ui/common/state/use_screen_in_view';
 import { useScreenTitle } from '@/ui/common/state/use_screen_title';
 import { useService } from '@/ui/common/state/use_service';
 
-import { formatMatchDay, formatMatchTime } from './league_division_details.dates';
+import { formatMatchTime, matchTileDay } from './league_division_details.dates';
 import { upcomingLabel } from './league_division_details.labels';
 import { DivisionDetailsListTitle, LeagueDivisionMatchTile } from './league_division_details.tiles';
 import { teamSummaryOf, type FormMark, type TeamSummary } from './team.summary';
@@ -308,7 +308,13 @@ function NextMatch(props: {
 }) {
   const { match } = props;
   const { t, i18n } = useTranslation();
-  const day = formatMatchDay(match.startsAt, i18n.language);
+  const day = matchTileDay(
+    match.startsAt,
+    false,
+    i18n.language,
+    new Date(),
+    t('screens.divisionDetails.match.today'),
+  );
   const time = formatMatchTime(match.startsAt);
   return (
     <Pressable

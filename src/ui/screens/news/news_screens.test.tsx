@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { NewsArticle } from '@/data/models/news.model';
@@ -47,6 +47,24 @@ describe('news list', () => {
     expect(screen.getByText(en.screens.newsList.title)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Neuer Kader' }));
     expect(open.mock.calls).toEqual([[second]]);
+  });
+
+  it("a row shows its article's date under the title; an article without one shows none", async () => {
+    const dated = testArticle('c', {
+      title: 'Pokalfinale',
+      publishedAt: parseIsoDateTime('2026-12-14T00:30:00+01:00'),
+    });
+    render(wrap(<NewsListScreen />));
+    await act(async () => news.answer([dated, second]));
+    // The day the text states, not the one of UTC or of the device's zone.
+    expect(screen.getByText('14.12.2026')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pokalfinale, 14.12.2026' })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('news-list-item-1'))
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Neuer Kader']);
+    expect(screen.getByRole('button', { name: 'Neuer Kader' })).toBeTruthy();
   });
 
   it('a list loaded before shows at once; a failed reload keeps it under the band', async () => {

@@ -10,7 +10,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiException } from '@/data/api/api_client';
 import type { LeaguesOperations } from '@/data/api/leagues.api';
@@ -205,7 +204,7 @@ describe('division details screen', () => {
           .map((row) => row.props.testID as string);
         expect(rowIds.slice(0, 2)).toEqual(['division-standings-head', 'division-standing-1']);
         // Each title takes the room of the cells under it, the star's column included.
-        const room = (node: ReactTestInstance) => {
+        const room = (node: ReturnType<typeof screen.getByTestId>) => {
           const { width, flex } = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
           return { width, flex };
         };

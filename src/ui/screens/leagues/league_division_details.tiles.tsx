@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   cell: { ...VonkaTextStyles.rubikRegular, width: 35, textAlign: 'center' },
   // Room for two four-digit totals on one line.
   basketsCell: { width: 72 },
-  standingsHead: { flex: 0, paddingVertical: 4 },
+  standingsHead: { flex: 0, paddingTop: 4, paddingBottom: 6 },
   headText: sized(VonkaTextStyles.rubikMedium, 12, VonkaColors.greyText),
   followColumn: { width: minTouchTarget },
   difference: { color: VonkaColors.greyText },

@@ -441,3 +441,45 @@ test('a match without a result shows the not-available title', async ({ page }) 
   ).toBeVisible();
   await expect(page.getByTestId('match-header-page-0')).not.toContainText('-1');
 });
+
+for (const { locale, headers } of [
+  {
+    locale: 'de-DE',
+    headers: ['Platz', 'Team', 'Siege und Niederlagen', 'Körbe', 'Korbdifferenz'],
+  },
+  {
+    locale: 'en-US',
+    headers: ['Position', 'Team', 'Wins and losses', 'Baskets', 'Basket difference'],
+  },
+]) {
+  test.describe(`the table in ${locale}`, () => {
+    test.use({ locale });
+
+    test('heads its columns for a screen reader, each header over its numbers', async ({
+      page,
+    }) => {
+      await page.goto(`/divisions/${divisionId}`);
+      await division(page).getByTestId('division-tab-standings').click();
+      const table = division(page).getByRole('table');
+      const head = table.getByRole('row').first();
+      const columns = head.getByRole('columnheader');
+      await expect(columns).toHaveCount(headers.length);
+      for (const [index, name] of headers.entries()) {
+        await expect(columns.nth(index)).toHaveAccessibleName(name);
+      }
+      await expect(head).toBeInViewport();
+      // Measured once the tab's slide has come to rest.
+      const pager = page.getByTestId('division-pager');
+      const pageWidth = (await pager.boundingBox())!.width;
+      await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBeCloseTo(pageWidth, 0);
+      // The first team's row: each header spans its cell's column.
+      const cells = table.getByTestId('division-standing-1').getByRole('cell');
+      for (const index of headers.keys()) {
+        const header = (await columns.nth(index).boundingBox())!;
+        const cell = (await cells.nth(index).boundingBox())!;
+        expect(Math.abs(header.x - cell.x)).toBeLessThan(1);
+        expect(Math.abs(header.width - cell.width)).toBeLessThan(1);
+      }
+    });
+  });
+}

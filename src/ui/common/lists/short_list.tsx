@@ -53,6 +53,8 @@ export function ShortList<T>(props: {
   keyOf: (row: T, index: number) => string;
   renderRow: (row: T) => ReactElement;
   header?: ReactElement;
+  /** First inside the list, above its rows (a table's row of column headers). */
+  headRow?: ReactElement;
   /** Below the rows, outside the list (a "show all" row). */
   footer?: ReactElement;
   /** Rows after `rows`, of one height, drawn only near the part in view. */
@@ -155,6 +157,7 @@ export function ShortList<T>(props: {
         onLayout={measure('listTop', 'y')}
         testID={props.testID && `${props.testID}-rows`}
       >
+        {props.headRow}
         {shown.map((row, index) => (
           <Fragment key={props.keyOf(row, index)}>{props.renderRow(row)}</Fragment>
         ))}

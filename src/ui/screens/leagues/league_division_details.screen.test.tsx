@@ -1,7 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { i18n as I18n } from 'i18next';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import {
+  AccessibilityInfo,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ApiException } from '@/data/api/api_client';
 import type { LeaguesOperations } from '@/data/api/leagues.api';
@@ -127,23 +135,92 @@ describe('division details screen', () => {
   it('names the column of each table cell, and reads a result with its date', async () => {
     await renderView(async () => big);
     const row = screen.getByTestId('division-standing-3');
-    // No header row: each cell says which column it is, after what it shows.
+    // Outside the web no header is read with a cell: each cell says its column, after its value.
     expect(
       within(row)
         .getAllByRole('cell')
         .map((cell) => [cell.props.children, cell.props.accessibilityLabel]),
     ).toEqual([
-      ['3.', 'Rank 3'],
+      ['3.', 'Position 3'],
       ['Hawks', 'Team Hawks'],
-      ['812:790', 'Points 812 to 790'],
       ['10:4', 'Wins and losses 10 to 4'],
-      ['22', 'Difference 22'],
+      ['812:790', 'Baskets 812 to 790'],
+      ['22', 'Basket difference 22'],
     ]);
     // Each label begins with what the tile shows, then says what the numbers are.
     expect(
       screen.getAllByLabelText('Hawks 78, Bears 65, Fri 5 Mar, final score').length,
     ).toBeGreaterThan(0);
   });
+
+  it.each([
+    [
+      'en',
+      [
+        ['Pos.', 'Position'],
+        ['Team', 'Team'],
+        ['W:L', 'Wins and losses'],
+        ['Baskets', 'Baskets'],
+        ['Diff.', 'Basket difference'],
+      ],
+    ],
+    [
+      'de',
+      [
+        ['Pl.', 'Platz'],
+        ['Team', 'Team'],
+        ['S:N', 'Siege und Niederlagen'],
+        ['Körbe', 'Körbe'],
+        ['Diff.', 'Korbdifferenz'],
+      ],
+    ],
+  ])(
+    'heads the table with its columns in %s, each title over its column',
+    async (language, want) => {
+      await setup(async () => big);
+      const shown: { i18n?: I18n } = {};
+      function LanguageProbe() {
+        shown.i18n = useTranslation().i18n;
+        return null;
+      }
+      render(
+        wrap(
+          <>
+            <LanguageProbe />
+            {screenOf()}
+          </>,
+        ),
+      );
+      await act(async () => void (await shown.i18n!.changeLanguage(language)));
+      await besidePagesDrawn();
+      try {
+        const head = screen.getByTestId('division-standings-head');
+        const headers = within(head).getAllByRole('columnheader');
+        expect(headers.map((cell) => [cell.props.children, cell.props.accessibilityLabel])).toEqual(
+          want,
+        );
+        // The head is the table's first row, above the first team's.
+        const table = screen.getByTestId('division-list-standings-rows');
+        const rowIds = within(table)
+          .getAllByTestId(/^division-standing(s-head|-\d+)$/)
+          .map((row) => row.props.testID as string);
+        expect(rowIds.slice(0, 2)).toEqual(['division-standings-head', 'division-standing-1']);
+        // Each title takes the room of the cells under it, the star's column included.
+        const room = (node: ReturnType<typeof screen.getByTestId>) => {
+          const { width, flex } = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+          return { width, flex };
+        };
+        const row = screen.getByTestId('division-standing-1');
+        let star = within(row).getByTestId('division-standing-1-follow');
+        while (star.props.role !== 'cell') star = star.parent!;
+        const cells = [...within(row).getAllByRole('cell'), star];
+        const headCells = [...headers, screen.getByTestId('division-standings-head-follow')];
+        expect(headCells.map(room)).toEqual(cells.map(room));
+      } finally {
+        await act(async () => void (await shown.i18n!.changeLanguage('en')));
+      }
+    },
+  );
 
   it('an upcoming match shows its date and time as sent, and a missing score reads as none', async () => {
     await renderView(async () =>

@@ -60,6 +60,7 @@ import {
 import {
   DivisionDetailsListTitle,
   LeagueDivisionMatchTile,
+  LeagueDivisionStandingsHead,
   LeagueDivisionStandingsTile,
   ShowAllMatchesRow,
 } from './league_division_details.tiles';
@@ -465,6 +466,7 @@ function StandingsPage(props: PageProps & { rows: readonly LeagueDivisionStandin
       keyOf={standingsKey}
       renderRow={renderStandingsRow}
       header={<DivisionDetailsListTitle title={t(divisionPageKey('standings', 'listTitle'))} />}
+      headRow={<LeagueDivisionStandingsHead withFollow />}
       firstRows={standingsPerScreen}
       role="table"
       refreshControl={refresh}

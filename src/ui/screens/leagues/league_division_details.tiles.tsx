@@ -7,7 +7,7 @@ import { sized, VonkaColors, VonkaTextStyles, VonkaTheme } from '@/config/theme'
 import type { LeagueDivisionMatch, LeagueDivisionStandings } from '@/data/models/leagues.model';
 import { Icon } from '@/ui/common/images/icon';
 import { headingProps } from '@/ui/common/layout/heading';
-import { touchTargetArea } from '@/ui/common/layout/touch_target';
+import { minTouchTarget, touchTargetArea } from '@/ui/common/layout/touch_target';
 import { FavoriteStar } from '@/ui/common/lists/favorite_star';
 import { useService } from '@/ui/common/state/use_service';
 
@@ -139,6 +139,42 @@ function TeamScoreRow(props: { name: string; score: number; marked: boolean }) {
   );
 }
 
+/** The table's columns after rank and team, in the order a row shows them. */
+const numberColumns = ['record', 'baskets', 'difference'] as const;
+
+/** The row above the table's rows that names its columns, each cell above its numbers. */
+export function LeagueDivisionStandingsHead(props: { withFollow: boolean }) {
+  const { t } = useTranslation();
+  const header = (column: string) => ({
+    role: 'columnheader' as const,
+    accessibilityLabel: t(`screens.divisionDetails.standings.columns.${column}.name`),
+    // The short title is drawn; the name above is what a screen reader says.
+    children: t(`screens.divisionDetails.standings.columns.${column}.title`),
+  });
+  return (
+    <View
+      style={[styles.standingsRow, styles.standingsHead]}
+      role="row"
+      testID="division-standings-head"
+    >
+      <Text style={[styles.rank, styles.headText]} {...header('rank')} />
+      <Text style={[styles.standingsName, styles.headText]} numberOfLines={1} {...header('name')} />
+      {numberColumns.map((column) => (
+        <Text
+          key={column}
+          style={[styles.cell, column === 'baskets' && styles.basketsCell, styles.headText]}
+          numberOfLines={1}
+          {...header(column)}
+        />
+      ))}
+      {/* The star names itself; its column keeps the room so the titles stand over the numbers. */}
+      {props.withFollow ? (
+        <View style={styles.followColumn} testID="division-standings-head-follow" />
+      ) : null}
+    </View>
+  );
+}
+
 export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandingsTile(props: {
   row: LeagueDivisionStandings;
   mark?: TeamMark;
@@ -154,8 +190,8 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
   const cell = (column: string, values: Record<string, string | number>) =>
     t(`screens.divisionDetails.standings.cells.${column}`, values);
   const marked = mark && teamMarkStyles.marked;
-  // No header row names the columns, so each cell's label does: a row of a table whose cells
-  // are read one by one. A marked team says so with its name.
+  // Each cell's label names its column too: outside the web, no screen reader reads a cell with
+  // its column's header. A marked team says so with its name.
   return (
     <Pressable
       style={({ pressed }) => [styles.standingsRow, pressed && styles.standingsRowPressed]}
@@ -178,20 +214,20 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
         {row.name}
       </Text>
       <Text
-        style={[styles.cell, styles.pointsCell]}
+        style={styles.cell}
         role="cell"
-        accessibilityLabel={cell('points', {
+        accessibilityLabel={cell('record', { wins: row.wins, losses: row.losses })}
+      >{`${row.wins}:${row.losses}`}</Text>
+      <Text
+        style={[styles.cell, styles.basketsCell]}
+        role="cell"
+        accessibilityLabel={cell('baskets', {
           scored: row.winningPoints,
           conceded: row.losingPoints,
         })}
       >
         {`${row.winningPoints}:${row.losingPoints}`}
       </Text>
-      <Text
-        style={styles.cell}
-        role="cell"
-        accessibilityLabel={cell('record', { wins: row.wins, losses: row.losses })}
-      >{`${row.wins}:${row.losses}`}</Text>
       <Text
         style={[styles.cell, styles.difference]}
         role="cell"
@@ -200,7 +236,7 @@ export const LeagueDivisionStandingsTile = memo(function LeagueDivisionStandings
         {String(row.pointDifference)}
       </Text>
       {onToggleFollow ? (
-        <View role="cell">
+        <View role="cell" style={styles.followColumn}>
           <FavoriteStar
             checked={props.following === true}
             label={t('screens.divisionDetails.actions.followTeam.accessibilityLabel', {
@@ -267,7 +303,10 @@ const styles = StyleSheet.create({
   rank: { width: 30 },
   standingsName: { flex: 1, minWidth: 0 },
   cell: { ...VonkaTextStyles.rubikRegular, width: 35, textAlign: 'center' },
-  // Room for two three-digit totals on one line.
-  pointsCell: { width: 64 },
+  // Room for two four-digit totals on one line.
+  basketsCell: { width: 72 },
+  standingsHead: { flex: 0, paddingTop: 4, paddingBottom: 6 },
+  headText: sized(VonkaTextStyles.rubikMedium, 12, VonkaColors.greyText),
+  followColumn: { width: minTouchTarget },
   difference: { color: VonkaColors.greyText },
 });

@@ -39,9 +39,9 @@ test('news list to an article: the https link opens a new tab, the mailto link g
   ).toBeVisible();
   // The first article has links of all three kinds (index 0 of the demo set).
   const first = page.getByTestId('news-list-item-0');
-  // The row names its article by title and date.
-  await expect(first).toHaveAccessibleName(/^.+, \d{2}\.\d{2}\.\d{4}$/);
-  const title = (await first.getAttribute('aria-label'))!.replace(/, [\d.]+$/, '');
+  // The row is named by what it shows: the article's title, then its date.
+  await expect(first).toHaveAccessibleName(/^.+\s*\d{2}\.\d{2}\.\d{4}$/);
+  const title = (await first.locator('[dir="auto"]').first().textContent())!;
   await first.click();
   const details = page.getByTestId('news-details-screen');
   await expect(details).toBeVisible();

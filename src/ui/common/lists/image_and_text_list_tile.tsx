@@ -22,7 +22,8 @@ export function ImageAndTextListTile(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle !== undefined ? `${props.title}, ${subtitle}` : props.title}
+      // Named by what it shows, title and date: a label of its own would have to match the
+      // visible words exactly, which the two texts side by side do not give a checker.
       onPress={props.onPress}
       testID={props.testID}
       style={({ pressed }) => [tileStyles.block, styles.tile, tileBackground(dark, pressed)]}

@@ -57,8 +57,11 @@ describe('news list', () => {
     render(wrap(<NewsListScreen />));
     await act(async () => news.answer([dated, second]));
     // The day the text states, not the one of UTC or of the device's zone.
-    expect(screen.getByText('14.12.2026')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pokalfinale, 14.12.2026' })).toBeTruthy();
+    expect(
+      within(screen.getByTestId('news-list-item-0'))
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Pokalfinale', '14.12.2026']);
     expect(
       within(screen.getByTestId('news-list-item-1'))
         .getAllByText(/./)

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { skipIntro } from './support/app';
 import { divisionId } from './support/demo_data';
 import { expect, test } from './support/fixtures';
+import { keptRequests } from './support/kept_store';
 
 // How the division shows answers that went wrong after a good one.
 
@@ -27,39 +28,8 @@ async function openDivision(page: Page): Promise<void> {
   await expect(screen(page)).toBeVisible();
 }
 
-/**
- * How many answers the device keeps, read from its store: stored and named by its index (the
- * index is written after the answer, and an answer it does not name is dropped at the next
- * start, so leaving the page between the two writes would lose it).
- */
-function keptCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const request = indexedDB.open('vonka-kept-answers');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const database = request.result;
-          if (!database.objectStoreNames.contains('answers')) return resolve(0);
-          const objects = database.transaction('answers').objectStore('answers');
-          const keys = objects.getAllKeys();
-          const index = objects.get('index');
-          keys.onerror = () => reject(keys.error);
-          index.onerror = () => reject(index.error);
-          index.onsuccess = () => {
-            const named = new Set(
-              (JSON.parse(String(index.result ?? '[]')) as { key: string }[]).map(
-                (entry) => `answer:${entry.key}`,
-              ),
-            );
-            const stored = keys.result.map(String).filter((key) => named.has(key));
-            database.close();
-            resolve(stored.length);
-          };
-        };
-      }),
-  );
-}
+/** How many answers the device keeps. */
+const keptCount = async (page: Page) => (await keptRequests(page)).length;
 
 test('a wrong-shape answer after a good one, then no connection: the good answer shows with its stamp', async ({
   page,

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { menuOption, openMenu, seedFavorites, skipIntro } from './support/app';
 import { divisionFavorite, divisionId } from './support/demo_data';
 import { expect, test } from './support/fixtures';
+import { keptRequests } from './support/kept_store';
 
 // An article of the demo data set (server/README.md).
 const article = '5f3cac1d-7f21-4e6e-9c95-eac04d915dac';
@@ -50,38 +51,6 @@ const places: readonly Place[] = [division, match, newsList, newsArticle];
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await skipIntro(page);
-}
-
-/**
- * The requests whose answers the device keeps, read from its store: stored and named by its
- * index (written after the answer; an answer it does not name is dropped at the next start).
- */
-function keptRequests(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const request = indexedDB.open('vonka-kept-answers');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const database = request.result;
-          if (!database.objectStoreNames.contains('answers')) return resolve([]);
-          const objects = database.transaction('answers').objectStore('answers');
-          const keys = objects.getAllKeys();
-          const index = objects.get('index');
-          keys.onerror = () => reject(keys.error);
-          index.onerror = () => reject(index.error);
-          index.onsuccess = () => {
-            const named = new Set(
-              (JSON.parse(String(index.result ?? '[]')) as { key: string }[]).map(
-                (entry) => `answer:${entry.key}`,
-              ),
-            );
-            database.close();
-            resolve(keys.result.map(String).filter((key) => named.has(key)));
-          };
-        };
-      }),
-  );
 }
 
 /**
